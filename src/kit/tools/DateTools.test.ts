@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DateTools } from "./DateTools";
+import { readLocalDateTime } from "./localDateTime";
+import { RelativeDateFormat } from "./RelativeDateFormat";
+
+function withZone(zone: string): void {
+  const saved = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = saved;
+    vi.useRealTimers();
+  });
+}
+
+describe("readLocalDateTime", () => {
+  withZone("Asia/Shanghai");
+
+  it.each([
+    ["2024-03-08", [2024, 2, 8, 0, 0, 0]],
+    ["2024-03-08 19", [2024, 2, 8, 19, 0, 0]],
+    ["2024-03-08 19:05", [2024, 2, 8, 19, 5, 0]],
+    ["2024-03-08T19:05:09", [2024, 2, 8, 19, 5, 9]],
+    ["2024-02-29 23:59:59", [2024, 1, 29, 23, 59, 59]],
+  ])("reads %s as local time", (text, [y = 0, mo = 0, d = 1, h = 0, mi = 0, s = 0]) => {
+    expect(readLocalDateTime(text)?.getTime()).toBe(new Date(y, mo, d, h, mi, s).getTime());
+  });
+
+  it.each([
+    "",
+    "2024-3-8",
+    "2024/03/08",
+    "2024-03-08 ",
+    "2024-03-08 19:",
+    "2024-03-08Z",
+    "2024-03-08T19:05:09Z",
+    "2024-03-08 19:05:09+08:00",
+    "2023-02-29",
+    "2024-13-01",
+    "2024-00-10",
+    "2024-03-08 24:00",
+    "2024-03-08 12:60",
+    "March 8, 2024",
+  ])("refuses %j", (text) => {
+    expect(readLocalDateTime(text)).toBeNull();
+  });
+});
+
+describe("DateTools day labels", () => {
+  withZone("Asia/Shanghai");
+
+  it.each([
+    // now, date text, DateDmWeekDateShow, DateDmShowString
+    ["2024-03-08T23:59:00", "2024-03-08", "今天 ", "今天 3-8"],
+    ["2024-03-08T10:00:00", "2024-03-08 09:00", "今天 ", "今天 3-8"],
+    ["2024-03-08T23:00:00", "2024-03-09 01:00", "明天 ", "明天 3-9"],
+    ["2024-03-08T00:01:00", "2024-03-10 23:00:00", "后天 ", "后天 3-10"],
+    ["2024-03-08T10:00:00", "2024-03-07 10:00", "周四 ", "周四 3-7"],
+    ["2024-03-08T10:00:00", "2024-03-07 23:59", "周四 ", "周四 3-7"],
+    ["2024-03-08T10:00:00", "2024-03-11", "周一 ", "周一 3-11"],
+    ["2024-03-08T10:00:00", "2024-03-17", "周日 ", "周日 3-17"],
+    ["2024-12-31T20:00:00", "2025-01-01", "明天 ", "明天 1-1"],
+  ])("now %s: %s is %j", (now, text, week, show) => {
+    vi.useFakeTimers({ now: new Date(now) });
+    expect(DateTools.DateDmWeekDateShow(text)).toBe(week);
+    expect(DateTools.DateDmShowString(text)).toBe(show);
+  });
+
+  it("gives an empty label for an unreadable text", () => {
+    expect(DateTools.DateDmWeekDateShow("soon")).toBe("");
+    expect(DateTools.DateDmShowString("2024-02-30")).toBe("");
+  });
+});
+
+describe("DateTools day lists and texts", () => {
+  const tools = DateTools.instance;
+
+  describe("in a zone with daylight saving", () => {
+    withZone("Europe/Berlin");
+
+    it("steps by calendar days across the clock change", () => {
+      expect(tools.getTimeStartTimeAndEnd(7, "2024-03-27 23:30")).toEqual([
+        "2024-03-27",
+        "2024-03-28",
+        "2024-03-29",
+        "2024-03-30",
+        "2024-03-31",
+        "2024-04-01",
+        "2024-04-02",
+        "2024-04-03",
+      ]);
+      expect(tools.getTimeStartTimeAndEnd(2, "2024-10-26 00:00")).toEqual([
+        "2024-10-26",
+        "2024-10-27",
+        "2024-10-28",
+      ]);
+    });
+
+    it("counts the day after the clock change as tomorrow", () => {
+      vi.useFakeTimers({ now: new Date(2024, 9, 26, 23, 30) });
+      expect(DateTools.DateDmWeekDateShow("2024-10-27 23:00")).toBe("明天 ");
+    });
+  });
+
+  describe("in local time", () => {
+    withZone("Asia/Shanghai");
+
+    it("gives the start day alone for count 0, nothing for an unreadable start", () => {
+      expect(tools.getTimeStartTimeAndEnd(0, "2024-03-08 19:00:00")).toEqual(["2024-03-08"]);
+      expect(tools.getTimeStartTimeAndEnd(7, "")).toEqual([]);
+    });
+
+    it("writes month-day with two digits", () => {
+      expect(tools.getFormartData(new Date(2024, 2, 8, 23, 59).getTime())).toBe("03-08");
+      expect(tools.getFormartData(new Date(2024, 10, 21).getTime())).toBe("11-21");
+    });
+
+    it.each([
+      ["2024-03-08", [2024, 2, 8]],
+      ["2024-03-08 1", [2024, 2, 8]],
+      ["2024-03-08 19", [2024, 2, 8, 19]],
+      ["2024-03-08 19:5", [2024, 2, 8, 19]],
+      ["2024-03-08 19:05", [2024, 2, 8, 19, 5]],
+      ["2024-03-08 19:05:0", [2024, 2, 8, 19, 5]],
+      ["2024-03-08 19:05:09", [2024, 2, 8, 19, 5, 9]],
+      ["2024-03-08 19:05:09.123", [2024, 2, 8, 19, 5, 9]],
+      ["2024-03-08T19:05:09", [2024, 2, 8, 19, 5, 9]],
+    ])(
+      "getTimeStap of %j uses the fields the text reaches",
+      (text, [y = 0, mo = 0, d = 1, h = 0, mi = 0, sec = 0]) => {
+        vi.spyOn(console, "log").mockImplementation(() => {});
+        expect(tools.getTimeStap(text)).toBe(new Date(y, mo, d, h, mi, sec).getTime());
+      },
+    );
+
+    it.each(["", "2024-03", "2024-3-8 19:00", "tomorrow at 7"])(
+      "getTimeStap of %j is null",
+      (text) => {
+        expect(tools.getTimeStap(text)).toBeNull();
+      },
+    );
+
+    it("names every weekday", () => {
+      const names = [4, 5, 6, 7, 8, 9, 10].map((day) => DateTools.getWeek(new Date(2024, 2, day)));
+      expect(names).toEqual(["周一", "周二", "周三", "周四", "周五", "周六", "周日"]);
+    });
+  });
+});
+
+describe("RelativeDateFormat", () => {
+  const now = new Date("2024-03-08T12:00:00Z").getTime();
+  const S = 1000;
+  const M = 60 * S;
+  const H = 60 * M;
+  const D = 24 * H;
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [-5 * M, "1秒前"],
+    [0, "1秒前"],
+    [500, "1秒前"],
+    [59_999, "59秒前"],
+    [M, "1分钟前"],
+    [45 * M - 1, "44分钟前"],
+    [45 * M, "1小时前"],
+    [50 * M, "1小时前"],
+    [D - 1, "23小时前"],
+    [D, "昨天"],
+    [47 * H, "昨天"],
+    [2 * D, "2天前"],
+    [29.9 * D, "29天前"],
+    [30 * D - 1, "29天前"],
+    [30 * D, "1月前"],
+    [65 * D, "2月前"],
+    [800 * D, "26月前"],
+  ])("%d ms ago is %s", (delta, text) => {
+    vi.useFakeTimers({ now });
+    expect(RelativeDateFormat.format(new Date(now - delta))).toBe(text);
+  });
+});
