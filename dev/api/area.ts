@@ -1,0 +1,76 @@
+// What an endpoint file declares: an area of the API with its own seeded state.
+import type { DevUser } from "../users";
+
+export type HttpMethod = "GET" | "POST" | "DELETE";
+
+export interface ApiRequest {
+  method: HttpMethod;
+  /** Path below the API prefix, e.g. "/api/dm/users". */
+  path: string;
+  query: Record<string, string>;
+  /** Header names in lower case, as the server receives them. */
+  headers: Record<string, string>;
+  /** The JSON body, or undefined when there is none. */
+  body: unknown;
+  /** The seeded user of the request's bearer token. */
+  user: DevUser | null;
+}
+
+/** The server's response envelope; code 1000 is success. */
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export const SUCCESS = 1000;
+
+export function ok(data: unknown = null, msg = "success"): Envelope {
+  return { code: SUCCESS, msg, data };
+}
+
+export function fail(code: number, msg: string): Envelope {
+  return { code, msg, data: null };
+}
+
+export interface Endpoint<S> {
+  method: HttpMethod;
+  path: string;
+  handle: (req: ApiRequest, state: S) => Envelope | Promise<Envelope>;
+}
+
+export interface ApiArea<S> {
+  name: string;
+  /** Fresh seed data; called at start and on every reset. */
+  seed: () => S;
+  endpoints: readonly Endpoint<S>[];
+}
+
+export interface BoundEndpoint {
+  area: string;
+  method: HttpMethod;
+  path: string;
+  handle: (req: ApiRequest) => Envelope | Promise<Envelope>;
+}
+
+/** An area with its state type hidden, so areas of different states share one list. */
+export interface RegisteredArea {
+  name: string;
+  /** Seeds the state and returns the endpoints bound to it. */
+  start: () => BoundEndpoint[];
+}
+
+export function defineArea<S>(area: ApiArea<S>): RegisteredArea {
+  return {
+    name: area.name,
+    start() {
+      const state = area.seed();
+      return area.endpoints.map((e) => ({
+        area: area.name,
+        method: e.method,
+        path: e.path,
+        handle: (req: ApiRequest) => e.handle(req, state),
+      }));
+    },
+  };
+}

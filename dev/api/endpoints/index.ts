@@ -1,0 +1,5 @@
+// Every area of the development API: add a file next to this one and one line here.
+import type { RegisteredArea } from "../area";
+import { devArea } from "./dev";
+
+export const areas: readonly RegisteredArea[] = [devArea];

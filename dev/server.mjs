@@ -1,0 +1,44 @@
+// `npm start`: the module (Vite dev server of the repo root), the development API under
+// API_PREFIX and the development host page at /dev/host.html, all on 127.0.0.1.
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { createServer } from "vite";
+
+export const API_PREFIX = "/eapi";
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+/** The development API as a Vite plugin; its TypeScript is loaded through Vite. */
+function devApiPlugin() {
+  return {
+    name: "dev-api",
+    configureServer(server) {
+      server.middlewares.use(API_PREFIX, (req, res, next) => {
+        server
+          .ssrLoadModule("/dev/api/middleware.ts")
+          .then((m) => m.handleApiRequest(req, res))
+          .catch(next);
+      });
+    },
+  };
+}
+
+/** Starts the server; port 0 picks a free one. Resolves with the server and its origin. */
+export async function startDevServer({ port = 5173, quiet = false } = {}) {
+  const server = await createServer({
+    root,
+    configFile: `${root}vite.config.ts`,
+    logLevel: quiet ? "warn" : "info",
+    plugins: [devApiPlugin()],
+    server: { host: "127.0.0.1", port, strictPort: true },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("dev server has no TCP address");
+  return { server, origin: `http://127.0.0.1:${address.port}` };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const { origin } = await startDevServer({ port: Number(process.env.PORT ?? 5173) });
+  console.log(`module:           ${origin}/`);
+  console.log(`development host: ${origin}/dev/host.html`);
+  console.log(`development API:  ${origin}${API_PREFIX}`);
+}
