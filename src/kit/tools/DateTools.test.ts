@@ -9,7 +9,8 @@ function withZone(zone: string): void {
     process.env.TZ = zone;
   });
   afterEach(() => {
-    process.env.TZ = saved;
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
     vi.useRealTimers();
   });
 }
