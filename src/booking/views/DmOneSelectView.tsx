@@ -1,0 +1,57 @@
+import { type ReactElement, useState } from "react";
+
+export interface DmOneSelectViewProps {
+  selectList?: readonly string[];
+  selectIndex: number;
+  onSelect: (index: number) => void;
+}
+
+const PICKED = "img/2.0x/dm_select_icon_nomal.png";
+const UNPICKED = "img/2.0x/dm_select_icon_no.png";
+
+/** A row of mutually exclusive options; a tap shows the pick at once and then tells the owner. */
+export function DmOneSelectView({
+  selectList = [],
+  selectIndex,
+  onSelect,
+}: DmOneSelectViewProps): ReactElement {
+  // A tap overrides the owner's index until the owner hands in a different one.
+  const [state, setState] = useState({ from: selectIndex, picked: selectIndex });
+  let picked = state.picked;
+  if (state.from !== selectIndex) {
+    picked = selectIndex;
+    setState({ from: selectIndex, picked });
+  }
+  const gap = selectList.length <= 2 ? 20 : 15;
+
+  const getSelectList = (): ReactElement[] =>
+    selectList.map((text, position) => {
+      // Equal texts share the first one's index.
+      const index = selectList.indexOf(text);
+      return (
+        <button
+          type="button"
+          // biome-ignore lint/suspicious/noArrayIndexKey: the options are a fixed row and texts may repeat
+          key={position}
+          onClick={() => {
+            setState({ from: selectIndex, picked: index });
+            onSelect(index);
+          }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            padding: 0,
+            border: "none",
+            background: "none",
+            marginRight: position < selectList.length - 1 ? gap : 0,
+            cursor: "pointer",
+          }}
+        >
+          <img src={index === picked ? PICKED : UNPICKED} alt="" width={12} height={12} />
+          <span style={{ marginLeft: 4, fontSize: 14, color: "#BCC0C5" }}>{text}</span>
+        </button>
+      );
+    });
+
+  return <div style={{ display: "flex", alignItems: "center" }}>{getSelectList()}</div>;
+}

@@ -1,0 +1,59 @@
+import type { ReactElement } from "react";
+import { GlobalColor } from "../../kit/tools/GlobalColor";
+
+export interface ScriptTagProps {
+  text: string;
+  bgColor: string;
+  textColor: string;
+}
+
+const DIFFICULTY_LABELS: ReadonlyMap<string, string> = new Map([
+  ["1", "简单"],
+  ["2", "中等"],
+  ["3", "困难"],
+  ["4", "史诗"],
+]);
+
+/** One small label under a script's name; callers lay tags out in a wrapping row. */
+export function ScriptTag({ text, bgColor, textColor }: ScriptTagProps): ReactElement {
+  return (
+    <span
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        boxSizing: "border-box",
+        height: 18,
+        marginRight: 4,
+        padding: "2px 6px",
+        borderRadius: 1.75,
+        background: bgColor,
+        color: textColor,
+        fontSize: 10,
+        lineHeight: "14px",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/**
+ * The tags of one script: role count, subject (when given) and difficulty label. The alert look
+ * is for the white join dialog, the normal look for the dark lists.
+ */
+ScriptTag.setUpTagsView = function setUpTagsView(
+  roleNum: number | null | undefined,
+  subject: string | null | undefined,
+  difficulty: string | null | undefined,
+  { isAlert = false }: { isAlert?: boolean } = {},
+): ReactElement[] {
+  const bgColor = isAlert ? "#8BB5FF" : GlobalColor.hexString("#FFFFFF", 0.1);
+  const textColor = isAlert ? "#FFFFFF" : "#BCC0C5";
+  const tags: [key: string, text: string][] = [["role", `${roleNum ?? "null"}人`]];
+  if (subject) tags.push(["subject", subject]);
+  tags.push(["difficulty", DIFFICULTY_LABELS.get(difficulty ?? "") ?? "入门"]);
+  return tags.map(([key, text]) => (
+    <ScriptTag key={key} text={text} bgColor={bgColor} textColor={textColor} />
+  ));
+};
