@@ -1,0 +1,81 @@
+import { type CSSProperties, type ReactNode, useMemo, useSyncExternalStore } from "react";
+import { type BuildContext, BuildContextValue } from "./buildContext";
+import type { Navigator, RouteEntry } from "./navigator";
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+const barrier: CSSProperties = { ...fill, zIndex: -1, border: "none", padding: 0, margin: 0 };
+
+/**
+ * Draws the stack, bottom first, each route filling the view. Routes beneath an opaque page
+ * stay mounted (state and scroll kept) but hidden; popups and dialogs draw over the route below.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const layers = useSyncExternalStore(navigator.subscribe, () => navigator.layers);
+  let firstVisible = 0;
+  layers.forEach((entry, index) => {
+    if (entry.coversBeneath) firstVisible = index;
+  });
+  return (
+    <div style={{ ...fill, overflow: "hidden" }}>
+      {layers.map((entry, index) => (
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          hidden={index < firstVisible}
+          leaving={entry.phase === "leaving"}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  navigator: Navigator;
+  hidden: boolean;
+  leaving: boolean;
+}
+
+function RouteLayer({ entry, navigator, hidden, leaving }: LayerProps): ReactNode {
+  const animation = useSyncExternalStore(entry.subscribeAnimation, () => entry.animation);
+  const context = useMemo<BuildContext>(() => ({ navigator, route: entry }), [navigator, entry]);
+  const { spec } = entry;
+  // A leaving route takes no more taps: a second tap lands on the route beneath it only
+  // once the first has finished closing.
+  const inert = hidden || leaving;
+  const content = (
+    <BuildContextValue.Provider value={context}>{spec.build(animation)}</BuildContextValue.Provider>
+  );
+  if (spec.kind === "page") {
+    return (
+      <div
+        data-route={spec.name ?? "page"}
+        style={{ ...fill, overflow: "auto", visibility: hidden ? "hidden" : undefined }}
+        inert={inert}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-route={spec.name ?? spec.kind}
+      style={{ ...fill, isolation: "isolate" }}
+      inert={inert}
+    >
+      {/* under every child of the layer, so a tap reaches it only outside the content */}
+      <button
+        type="button"
+        tabIndex={-1}
+        aria-label="barrier"
+        data-barrier=""
+        style={{ ...barrier, background: spec.barrierColor ?? "transparent", opacity: animation }}
+        onClick={() => {
+          if (spec.barrierDismissible) navigator.removeRoute(entry);
+        }}
+      />
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { createContext, useContext } from "react";
+import type { Navigator, RouteHandle } from "./navigator";
+
+/** Where a view sits: the navigator that holds it and its route on that navigator. */
+export interface BuildContext {
+  readonly navigator: Navigator;
+  readonly route: RouteHandle;
+}
+
+export const BuildContextValue = createContext<BuildContext | null>(null);
+
+export function useBuildContext(): BuildContext {
+  const context = useContext(BuildContextValue);
+  if (!context) throw new Error("useBuildContext: the view is not inside a NavigatorView");
+  return context;
+}

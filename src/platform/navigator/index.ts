@@ -1,0 +1,10 @@
+export { type BuildContext, useBuildContext } from "./buildContext";
+export { NavigatorView } from "./NavigatorView";
+export {
+  Navigator,
+  type NavigatorOptions,
+  type RouteHandle,
+  type RouteKind,
+  type RouteSpec,
+} from "./navigator";
+export { type RouteAware, RouteObserver } from "./routeObserver";

@@ -1,0 +1,197 @@
+// One route stack: pages, transparent popups and modal dialogs. The logical stack (`routes`)
+// changes at once on push and pop; a popped route keeps being drawn while its animation runs
+// backwards, but it no longer counts for `canPop`, `isCurrent` or a second pop.
+import type { ReactNode } from "react";
+import { animateValue } from "./animation";
+import type { RouteObserver } from "./routeObserver";
+
+export type RouteKind = "page" | "popup" | "dialog";
+
+export interface RouteSpec {
+  kind: RouteKind;
+  name?: string;
+  /** `animation`: the route's transition value from 0 to 1. */
+  build: (animation: number) => ReactNode;
+  /** ms; pages default to 0 */
+  transitionDuration?: number;
+  /** popup and dialog only: drawn under the content, faded in with the animation */
+  barrierColor?: string;
+  /** popup and dialog only: a tap on the barrier closes the route */
+  barrierDismissible?: boolean;
+}
+
+export interface RouteHandle {
+  readonly id: number;
+  readonly spec: RouteSpec;
+  /** the topmost route of its navigator */
+  readonly isCurrent: boolean;
+  /** still on its navigator's stack (false from the moment it is popped) */
+  readonly isActive: boolean;
+}
+
+type Phase = "entering" | "shown" | "leaving";
+
+let nextRouteId = 1;
+
+/** A route as the navigator draws it. */
+export class RouteEntry implements RouteHandle {
+  readonly id = nextRouteId++;
+  private value = 0;
+  private stage: Phase = "entering";
+  private readonly listeners = new Set<() => void>();
+  private stopAnimation: () => void = () => {};
+
+  constructor(
+    private readonly navigator: Navigator,
+    readonly spec: RouteSpec,
+    readonly settle: (result: unknown) => void,
+  ) {}
+
+  get isCurrent(): boolean {
+    return this.navigator.routes.at(-1) === this;
+  }
+
+  get isActive(): boolean {
+    return this.navigator.routes.includes(this);
+  }
+
+  get animation(): number {
+    return this.value;
+  }
+
+  get phase(): Phase {
+    return this.stage;
+  }
+
+  /** An opaque page that has finished entering hides everything beneath it. */
+  get coversBeneath(): boolean {
+    return this.spec.kind === "page" && this.stage === "shown";
+  }
+
+  subscribeAnimation = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  markShown(): void {
+    if (this.stage === "entering") this.stage = "shown";
+  }
+
+  /** Runs the animation to `target` over the part of the duration that distance needs. */
+  run(phase: Phase, target: number, onDone: () => void): void {
+    this.stopAnimation();
+    this.stage = phase;
+    const duration = (this.spec.transitionDuration ?? 0) * Math.abs(target - this.value);
+    this.stopAnimation = animateValue(
+      this.value,
+      target,
+      duration,
+      (value) => {
+        this.value = value;
+        for (const listener of this.listeners) listener();
+      },
+      onDone,
+    );
+  }
+}
+
+export interface NavigatorOptions {
+  observers?: RouteObserver[];
+  /** Asks the host to close the container page this navigator belongs to. */
+  closeContainer?: (result: Record<string, unknown>) => void;
+}
+
+export class Navigator {
+  private stack: RouteEntry[] = [];
+  private drawn: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: readonly RouteObserver[];
+  private readonly closeContainerHandler: ((result: Record<string, unknown>) => void) | null;
+
+  constructor(opts: NavigatorOptions = {}) {
+    this.observers = opts.observers ?? [];
+    this.closeContainerHandler = opts.closeContainer ?? null;
+  }
+
+  get routes(): readonly RouteHandle[] {
+    return this.stack;
+  }
+
+  /** Every route being drawn, bottom first, popped routes that are still animating included. */
+  get layers(): readonly RouteEntry[] {
+    return this.drawn;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Resolves with the value the route is popped with (undefined when popped without one). */
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = new RouteEntry(this, spec, (result) => resolve(result as T | undefined));
+      const previous = this.stack.at(-1) ?? null;
+      this.stack = [...this.stack, entry];
+      this.setDrawn([...this.drawn, entry]);
+      for (const observer of this.observers) observer.didPush(entry, previous);
+      entry.run("entering", 1, () => {
+        entry.markShown();
+        this.changed();
+      });
+    });
+  }
+
+  pop(result?: unknown): void {
+    const top = this.stack.at(-1);
+    if (top) this.removeRoute(top, result);
+  }
+
+  /**
+   * Removes that route only, once: false when it is already gone. The last route stays: the
+   * module never shows an empty stack (closing the whole page is `closeContainer`).
+   */
+  removeRoute(route: RouteHandle, result?: unknown): boolean {
+    const entry = this.stack.find((candidate) => candidate === route);
+    if (!entry) return false;
+    if (this.stack.length === 1) {
+      console.warn(`navigator: the last route (${entry.spec.name ?? entry.spec.kind}) stays`);
+      return false;
+    }
+    const wasTop = entry === this.stack.at(-1);
+    this.stack = this.stack.filter((candidate) => candidate !== entry);
+    entry.settle(result);
+    if (!wasTop) {
+      for (const observer of this.observers) observer.didRemove(entry);
+      this.setDrawn(this.drawn.filter((candidate) => candidate !== entry));
+      return true;
+    }
+    const uncovered = this.stack.at(-1) ?? null;
+    for (const observer of this.observers) observer.didPop(entry, uncovered);
+    entry.run("leaving", 0, () => {
+      this.setDrawn(this.drawn.filter((candidate) => candidate !== entry));
+    });
+    this.changed();
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  closeContainer(result: Record<string, unknown> = {}): void {
+    if (this.closeContainerHandler) this.closeContainerHandler(result);
+    else console.log("navigator: no page container to close", result);
+  }
+
+  private setDrawn(next: readonly RouteEntry[]): void {
+    this.drawn = next;
+    this.changed();
+  }
+
+  private changed(): void {
+    // A fresh array tells the view (useSyncExternalStore) that something changed.
+    this.drawn = [...this.drawn];
+    for (const listener of this.listeners) listener();
+  }
+}
