@@ -19,6 +19,11 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function WhereAmI() {
+  const { route } = useBuildContext();
+  return <p>route {route.id}</p>;
+}
+
 function layerOf(text: string): HTMLElement {
   const layer = screen.getByText(text).closest<HTMLElement>("[data-route]");
   if (!layer) throw new Error(`no route layer around ${text}`);
@@ -155,10 +160,6 @@ describe("NavigatorView", () => {
 
   it("gives every route's views their own navigator and route", () => {
     const navigator = new Navigator();
-    function WhereAmI() {
-      const { route } = useBuildContext();
-      return <p>route {route.id}</p>;
-    }
     void navigator.push({ kind: "page", build: () => <WhereAmI /> });
     render(<NavigatorView navigator={navigator} />);
     expect(screen.getByText(`route ${navigator.routes[0]?.id}`)).toBeTruthy();
