@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type BuildContext, Navigator, NavigatorView } from "../navigator";
+import { DialogHost, type DialogSettings, useDialogClose } from "./dialogHost";
+
+function CloseButton() {
+  const close = useDialogClose();
+  return (
+    <button type="button" onClick={close}>
+      close
+    </button>
+  );
+}
+
+function start(...pages: string[]): { ctx: BuildContext; navigator: Navigator } {
+  const navigator = new Navigator();
+  for (const name of pages) void navigator.push({ kind: "page", name, build: () => <p>{name}</p> });
+  const route = navigator.routes.at(-1);
+  if (!route) throw new Error("a page expected");
+  render(<NavigatorView navigator={navigator} />);
+  return { ctx: { navigator, route }, navigator };
+}
+
+function show(ctx: BuildContext, settings: Partial<DialogSettings>): Promise<void> {
+  let shown: Promise<void> = Promise.resolve();
+  act(() => {
+    shown = DialogHost.show(ctx, {
+      width: 300,
+      duration: 0,
+      widgets: [<CloseButton key="c" />],
+      ...settings,
+    });
+  });
+  return shown;
+}
+
+function box(): HTMLElement {
+  const element = document.querySelector<HTMLElement>("[data-dialog-box]");
+  if (!element) throw new Error("no dialog box");
+  return element;
+}
+
+function barrier(): HTMLElement {
+  const element = box().closest("[data-route]")?.querySelector<HTMLElement>("[data-barrier]");
+  if (!element) throw new Error("no barrier");
+  return element;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("DialogHost", () => {
+  it("draws the box with the given settings over a dimmed page, and with the defaults", () => {
+    const { ctx } = start("home");
+    void show(ctx, {
+      width: 320,
+      height: 200,
+      radius: 8,
+      color: "#343947",
+      barrierColor: "#000000b2",
+    });
+    expect(box().style.cssText).toContain("width: 320px; height: 200px; border-radius: 8px;");
+    expect(box().style.background).toBe("rgb(52, 57, 71)");
+    expect(barrier().style.background).toBe("rgba(0, 0, 0, 0.698)");
+    act(() => fireEvent.click(screen.getByText("close")));
+
+    void show(ctx, {});
+    expect(box().style.borderRadius).toBe("0px");
+    expect(box().style.background).toBe("rgb(255, 255, 255)");
+    expect(barrier().style.background).toBe("rgba(0, 0, 0, 0.3)");
+    expect(screen.getByText("home").closest<HTMLElement>("[data-route]")?.style.visibility).toBe(
+      "",
+    );
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])("with clickBgDismiss %s a barrier tap closes it: %s", async (clickBgDismiss, closes) => {
+    const { ctx } = start("home");
+    const closed = vi.fn();
+    void show(ctx, { clickBgDismiss }).then(closed);
+    await act(async () => fireEvent.click(barrier()));
+    expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(document.querySelector("[data-dialog-box]") === null).toBe(closes);
+  });
+
+  it("closes only its own dialog, however often its button is tapped", async () => {
+    const { ctx, navigator } = start("list", "detail");
+    const shown = show(ctx, {});
+    const button = screen.getByText("close");
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await shown;
+    expect(navigator.routes.map((r) => r.spec.name)).toEqual(["list", "detail"]);
+  });
+
+  it("wraps the box in the transition builder with the route's animation over 250 ms", () => {
+    vi.useFakeTimers();
+    const { ctx } = start("home");
+    const seen: number[] = [];
+    void show(ctx, {
+      duration: undefined,
+      transitionBuilder: (content, animation) => {
+        seen.push(animation);
+        return <div style={{ transform: `scale(${animation})` }}>{content}</div>;
+      },
+    });
+    act(() => vi.advanceTimersByTime(120));
+    expect(seen.at(-1)).toBeGreaterThan(0.3);
+    expect(seen.at(-1)).toBeLessThan(0.7);
+    act(() => vi.advanceTimersByTime(200));
+    expect(seen[0]).toBe(0);
+    expect(seen.at(-1)).toBe(1);
+    expect(box().parentElement?.style.transform).toBe("scale(1)");
+  });
+});
