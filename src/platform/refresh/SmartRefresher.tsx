@@ -1,0 +1,163 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { RefreshController } from "./RefreshController";
+import type { LoadFooter, RefreshHeader, RefreshStatus } from "./types";
+import { type PullKind, usePullGesture } from "./usePullGesture";
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  header: RefreshHeader;
+  footer: LoadFooter;
+  /** Start a refresh; apply its answer only while `controller.isLatestLoad(token)`. */
+  onRefresh?: (token: number) => void;
+  /** Start loading the next page; same token rule. */
+  onLoading?: (token: number) => void;
+  /** style of the scrolling box, which fills its parent's height by default */
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** Finger travel is halved while pulling the header down. */
+const PULL_RESISTANCE = 0.5;
+/** Finger travel up at the list's end that makes the footer ready to load. */
+const LOAD_TRIGGER = 40;
+const CLOSE_MS = 200;
+
+/** A scrolling list with a pull-down header and a load-more footer, driven by its controller. */
+export function SmartRefresher({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  header,
+  footer,
+  onRefresh,
+  onLoading,
+  style,
+  children,
+}: SmartRefresherProps) {
+  const { headerStatus, footerStatus } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState<number | null>(null);
+
+  const callbacks = useRef({ onRefresh, onLoading });
+  useEffect(() => {
+    callbacks.current = { onRefresh, onLoading };
+  });
+  useEffect(
+    () =>
+      controller.attach({
+        onRefresh: (token) => callbacks.current.onRefresh?.(token),
+        onLoading: (token) => callbacks.current.onLoading?.(token),
+        completeDuration: header.completeDuration,
+      }),
+    [controller, header.completeDuration],
+  );
+
+  usePullGesture(scrollRef, {
+    canPull(kind: PullKind) {
+      const box = scrollRef.current;
+      if (box === null) return false;
+      if (kind === "down") {
+        return enablePullDown && box.scrollTop <= 0 && controller.headerStatus === "idle";
+      }
+      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      const footerReady =
+        controller.footerStatus === "idle" || controller.footerStatus === "failed";
+      return enablePullUp && atEnd && footerReady;
+    },
+    onPull(kind, distance) {
+      if (kind === "down") {
+        const offset = distance * PULL_RESISTANCE;
+        setDrag(offset);
+        controller.pullDown(offset >= header.height);
+      } else {
+        controller.pullUp(distance >= LOAD_TRIGGER);
+      }
+    },
+    onRelease(kind) {
+      if (kind === "down") {
+        setDrag(null);
+        controller.releasePullDown();
+      } else {
+        controller.releasePullUp();
+      }
+    },
+  });
+
+  const onScroll = () => {
+    const box = scrollRef.current;
+    if (box === null || !enablePullUp) return;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - footer.height) {
+      controller.footerShown();
+    }
+  };
+
+  // While the header slides shut after an outcome it keeps showing that outcome.
+  const [closingAs, setClosingAs] = useState<RefreshStatus | null>(null);
+  const [seenStatus, setSeenStatus] = useState(headerStatus);
+  if (seenStatus !== headerStatus) {
+    setSeenStatus(headerStatus);
+    const outcome = seenStatus === "completed" || seenStatus === "failed";
+    setClosingAs(headerStatus === "idle" && outcome ? seenStatus : null);
+  }
+  useEffect(() => {
+    if (closingAs === null) return;
+    const timer = setTimeout(() => setClosingAs(null), CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [closingAs]);
+  const shownHeader = drag === null ? (closingAs ?? headerStatus) : headerStatus;
+
+  const open =
+    headerStatus === "refreshing" || headerStatus === "completed" || headerStatus === "failed";
+  const offset = drag ?? (open ? header.height : 0);
+
+  return (
+    <div
+      ref={scrollRef}
+      data-refresh-list=""
+      onScroll={onScroll}
+      style={{ height: "100%", overflowY: "auto", position: "relative", ...style }}
+    >
+      <div
+        style={{
+          position: "relative",
+          transform: `translateY(${offset}px)`,
+          transition: drag === null ? `transform ${CLOSE_MS}ms ease-out` : "none",
+        }}
+      >
+        {enablePullDown && (
+          <div
+            data-refresh-header={shownHeader}
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: -header.height,
+              height: header.height,
+              overflow: "hidden",
+            }}
+          >
+            {header.build(shownHeader)}
+          </div>
+        )}
+        {children}
+        {enablePullUp && (
+          <div data-refresh-footer={footerStatus} style={{ height: footer.height }}>
+            {footer.build(footerStatus)}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
