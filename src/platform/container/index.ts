@@ -1,0 +1,13 @@
+export { ContainerView } from "./ContainerView";
+export {
+  type ContainerPage,
+  PageContainer,
+  type RouteFactory,
+  type RouteSettings,
+} from "./pageContainer";
+export { defaultRouteName } from "./singlePage";
+export {
+  addGlobalPageVisibilityObserver,
+  type ContainerEvent,
+  type PageVisibilityObserver,
+} from "./visibility";
