@@ -1,21 +1,18 @@
 // `npm start`: the module (Vite dev server of the repo root), the development API under
-// API_PREFIX and the development host page at /dev/host.html, all on 127.0.0.1.
+// "/eapi" and the development host page at /dev/host.html, all on 127.0.0.1.
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { createServer } from "vite";
 
-export const API_PREFIX = "/eapi";
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-/** The development API as a Vite plugin; its TypeScript is loaded through Vite. */
+/** The development API as a Vite plugin; its TypeScript is loaded through Vite, once. */
 function devApiPlugin() {
   return {
     name: "dev-api",
-    configureServer(server) {
+    async configureServer(server) {
+      const { API_PREFIX, handleApiRequest } = await server.ssrLoadModule("/dev/api/middleware.ts");
       server.middlewares.use(API_PREFIX, (req, res, next) => {
-        server
-          .ssrLoadModule("/dev/api/middleware.ts")
-          .then((m) => m.handleApiRequest(req, res))
-          .catch(next);
+        handleApiRequest(req, res).catch(next);
       });
     },
   };
@@ -40,5 +37,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const { origin } = await startDevServer({ port: Number(process.env.PORT ?? 5173) });
   console.log(`module:           ${origin}/`);
   console.log(`development host: ${origin}/dev/host.html`);
-  console.log(`development API:  ${origin}${API_PREFIX}`);
+  console.log(`development API:  ${origin}/eapi`);
 }

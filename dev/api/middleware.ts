@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { DevApi } from "./devApi";
 import { areas } from "./endpoints";
 
+export { API_PREFIX } from "./prefix";
+
 const api = new DevApi(areas);
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -1,0 +1,144 @@
+// The development host: plays the native app around the module in a phone-sized frame.
+import { useEffect, useMemo, useRef, useState } from "react";
+import { masterChannelName } from "../../src/kit/bridge/masterChannel";
+import { CONTAINER_CHANNEL } from "../../src/platform/channel/message";
+import { devUsers } from "../users";
+import { AnswerPanel } from "./AnswerPanel";
+import { ApiPanel } from "./ApiPanel";
+import { answerCall, defaultAnswers } from "./answers";
+import { HostBridge, type LoggedCall, type NativeCall } from "./hostBridge";
+import { NativeLog } from "./NativeLog";
+import { type ContainerPage, PhoneFrame, type Toast } from "./PhoneFrame";
+import { androidSrc, IOS_SRC, openPageArgs, type RouteStart } from "./routeArgs";
+import { SendCallForm } from "./SendCallForm";
+import { type StartForm, StartPanel } from "./StartPanel";
+
+const TOAST_MS = 2000;
+const CHANNELS = [masterChannelName(import.meta.env.VITE_MASTER_CHANNEL), CONTAINER_CHANNEL];
+
+declare global {
+  interface Window {
+    /** Read by the browser tests. */
+    devHost?: { calls: () => readonly LoggedCall[] };
+  }
+}
+
+function routeStart(form: StartForm): RouteStart {
+  const user = devUsers.find((u) => u.userId === form.userId) ?? devUsers[0];
+  if (!user) throw new Error("no seeded users");
+  return {
+    style: form.style,
+    route: form.route,
+    user,
+    otherParam: form.otherParam === "" ? null : form.otherParam,
+    baseUrl: form.baseUrl,
+    origin: window.location.origin,
+  };
+}
+
+export function HostApp() {
+  const [form, setForm] = useState<StartForm>({
+    style: "android",
+    route: "devKit",
+    userId: devUsers[0]?.userId ?? 0,
+    otherParam: "",
+    baseUrl: `${window.location.origin}/eapi`,
+  });
+  const [session, setSession] = useState<{ id: number; src: string; style: string } | null>(null);
+  const [answers, setAnswers] = useState(defaultAnswers);
+  const [calls, setCalls] = useState<LoggedCall[]>([]);
+  const [toasts, setToasts] = useState<Toast[]>([]);
+  const [pages, setPages] = useState<ContainerPage[]>([]);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const answersRef = useRef(answers);
+  answersRef.current = answers;
+  const callsRef = useRef<LoggedCall[]>([]);
+  const counter = useRef(0);
+
+  const bridge = useMemo(() => {
+    const react = (call: NativeCall) => {
+      if (call.method === "flutterShowToast") {
+        const id = ++counter.current;
+        setToasts((t) => [...t, { id, text: String(call.args?.["toast"] ?? "") }]);
+        setTimeout(() => setToasts((t) => t.filter((x) => x.id !== id)), TOAST_MS);
+      }
+      if (call.channel === CONTAINER_CHANNEL && call.method === "closePage") {
+        setPages((p) => p.filter((x) => x.uniqueId !== call.args?.["uniqueId"]));
+      }
+    };
+    return new HostBridge({
+      moduleWindow: () => frameRef.current?.contentWindow ?? null,
+      origin: window.location.origin,
+      answer: (call) => {
+        react(call);
+        return answerCall(call, answersRef.current);
+      },
+      onLog: (entry) => {
+        const list = callsRef.current;
+        const at = list.findIndex((c) => c.seq === entry.seq);
+        callsRef.current = at < 0 ? [...list, entry] : list.map((c, i) => (i === at ? entry : c));
+        setCalls(callsRef.current);
+      },
+    });
+  }, []);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => bridge.handleMessage(event);
+    window.addEventListener("message", listener);
+    window.devHost = { calls: () => callsRef.current };
+    return () => window.removeEventListener("message", listener);
+  }, [bridge]);
+
+  const clearCalls = () => {
+    callsRef.current = [];
+    setCalls([]);
+  };
+
+  const openPage = (start: RouteStart) => {
+    const uniqueId = `p${++counter.current}`;
+    setPages((p) => [...p, { uniqueId, name: start.route }]);
+    bridge.call(CONTAINER_CHANNEL, "openPage", openPageArgs(start, uniqueId)).catch(() => {
+      // The module was restarted before it answered; the log keeps the call.
+    });
+  };
+
+  const startModule = () => {
+    const start = routeStart(form);
+    bridge.restart();
+    clearCalls();
+    setPages([]);
+    const id = ++counter.current;
+    if (start.style === "android") {
+      setSession({ id, src: androidSrc(start), style: start.style });
+    } else {
+      setSession({ id, src: IOS_SRC, style: start.style });
+      openPage(start);
+    }
+  };
+
+  const ios = session?.style === "ios";
+  return (
+    <div className="host">
+      <div className="column">
+        <StartPanel
+          form={form}
+          onChange={setForm}
+          onStart={startModule}
+          onOpenPage={ios && form.style === "ios" ? () => openPage(routeStart(form)) : null}
+        />
+        <AnswerPanel answers={answers} onChange={setAnswers} />
+        <SendCallForm channels={CHANNELS} send={(c, m, a) => bridge.call(c, m, a)} />
+      </div>
+      <PhoneFrame
+        frameRef={frameRef}
+        session={session}
+        toasts={toasts}
+        pages={ios ? pages : null}
+      />
+      <div className="column wide">
+        <NativeLog calls={calls} onClear={clearCalls} />
+        <ApiPanel />
+      </div>
+    </div>
+  );
+}

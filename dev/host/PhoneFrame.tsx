@@ -1,0 +1,52 @@
+// The phone: the module's WebView, the host's toasts over it and, iOS style, its container pages.
+import type { Ref } from "react";
+
+export interface Toast {
+  id: number;
+  text: string;
+}
+
+export interface ContainerPage {
+  uniqueId: string;
+  name: string;
+}
+
+interface Props {
+  frameRef: Ref<HTMLIFrameElement>;
+  session: { id: number; src: string } | null;
+  toasts: readonly Toast[];
+  pages: readonly ContainerPage[] | null;
+}
+
+export function PhoneFrame({ frameRef, session, toasts, pages }: Props) {
+  return (
+    <div className="phone-column">
+      <div className="phone">
+        {session ? (
+          <iframe key={session.id} ref={frameRef} src={session.src} title="module" />
+        ) : (
+          <p className="phone-idle">Pick a route and start the module.</p>
+        )}
+        <div className="toasts" aria-live="polite">
+          {toasts.map((t) => (
+            <div key={t.id} className="toast" role="status">
+              {t.text}
+            </div>
+          ))}
+        </div>
+      </div>
+      {pages && (
+        <section className="panel">
+          <h2>Container pages</h2>
+          <ul aria-label="container pages">
+            {pages.map((p) => (
+              <li key={p.uniqueId}>
+                {p.uniqueId}: {p.name}
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+    </div>
+  );
+}
