@@ -1,5 +1,7 @@
 import type { ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
+import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { plainButton } from "../../kit/views/viewStyles";
 
 export interface DmInputPassWordWidgetProps {
   passwordOn: boolean;
@@ -24,13 +26,11 @@ function getCodeListWidget(codeList: readonly string[]): ReactElement[] {
         style={{
           width: 36,
           height: 36,
-          padding: 0,
-          border: "none",
+          ...plainButton,
           borderRadius: 4,
-          background: "#23272C",
-          color: "#FBE2B4",
+          background: GlobalColor.hexString("#23272C", 1),
+          color: GlobalColor.hexString("#FBE2B4", 1),
           fontSize: 16,
-          cursor: "pointer",
         }}
       >
         {codeList[i] ?? ""}
@@ -62,10 +62,7 @@ export function DmInputPassWordWidget({
         style={{
           display: "flex",
           alignItems: "center",
-          padding: 0,
-          border: "none",
-          background: "none",
-          cursor: "pointer",
+          ...plainButton,
         }}
       >
         <img
@@ -74,7 +71,9 @@ export function DmInputPassWordWidget({
           width={12}
           height={12}
         />
-        <span style={{ marginLeft: 4, fontSize: 14, color: "#BCC0C5" }}>设置密码</span>
+        <span style={{ marginLeft: 4, fontSize: 14, color: GlobalColor.hexString("#BCC0C5", 1) }}>
+          设置密码
+        </span>
       </button>
       {passwordOn && (
         <div style={{ display: "flex", justifyContent: "space-between", width: 166 }}>

@@ -1,4 +1,6 @@
 import { type ReactElement, useState } from "react";
+import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { plainButton } from "../../kit/views/viewStyles";
 
 export interface DmOneSelectViewProps {
   selectList?: readonly string[];
@@ -40,15 +42,14 @@ export function DmOneSelectView({
           style={{
             display: "flex",
             alignItems: "center",
-            padding: 0,
-            border: "none",
-            background: "none",
+            ...plainButton,
             marginRight: position < selectList.length - 1 ? gap : 0,
-            cursor: "pointer",
           }}
         >
           <img src={index === picked ? PICKED : UNPICKED} alt="" width={12} height={12} />
-          <span style={{ marginLeft: 4, fontSize: 14, color: "#BCC0C5" }}>{text}</span>
+          <span style={{ marginLeft: 4, fontSize: 14, color: GlobalColor.hexString("#BCC0C5", 1) }}>
+            {text}
+          </span>
         </button>
       );
     });

@@ -1,18 +1,7 @@
 import type { ReactElement, Ref } from "react";
-import {
-  type PickerEntry,
-  type SinglePickerHandle,
-  SinglePickerWidget,
-} from "./SinglePickerWidget";
-
-/** The wheel's hours: there is no 06:00, so from value 6 on the hour is value + 1. */
-export const DM_HOUR_ENTRIES: readonly PickerEntry[] = Array.from({ length: 23 }, (_, value) => {
-  const hour = value < 6 ? value : value + 1;
-  return { label: `${String(hour).padStart(2, "0")}:00`, value };
-});
-
-/** Value 11, "12:00". */
-const START_VALUE = 11;
+import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { defaultHourValue, hourEntries } from "../models/hourEntries";
+import { type SinglePickerHandle, SinglePickerWidget } from "./SinglePickerWidget";
 
 export interface DmSelectTimeChooseWidgetProps {
   title: string;
@@ -27,10 +16,14 @@ export function DmSelectTimeChooseWidget({
 }: DmSelectTimeChooseWidgetProps): ReactElement {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <span style={{ fontSize: 14, fontWeight: "bold", color: "#4B525F" }}>{title}</span>
+      <span
+        style={{ fontSize: 14, fontWeight: "bold", color: GlobalColor.hexString("#4B525F", 1) }}
+      >
+        {title}
+      </span>
       <SinglePickerWidget
-        values={DM_HOUR_ENTRIES}
-        value={START_VALUE}
+        values={hourEntries}
+        value={defaultHourValue}
         onChanged={onChanged}
         width={100}
         height={190}

@@ -48,8 +48,10 @@ ScriptTag.setUpTagsView = function setUpTagsView(
   difficulty: string | null | undefined,
   { isAlert = false }: { isAlert?: boolean } = {},
 ): ReactElement[] {
-  const bgColor = isAlert ? "#8BB5FF" : GlobalColor.hexString("#FFFFFF", 0.1);
-  const textColor = isAlert ? "#FFFFFF" : "#BCC0C5";
+  const bgColor = isAlert
+    ? GlobalColor.hexString("#8BB5FF", 1)
+    : GlobalColor.hexString("#FFFFFF", 0.1);
+  const textColor = isAlert ? "white" : GlobalColor.hexString("#BCC0C5", 1);
   const tags: [key: string, text: string][] = [["role", `${roleNum ?? "null"}人`]];
   if (subject) tags.push(["subject", subject]);
   tags.push(["difficulty", DIFFICULTY_LABELS.get(difficulty ?? "") ?? "入门"]);

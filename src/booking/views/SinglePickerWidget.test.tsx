@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef, useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DM_HOUR_ENTRIES } from "./DmSelectTimeChooseWidget";
+import { hourEntries } from "../models/hourEntries";
 import { type SinglePickerHandle, SinglePickerWidget } from "./SinglePickerWidget";
 
 function scrollToRow(row: number) {
@@ -15,9 +15,7 @@ function LayoutOwner({ order }: { order: string[] }) {
   useLayoutEffect(() => {
     order.push("owner laid out");
   }, [order]);
-  return (
-    <SinglePickerWidget values={DM_HOUR_ENTRIES} value={11} onChanged={(l) => order.push(l)} />
-  );
+  return <SinglePickerWidget values={hourEntries} value={12} onChanged={(l) => order.push(l)} />;
 }
 
 describe("SinglePickerWidget", () => {
@@ -32,7 +30,7 @@ describe("SinglePickerWidget", () => {
     const order: string[] = [];
     render(<LayoutOwner order={order} />);
     expect(order).toEqual(["12:00", "owner laid out"]);
-    expect(screen.getByTestId("single-picker").scrollTop).toBe(330);
+    expect(screen.getByTestId("single-picker").scrollTop).toBe(360);
     vi.advanceTimersByTime(1000);
     expect(order).toHaveLength(2);
   });
@@ -41,7 +39,7 @@ describe("SinglePickerWidget", () => {
     const onChanged = vi.fn();
     const handle = createRef<SinglePickerHandle>();
     render(
-      <SinglePickerWidget values={DM_HOUR_ENTRIES} value={99} onChanged={onChanged} ref={handle} />,
+      <SinglePickerWidget values={hourEntries} value={99} onChanged={onChanged} ref={handle} />,
     );
     vi.advanceTimersByTime(1000);
     expect(onChanged).not.toHaveBeenCalled();
@@ -50,9 +48,9 @@ describe("SinglePickerWidget", () => {
 
   it("reports a fling once, 300 ms after its last row change, with the row it stopped on", () => {
     const onChanged = vi.fn();
-    render(<SinglePickerWidget values={DM_HOUR_ENTRIES} value={11} onChanged={onChanged} />);
+    render(<SinglePickerWidget values={hourEntries} value={12} onChanged={onChanged} />);
     onChanged.mockClear();
-    for (const row of [12, 13, 14]) {
+    for (const row of [13, 14, 15]) {
       scrollToRow(row);
       vi.advanceTimersByTime(100);
     }
@@ -64,7 +62,7 @@ describe("SinglePickerWidget", () => {
 
   it("does not restart the wait for scrolling within the same row", () => {
     const onChanged = vi.fn();
-    render(<SinglePickerWidget values={DM_HOUR_ENTRIES} value={11} onChanged={onChanged} />);
+    render(<SinglePickerWidget values={hourEntries} value={12} onChanged={onChanged} />);
     onChanged.mockClear();
     scrollToRow(5);
     vi.advanceTimersByTime(200);
@@ -79,26 +77,15 @@ describe("SinglePickerWidget", () => {
     const onChanged = vi.fn();
     const handle = createRef<SinglePickerHandle>();
     const { unmount } = render(
-      <SinglePickerWidget values={DM_HOUR_ENTRIES} value={11} onChanged={onChanged} ref={handle} />,
+      <SinglePickerWidget values={hourEntries} value={12} onChanged={onChanged} ref={handle} />,
     );
     onChanged.mockClear();
     scrollToRow(6);
-    expect(handle.current?.currentLabel()).toBe("07:00");
+    expect(handle.current?.currentLabel()).toBe("06:00");
     unmount();
     act(() => {
       vi.advanceTimersByTime(1000);
     });
     expect(onChanged).not.toHaveBeenCalled();
-  });
-
-  it("keeps the hour list without 06:00", () => {
-    expect(DM_HOUR_ENTRIES).toHaveLength(23);
-    expect(DM_HOUR_ENTRIES.slice(4, 8).map((e) => e.label)).toEqual([
-      "04:00",
-      "05:00",
-      "07:00",
-      "08:00",
-    ]);
-    expect(DM_HOUR_ENTRIES[22]).toEqual({ label: "23:00", value: 22 });
   });
 });

@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { GlobalColor } from "../../kit/tools/GlobalColor";
 
 /** One row of the wheel: the label is shown and reported, the value only finds the first row. */
 export interface PickerEntry {
@@ -121,7 +122,7 @@ export function SinglePickerWidget({
         boxSizing: "border-box",
         width,
         height,
-        background: "#FFFFFF",
+        background: "white",
         overflowY: "scroll",
         overscrollBehavior: "contain",
         scrollSnapType: "y mandatory",
@@ -140,7 +141,7 @@ export function SinglePickerWidget({
             textAlign: "center",
             fontSize: 14,
             fontWeight: "bold",
-            color: "#4B525F",
+            color: GlobalColor.hexString("#4B525F", 1),
             scrollSnapAlign: "center",
           }}
         >

@@ -35,8 +35,8 @@ describe("ScriptTag.setUpTagsView", () => {
   it("uses the alert colours only when asked", () => {
     const [normal] = ScriptTag.setUpTagsView(6, null, "1");
     const [alert] = ScriptTag.setUpTagsView(6, null, "1", { isAlert: true });
-    expect(normal?.props).toMatchObject({ bgColor: "#ffffff19", textColor: "#BCC0C5" });
-    expect(alert?.props).toMatchObject({ bgColor: "#8BB5FF", textColor: "#FFFFFF" });
+    expect(normal?.props).toMatchObject({ bgColor: "#ffffff19", textColor: "#bcc0c5ff" });
+    expect(alert?.props).toMatchObject({ bgColor: "#8bb5ffff", textColor: "white" });
   });
 });
 

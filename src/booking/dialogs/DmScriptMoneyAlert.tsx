@@ -1,0 +1,87 @@
+import type { ReactElement } from "react";
+import {
+  ACCENT_BLUE,
+  BODY_COLOR,
+  DmDialogButton,
+  DmDialogButtons,
+  DmDialogTitle,
+  useDmDialogActions,
+} from "./dmDialogFrame";
+
+export const DIAMOND_MINI = "img/homepage_diamond_mini.png";
+const SHARE_MARK = "img/dm_script_share.png";
+
+export function Diamond(): ReactElement {
+  return (
+    <img src={DIAMOND_MINI} alt="" width={20} height={20} style={{ verticalAlign: "middle" }} />
+  );
+}
+
+function FeeLine({ label, fee, isShare }: { label: string; fee: number; isShare: boolean }) {
+  return (
+    <div
+      data-testid="dm-fee-line"
+      style={{ display: "flex", alignItems: "center", whiteSpace: "pre" }}
+    >
+      {isShare && <img src={SHARE_MARK} alt="" width={60} height={20} />}
+      {label}
+      <Diamond />
+      {`${fee}钻石`}
+    </div>
+  );
+}
+
+export interface DmScriptMoneyAlertProps {
+  onPay: () => void;
+  dmPrice: number;
+  isShare: boolean;
+  scriptPrice: number;
+}
+
+/** The fee check before an order; the pay button starts the order while the dialog is open. */
+export function DmScriptMoneyAlert({
+  onPay,
+  dmPrice,
+  isShare,
+  scriptPrice,
+}: DmScriptMoneyAlertProps): ReactElement {
+  const actions = useDmDialogActions();
+  const total = dmPrice + scriptPrice;
+  return (
+    <>
+      <DmDialogTitle>确认预约</DmDialogTitle>
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          gap: 10,
+          fontSize: 14,
+          color: BODY_COLOR,
+        }}
+      >
+        <FeeLine label="剧本费用:  " fee={scriptPrice} isShare={isShare} />
+        <FeeLine label="DM费用:  " fee={dmPrice} isShare={isShare} />
+        <div
+          data-testid="dm-fee-total"
+          style={{ display: "flex", alignItems: "center", whiteSpace: "pre", color: ACCENT_BLUE }}
+        >
+          {"合计: "}
+          <Diamond />
+          {`${total}钻石`}
+        </div>
+      </div>
+      <DmDialogButtons>
+        <DmDialogButton width={130} onClick={actions.close}>
+          取消
+        </DmDialogButton>
+        <DmDialogButton primary width={130} onClick={actions.callThenClose(onPay)}>
+          支付
+          <Diamond />
+          {`${total}钻石`}
+        </DmDialogButton>
+      </DmDialogButtons>
+    </>
+  );
+}

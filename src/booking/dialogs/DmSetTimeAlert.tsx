@@ -1,0 +1,101 @@
+import { type ReactElement, useRef } from "react";
+import { KvToast } from "../../kit/bridge/KvToast";
+import { KvDioManager } from "../../kit/http/KvDioManager";
+import type { JsonObject } from "../../kit/json/reader";
+import type { DmSetTimeModel } from "../models/DmSetTimeModel";
+import { DmSelectTimeChooseWidget } from "../views/DmSelectTimeChooseWidget";
+import type { SinglePickerHandle } from "../views/SinglePickerWidget";
+import {
+  DmDialogButton,
+  DmDialogButtons,
+  DmDialogTitle,
+  useDmDialogActions,
+} from "./dmDialogFrame";
+
+export const SET_DM_BOOK_TIME = "/api/dm/setDmBookTime";
+
+/** The day's slots as they stand, followed by the new one ("end" first). */
+export function setDmBookTimeBody(
+  day: DmSetTimeModel,
+  start: string | null,
+  end: string | null,
+): JsonObject {
+  const timeList = day.timeList?.map((slot) => slot.toJson()) ?? [];
+  timeList.push({ end, start });
+  return { weekDay: day.weekDay, timeList };
+}
+
+export interface DmSetTimeAlertProps {
+  day: DmSetTimeModel;
+  onDone: () => void;
+}
+
+/** Adds one slot to a weekday and saves the day; stays open when the server refuses. */
+export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactElement {
+  const actions = useDmDialogActions();
+  const dismiss = actions.close;
+  // The wheels' latest reports; a report still waiting out its debounce is read from the wheel.
+  const reported = useRef<{ start: string | null; end: string | null }>({ start: null, end: null });
+  const startWheel = useRef<SinglePickerHandle>(null);
+  const endWheel = useRef<SinglePickerHandle>(null);
+  // Taps on "确定" are ignored while its request is on its way.
+  const inFlight = useRef(false);
+
+  const confirm = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const start = startWheel.current?.currentLabel() ?? reported.current.start;
+    const end = endWheel.current?.currentLabel() ?? reported.current.end;
+    KvDioManager.getInstance().post(
+      SET_DM_BOOK_TIME,
+      setDmBookTimeBody(day, start, end),
+      () => {
+        inFlight.current = false;
+        onDone();
+        dismiss();
+      },
+      (msg) => {
+        inFlight.current = false;
+        KvToast.kvShowToast(msg ?? "");
+      },
+    );
+  };
+
+  return (
+    <>
+      <DmDialogTitle>选择可带车时间</DmDialogTitle>
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+          gap: 10,
+        }}
+      >
+        <DmSelectTimeChooseWidget
+          title="开始时间"
+          ref={startWheel}
+          onChanged={(label) => {
+            reported.current.start = label;
+          }}
+        />
+        <DmSelectTimeChooseWidget
+          title="结束时间"
+          ref={endWheel}
+          onChanged={(label) => {
+            reported.current.end = label;
+          }}
+        />
+      </div>
+      <DmDialogButtons>
+        <DmDialogButton width={120} onClick={dismiss}>
+          取消
+        </DmDialogButton>
+        <DmDialogButton primary width={120} onClick={confirm}>
+          确定
+        </DmDialogButton>
+      </DmDialogButtons>
+    </>
+  );
+}
