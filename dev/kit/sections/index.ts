@@ -1,7 +1,15 @@
 // The kit page's sections, in page order: add a file next to this one and one line here.
 import { bridgeAndHttp } from "./bridgeAndHttp";
+import { refreshList } from "./refreshList";
 import type { KitSection } from "./section";
+import { smallViews } from "./smallViews";
+import { stickyList } from "./stickyList";
 
 export type { KitSection } from "./section";
 
-export const kitSections: readonly KitSection[] = [bridgeAndHttp];
+export const kitSections: readonly KitSection[] = [
+  bridgeAndHttp,
+  refreshList,
+  stickyList,
+  smallViews,
+];

@@ -124,11 +124,9 @@ export class RefreshController {
     if (this.footerStatus === "idle" && this.canStartLoading()) this.beginLoading();
   }
 
-  /** Stops the header's hold timer and lets go of the list; for the page's end. */
+  /** Stops the header's hold timer; for the page's end. */
   dispose(): void {
     clearTimeout(this.holdTimer);
-    this.binding = null;
-    this.listeners.clear();
   }
 
   private canStartLoading(): boolean {
