@@ -1,0 +1,48 @@
+// The iOS-style start: the host's page container asks for each page by route name.
+import { type ReactElement, type ReactNode, useEffect } from "react";
+import { KvDioManager } from "../kit/http/KvDioManager";
+import { ContainerView, type PageContainer, type RouteSettings } from "../platform/container";
+import { DialogHost } from "../platform/dialog/dialogHost";
+import { applyRouteJson, decodeRouteJson, RouteArgsError } from "./routeArgs";
+import { findRoute } from "./routerMap";
+import { malformedStartPage, startRoute } from "./startPage";
+
+/** Sets what a non-empty argument map carries and gives the page parameter. */
+function applyArguments(args: Record<string, unknown> | null): string | null {
+  if (args === null || Object.keys(args).length === 0) return "";
+  const { serverIp, otherParameters } = args;
+  if (typeof serverIp !== "string") throw new RouteArgsError('"serverIp" is not text');
+  KvDioManager.getInstance().setHttpTop(serverIp);
+  if (typeof otherParameters !== "string")
+    throw new RouteArgsError('"otherParameters" is not text');
+  return applyRouteJson(decodeRouteJson(otherParameters));
+}
+
+/** The page of a container route, or null for a name the table does not know. */
+export function routeFactory(settings: RouteSettings, uniqueId: string): ReactElement | null {
+  const { otherParameters: _routeJson, ...shown } = settings.arguments ?? {};
+  console.log("routeFactory", settings.name, shown, uniqueId);
+  const entry = findRoute(settings.name);
+  return startRoute(
+    settings.name,
+    () => {
+      const param = applyArguments(settings.arguments);
+      return entry ? entry.build(param) : null;
+    },
+    () => (entry ? malformedStartPage() : null),
+  );
+}
+
+/** Renders the container's pages and hands the newest page's context to the dialog host. */
+export function MyApp({ container }: { container: PageContainer }): ReactNode {
+  useEffect(() => {
+    const handOver = () => {
+      const top = container.pages.at(-1);
+      const route = top?.navigator.routes[0];
+      if (top && route) DialogHost.init({ navigator: top.navigator, route });
+    };
+    handOver();
+    return container.subscribe(handOver);
+  }, [container]);
+  return <ContainerView container={container} />;
+}

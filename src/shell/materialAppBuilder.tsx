@@ -1,0 +1,30 @@
+import { type CSSProperties, type ReactElement, type ReactNode, Suspense } from "react";
+import { GlobalColor } from "../kit/tools/GlobalColor";
+import { NoSplashFactory } from "../kit/tools/NoSplashFactory";
+import { PageBoundary } from "./PageBoundary";
+
+const shellColor = GlobalColor.hexString("#171824", 1);
+
+/**
+ * The application shell of one page: the module's colours (canvas `themeColor`, else the
+ * primary colour), no tap splash, the page loaded on demand.
+ */
+export function materialAppBuilder(home: ReactNode, themeColor?: string): ReactElement {
+  const canvasColor = themeColor ?? shellColor;
+  const style = {
+    ...NoSplashFactory,
+    "--primary-color": shellColor,
+    "--canvas-color": canvasColor,
+    background: canvasColor,
+    colorScheme: "light",
+    height: "100%",
+    overflow: "auto",
+  } as CSSProperties;
+  return (
+    <div data-shell="" style={style}>
+      <PageBoundary>
+        <Suspense fallback={null}>{home}</Suspense>
+      </PageBoundary>
+    </div>
+  );
+}

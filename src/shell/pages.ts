@@ -1,0 +1,74 @@
+// The page of every route, each loaded on demand: opening a route downloads the shell and
+// that page only. A page still to be built stands in as a placeholder naming its route;
+// building it replaces its one line here.
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+
+type Page<P> = LazyExoticComponent<ComponentType<P>>;
+
+function lazyPage<P>(load: () => Promise<ComponentType<P>>): Page<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+function standIn<P extends object>(route: string): Page<P> {
+  return lazyPage(async () => (await import("./StandInPage")).standInFor<P>(route));
+}
+
+export interface MasterPageProps {
+  /** not read by the page */
+  index: number;
+}
+export interface CpLoveSpaceViewProps {
+  viewUserId: number;
+  isPush: boolean;
+}
+export interface CpLoveWallViewProps {
+  isRoot: boolean;
+}
+export interface ViewUserProps {
+  viewUserId: number;
+}
+export interface DmConfimOrderPageProps {
+  scriptId: number | null;
+  dmUserId: number | null;
+  /** 1 opened by the route, 2 pushed */
+  mode: number;
+}
+export interface DmUserOrderingPageProps {
+  orderId: number | null;
+  entryType: number | null;
+  startTime: string | null;
+  entrySource: number | null;
+}
+export interface DmOrderingRoomPageProps {
+  scriptId: number;
+  mode: number;
+}
+type NoProps = Record<string, never>;
+
+export const pages = {
+  masterPage: standIn<MasterPageProps>("masterPage"),
+  cpLoveSpaceView: standIn<CpLoveSpaceViewProps>("cpLoveSpace"),
+  cpLoveWallView: standIn<CpLoveWallViewProps>("cpLoveWall"),
+  cpRealationShipView: standIn<ViewUserProps>("cpRelationship"),
+  MyTitlePage: standIn<NoProps>("myTitlePage"),
+  DmSetWorkTimePage: standIn<ViewUserProps>("dmSetWorkTime"),
+  dmConfimOrderPage: standIn<DmConfimOrderPageProps>("dmConfimOrder"),
+  dmScriptManListPage: standIn<NoProps>("dmManScriptPage"),
+  DmUserOrderingPage: standIn<DmUserOrderingPageProps>("dmOrderingRoomPage"),
+  dmScriptListHistoryPage: standIn<NoProps>("ScriptRecordPage"),
+  dmOrderingRoomPage: standIn<DmOrderingRoomPageProps>("dmScriptOrderingRoomPage"),
+};
+
+// The development kit page, in development builds only; a glob so that a missing file
+// leaves the route a stand-in instead of breaking the build.
+const kitLoader = import.meta.env.DEV
+  ? Object.values(
+      import.meta.glob<ComponentType<NoProps>>("/dev/kit/KitPage.tsx", { import: "KitPage" }),
+    )[0]
+  : undefined;
+
+export const devKitPage: Page<NoProps> | null = import.meta.env.DEV
+  ? kitLoader
+    ? lazyPage(kitLoader)
+    : standIn<NoProps>("devKit")
+  : null;
