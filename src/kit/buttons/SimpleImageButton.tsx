@@ -1,0 +1,39 @@
+import { ImageButton } from "./ImageButton";
+
+export interface SimpleImageButtonProps {
+  /** picture paths, e.g. "img/master_icon_wenhao.png" */
+  normalImage: string;
+  pressedImage: string;
+  onTap: () => void;
+  /** the picture's width and height; without it the picture keeps its own size */
+  width?: number;
+}
+
+const titleStyle = { color: "white", fontSize: 14, textDecoration: "none" } as const;
+
+/** An icon button that swaps to its pressed picture while a finger is down. */
+export function SimpleImageButton({
+  normalImage,
+  pressedImage,
+  onTap,
+  width,
+}: SimpleImageButtonProps) {
+  const picture = (src: string) => (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ display: "block", width, height: width, objectFit: "contain" }}
+    />
+  );
+  return (
+    <ImageButton
+      normalImage={picture(normalImage)}
+      pressedImage={picture(pressedImage)}
+      title=""
+      normalStyle={titleStyle}
+      pressedStyle={titleStyle}
+      onTap={onTap}
+    />
+  );
+}

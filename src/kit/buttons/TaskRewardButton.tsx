@@ -1,0 +1,36 @@
+import { usePageState } from "../../platform/pageState";
+import { KvToast } from "../bridge/KvToast";
+import { ClaimButtonBox, type ClaimButtonProps, ClaimButtonState } from "./claimButton";
+
+export interface TaskRewardButtonProps extends ClaimButtonProps {
+  /** after a successful claim: the tab reloads */
+  onClaimed: () => void;
+}
+
+export class TaskRewardButtonState extends ClaimButtonState<TaskRewardButtonProps> {
+  protected readonly kind = "task";
+
+  /** Claims in every status: the server decides. */
+  onTap(): void {
+    this.claim(() => {
+      this.props.onClaimed();
+      KvToast.kvShowToast("领取成功");
+    });
+  }
+}
+
+/** The claim button of one task's reward, 50 × 26. */
+export function TaskRewardButton(props: TaskRewardButtonProps) {
+  const state = usePageState(() => new TaskRewardButtonState(), props);
+  state.takeGivenStatus();
+  state.refreshView();
+  return (
+    <ClaimButtonBox
+      state={state}
+      width={50}
+      height={26}
+      fontSize={12}
+      onTap={() => state.onTap()}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import type { BuildContext } from "../../platform/navigator";
+import { MasterEventTodo } from "../bridge/MasterEventTodo";
+import { GlobalColor } from "../tools/GlobalColor";
+import { plainButton } from "./viewStyles";
+
+export interface KvAppBarProps {
+  title: string;
+  /** the page's context: its back arrow closes that page */
+  context: BuildContext;
+  /** a view under the title row, such as a tab bar */
+  bottomWidget?: ReactNode;
+  /** pages the host opened directly: after closing, ask the host to close the module page */
+  isBackNative?: boolean;
+}
+
+/** The page title bar with the back arrow. */
+export function KvAppBar({ title, context, bottomWidget, isBackNative = false }: KvAppBarProps) {
+  const back = () => {
+    // The page's own route, not whatever is on top: a second tap cannot close the page beneath.
+    context.navigator.removeRoute(context.route);
+    if (isBackNative) new MasterEventTodo().flutterBackController();
+  };
+  return (
+    <header
+      style={{
+        background: GlobalColor.hexString("#171824", 1),
+        color: "white",
+        paddingTop: "env(safe-area-inset-top)",
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ position: "relative", height: 56, display: "flex", alignItems: "center" }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={back}
+          style={{
+            ...plainButton,
+            position: "relative",
+            zIndex: 1,
+            width: 48,
+            height: 48,
+            marginLeft: 4,
+          }}
+        >
+          <img
+            src="img/icon_back.png"
+            alt=""
+            style={{ display: "block", width: 24, height: 24, margin: "0 auto" }}
+          />
+        </button>
+        <h1
+          style={{
+            position: "absolute",
+            left: 56,
+            right: 56,
+            margin: 0,
+            textAlign: "center",
+            fontSize: 16,
+            fontWeight: 500,
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {title}
+        </h1>
+      </div>
+      {bottomWidget}
+    </header>
+  );
+}

@@ -1,0 +1,36 @@
+import { GlobalColor } from "../tools/GlobalColor";
+
+export interface KvSexViewProps {
+  /** 1 male; any other value, absent included, female */
+  sex?: number | null;
+}
+
+/** The 16 × 16 sex badge that follows a user's name. */
+export function KvSexView({ sex }: KvSexViewProps) {
+  const male = sex === 1;
+  return (
+    <div
+      data-testid="kv-sex"
+      style={{
+        width: 16,
+        height: 16,
+        boxSizing: "border-box",
+        padding: 2,
+        borderRadius: 2,
+        flexShrink: 0,
+        background: GlobalColor.hexString(male ? "#31D3B2" : "#FFA4C1", 1),
+      }}
+    >
+      <img
+        src={male ? "img/sex_pic_men.png" : "img/sex_pic_women.png"}
+        alt={male ? "男" : "女"}
+        style={{
+          display: "block",
+          width: "100%",
+          height: "100%",
+          objectFit: male ? "cover" : "fill",
+        }}
+      />
+    </div>
+  );
+}

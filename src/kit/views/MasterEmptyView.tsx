@@ -1,0 +1,67 @@
+import { MasterEventTodo } from "../bridge/MasterEventTodo";
+import { GlobalColor } from "../tools/GlobalColor";
+import { plainButton } from "./viewStyles";
+
+export interface MasterEmptyViewProps {
+  showButton: boolean;
+  top: number;
+  text: string;
+  /** default "我要拜师" */
+  buttonText?: string;
+  /** replaces opening the host's master recommendation page */
+  onTap?: () => void;
+}
+
+/** The empty state of the mentoring tabs and booking lists, with an optional call to action. */
+export function MasterEmptyView({
+  showButton,
+  top,
+  text,
+  buttonText,
+  onTap,
+}: MasterEmptyViewProps) {
+  return (
+    <div
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <div style={{ height: top, flexShrink: 0 }} />
+      <img
+        src="img/empty_pic_nodata.png"
+        alt=""
+        style={{ width: 100, height: 108, flexShrink: 0 }}
+      />
+      <div style={{ height: 30, flexShrink: 0 }} />
+      <div
+        style={{ textAlign: "center", fontSize: 12, color: GlobalColor.hexString("#6D7481", 1) }}
+      >
+        {text}
+      </div>
+      <div style={{ flex: 1 }} />
+      {showButton && (
+        <button
+          type="button"
+          onClick={onTap ?? (() => new MasterEventTodo().pushMasterRecommend())}
+          style={{
+            ...plainButton,
+            flexShrink: 0,
+            width: 178,
+            height: 56,
+            borderRadius: 28,
+            background: GlobalColor.hexString("#FFE7B6", 1),
+            color: GlobalColor.hexString("#23272C", 1),
+            fontSize: 18,
+            fontWeight: "bold",
+          }}
+        >
+          {buttonText ?? "我要拜师"}
+        </button>
+      )}
+      <div style={{ height: 80, flexShrink: 0 }} />
+    </div>
+  );
+}
