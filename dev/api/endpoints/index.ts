@@ -1,5 +1,6 @@
 // Every area of the development API: add a file next to this one and one line here.
 import type { RegisteredArea } from "../area";
 import { devArea } from "./dev";
+import { dmArea } from "./dm";
 
-export const areas: readonly RegisteredArea[] = [devArea];
+export const areas: readonly RegisteredArea[] = [devArea, dmArea];
