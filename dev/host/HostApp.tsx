@@ -19,7 +19,7 @@ const CHANNELS = [masterChannelName(import.meta.env.VITE_MASTER_CHANNEL), CONTAI
 declare global {
   interface Window {
     /** Read by the browser tests. */
-    devHost?: { calls: () => readonly LoggedCall[] };
+    devHost?: { calls: () => readonly LoggedCall[]; ready: () => boolean };
   }
 }
 
@@ -54,6 +54,7 @@ export function HostApp() {
   answersRef.current = answers;
   const callsRef = useRef<LoggedCall[]>([]);
   const counter = useRef(0);
+  const pageCount = useRef(0);
 
   const bridge = useMemo(() => {
     const react = (call: NativeCall) => {
@@ -85,7 +86,7 @@ export function HostApp() {
   useEffect(() => {
     const listener = (event: MessageEvent) => bridge.handleMessage(event);
     window.addEventListener("message", listener);
-    window.devHost = { calls: () => callsRef.current };
+    window.devHost = { calls: () => callsRef.current, ready: () => bridge.isReady };
     return () => window.removeEventListener("message", listener);
   }, [bridge]);
 
@@ -95,7 +96,7 @@ export function HostApp() {
   };
 
   const openPage = (start: RouteStart) => {
-    const uniqueId = `p${++counter.current}`;
+    const uniqueId = `p${++pageCount.current}`;
     setPages((p) => [...p, { uniqueId, name: start.route }]);
     bridge.call(CONTAINER_CHANNEL, "openPage", openPageArgs(start, uniqueId)).catch(() => {
       // The module was restarted before it answered; the log keeps the call.
@@ -107,6 +108,7 @@ export function HostApp() {
     bridge.restart();
     clearCalls();
     setPages([]);
+    pageCount.current = 0;
     const id = ++counter.current;
     if (start.style === "android") {
       setSession({ id, src: androidSrc(start), style: start.style });

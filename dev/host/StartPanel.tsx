@@ -40,7 +40,11 @@ export function StartPanel({ form, onChange, onStart, onOpenPage }: Props) {
       </fieldset>
       <label>
         route
-        <select value={form.route} onChange={(e) => set({ route: e.target.value })}>
+        <select
+          aria-label="route"
+          value={form.route}
+          onChange={(e) => set({ route: e.target.value })}
+        >
           {ROUTE_NAMES.map((name) => (
             <option key={name}>{name}</option>
           ))}
@@ -48,7 +52,11 @@ export function StartPanel({ form, onChange, onStart, onOpenPage }: Props) {
       </label>
       <label>
         user
-        <select value={form.userId} onChange={(e) => set({ userId: Number(e.target.value) })}>
+        <select
+          aria-label="user"
+          value={form.userId}
+          onChange={(e) => set({ userId: Number(e.target.value) })}
+        >
           {devUsers.map((u) => (
             <option key={u.userId} value={u.userId}>
               {u.userNick} ({u.userId}
@@ -60,6 +68,7 @@ export function StartPanel({ form, onChange, onStart, onOpenPage }: Props) {
       <label>
         otherParam
         <input
+          aria-label="otherParam"
           value={form.otherParam}
           placeholder={PARAM_HINTS[form.route] ?? "empty = null"}
           onChange={(e) => set({ otherParam: e.target.value })}
@@ -67,7 +76,11 @@ export function StartPanel({ form, onChange, onStart, onOpenPage }: Props) {
       </label>
       <label>
         base URL
-        <input value={form.baseUrl} onChange={(e) => set({ baseUrl: e.target.value })} />
+        <input
+          aria-label="base URL"
+          value={form.baseUrl}
+          onChange={(e) => set({ baseUrl: e.target.value })}
+        />
       </label>
       <div className="row">
         <button type="button" onClick={onStart}>

@@ -59,6 +59,11 @@ export class HostBridge {
 
   constructor(private readonly opts: HostBridgeOptions) {}
 
+  /** The module has said it is ready and has been answered. */
+  get isReady(): boolean {
+    return this.ready;
+  }
+
   /** A new module is loading: nothing of the old one carries over. */
   restart(): void {
     this.ready = false;

@@ -1,0 +1,105 @@
+// The module started by the development host in both styles: routes open, the kit's toast
+// reaches the host, and a request carries the route's headers to the route's base URL.
+import type { Browser } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiLog, devApi, devOrigin, type HostSession, launchBrowser, openHost } from "./harness";
+
+let browser: Browser;
+let host: HostSession;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devApi().reset();
+  host = await openHost(browser);
+});
+afterEach(async () => {
+  await host?.close();
+});
+
+async function echoRequest() {
+  await host.module.getByRole("button", { name: "request /api/dev/echo" }).tap();
+  await expect
+    .poll(() => host.module.getByLabel("echo answer").textContent())
+    .toMatch(/^success: /);
+  const entries = (await apiLog()).filter((e) => e.path === "/api/dev/echo");
+  expect(entries).toHaveLength(1);
+  return entries[0];
+}
+
+describe.each(["android", "ios"] as const)("started %s style", (style) => {
+  it("opens the route's page, which names it", async () => {
+    await host.openRoute({ style, route: "myTitlePage", user: "player" });
+    await expect.poll(() => host.module.getByText("myTitlePage").count()).toBeGreaterThan(0);
+    await host.screenshot(`${style}-myTitlePage`);
+  });
+
+  it("shows the kit page; its toast button makes a flutterShowToast call that the host shows", async () => {
+    await host.openRoute({ style, route: "devKit", user: "player" });
+    await host.module.getByRole("button", { name: "toast" }).tap();
+    const call = await host.waitForCall("flutterShowToast");
+    expect(call.args).toEqual({ toast: "kit toast" });
+    expect(call.outcome).toEqual({ result: null });
+    await expect.poll(() => host.page.getByRole("status").textContent()).toBe("kit toast");
+    await host.screenshot(`${style}-devKit-toast`, "host");
+  });
+
+  it("sends a request to the route's base URL with exactly the route's headers", async () => {
+    // Another host name than the page's own proves that the base URL came from the route.
+    const port = new URL(devOrigin()).port;
+    await host.openRoute({
+      style,
+      route: "devKit",
+      user: "dm",
+      baseUrl: `http://localhost:${port}/eapi`,
+    });
+    const entry = await echoRequest();
+    expect(entry?.headers).toMatchObject({
+      host: `localhost:${port}`,
+      authorization: "Bearer dev-200003",
+      "phone-model": "Dev Host Phone",
+      "app-system": style,
+      "app-version": "4.5.0",
+      "channel-key": "DevHost",
+    });
+    // The route's header map replaces the built-in one whole.
+    expect(entry?.headers).not.toHaveProperty("version");
+    // Not the development server's address: no proxy query.
+    expect((await host.hostLog()).map((c) => c.method)).not.toContain("FlutterGetProxy");
+    await expect
+      .poll(() => host.module.getByLabel("echo answer").textContent())
+      .toContain('"userId":200003');
+  });
+
+  it("asks the host for a proxy while the base URL is the development server", async () => {
+    await host.openRoute({ style, route: "devKit", user: "player" });
+    const entry = await echoRequest();
+    expect(entry?.headers).toMatchObject({
+      host: new URL(devOrigin()).host,
+      authorization: "Bearer dev-200001",
+    });
+    const proxy = await host.waitForCall("FlutterGetProxy");
+    expect(proxy.args).toBeNull();
+    expect(proxy.outcome).toEqual({ result: { host: "", port: "" } });
+  });
+});
+
+describe("container pages (iOS style)", () => {
+  it("opens a second page in the running module, listed by the host", async () => {
+    await host.openRoute({ style: "ios", route: "devKit" });
+    await host.page.getByLabel("route", { exact: true }).selectOption("masterPage");
+    await host.page.getByRole("button", { name: "Open page in container" }).click();
+    const pages = host.page.getByRole("list", { name: "container pages" });
+    await expect.poll(() => pages.textContent()).toBe("p1: devKitp2: masterPage");
+    await expect.poll(() => host.module.getByText("masterPage").count()).toBeGreaterThan(0);
+    const opened = (await host.hostLog("host")).map((c) => [c.method, c.outcome]);
+    expect(opened).toEqual([
+      ["openPage", { result: true }],
+      ["openPage", { result: true }],
+    ]);
+  });
+});

@@ -1,0 +1,158 @@
+// Browser-test harness: Debian's chromium through playwright-core, the development host page
+// playing the native app, and the development API's control routes.
+import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type FrameLocator,
+  type Page,
+} from "playwright-core";
+import { inject } from "vitest";
+import type { LogEntry } from "../dev/api/control";
+import { type ControlClient, controlClient } from "../dev/api/controlClient";
+import type { LoggedCall } from "../dev/host/hostBridge";
+import type { StartStyle } from "../dev/host/routeArgs";
+import { type DevUser, devUsers } from "../dev/users";
+
+export const OUT_DIR = fileURLToPath(new URL("./out/", import.meta.url));
+
+/** Origin of the development server started by globalSetup. */
+export function devOrigin(): string {
+  return inject("devOrigin");
+}
+
+/** The development API's control routes (log, switches, reset). */
+export function devApi(): ControlClient {
+  return controlClient(devOrigin());
+}
+
+export async function apiLog(): Promise<LogEntry[]> {
+  return devApi().log();
+}
+
+function chromiumPath(): string {
+  const fromEnv = process.env["CHROMIUM_PATH"];
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("no chromium: install Debian's chromium or set CHROMIUM_PATH");
+  }
+}
+
+/**
+ * Headless chromium. Playwright gives every launch a fresh temporary --user-data-dir of its
+ * own (it refuses one in args), so each browser starts with an empty profile.
+ */
+export function launchBrowser(): Promise<Browser> {
+  const args = [
+    "--headless",
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+export type UserPick = "player" | "dm" | number;
+
+export function pickUser(pick: UserPick): DevUser {
+  const user = devUsers.find((u) =>
+    pick === "player" ? !u.dm : pick === "dm" ? u.dm : u.userId === pick,
+  );
+  if (!user) throw new Error(`no seeded user ${pick}`);
+  return user;
+}
+
+export interface RouteOptions {
+  style: StartStyle;
+  route: string;
+  user?: UserPick;
+  /** null or absent sends "otherParam": null */
+  otherParam?: string | null;
+  /** Absent keeps the host's default, the development API on the page's origin. */
+  baseUrl?: string;
+}
+
+export interface HostOptions {
+  deviceScaleFactor?: number;
+}
+
+/** The development host page in a fresh mobile browser context (touch, phone pixel ratio). */
+export class HostSession {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(browser: Browser, opts: HostOptions = {}): Promise<HostSession> {
+    const context = await browser.newContext({
+      viewport: { width: 1440, height: 960 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: opts.deviceScaleFactor ?? 2,
+    });
+    const page = await context.newPage();
+    await page.goto(`${devOrigin()}/dev/host.html`);
+    await page.getByRole("button", { name: "Start module" }).waitFor();
+    return new HostSession(context, page);
+  }
+
+  /** The module inside the phone frame. */
+  get module(): FrameLocator {
+    return this.page.frameLocator('iframe[title="module"]');
+  }
+
+  /** Starts the module through the host page's controls and waits until it is ready. */
+  async openRoute(opts: RouteOptions): Promise<void> {
+    const { page } = this;
+    const style = opts.style === "android" ? "Android (single page)" : "iOS (page container)";
+    await page.getByLabel(style).check();
+    await page.getByLabel("route", { exact: true }).selectOption(opts.route);
+    await page.getByLabel("user").selectOption(String(pickUser(opts.user ?? "player").userId));
+    await page.getByLabel("otherParam").fill(opts.otherParam ?? "");
+    if (opts.baseUrl !== undefined) await page.getByLabel("base URL").fill(opts.baseUrl);
+    await page.getByRole("button", { name: "Start module" }).click();
+    await page.waitForFunction(() => window.devHost?.ready() === true);
+    if (opts.style === "ios") await this.waitForCall("openPage", "host");
+  }
+
+  /** Calls over the bridge; by default the module's calls to the host (native calls). */
+  async hostLog(from: LoggedCall["from"] = "module"): Promise<LoggedCall[]> {
+    const calls = await this.page.evaluate(() => window.devHost?.calls() ?? []);
+    return calls.filter((c) => c.from === from);
+  }
+
+  /** The first call of that method once it has its answer. */
+  async waitForCall(method: string, from: LoggedCall["from"] = "module"): Promise<LoggedCall> {
+    const handle = await this.page.waitForFunction(
+      ([m, f]) => window.devHost?.calls().find((c) => c.method === m && c.from === f && c.outcome),
+      [method, from] as const,
+    );
+    return (await handle.jsonValue()) as LoggedCall;
+  }
+
+  /** A PNG in e2e/out/: the phone by default, or the whole host page. */
+  async screenshot(name: string, target: "phone" | "host" = "phone"): Promise<string> {
+    mkdirSync(OUT_DIR, { recursive: true });
+    const path = `${OUT_DIR}${name}.png`;
+    if (target === "phone") await this.page.locator('iframe[title="module"]').screenshot({ path });
+    else await this.page.screenshot({ path, fullPage: true });
+    return path;
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}
+
+export function openHost(browser: Browser, opts?: HostOptions): Promise<HostSession> {
+  return HostSession.open(browser, opts);
+}
