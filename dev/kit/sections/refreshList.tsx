@@ -73,6 +73,7 @@ function RefreshListDemo() {
           footer={refreshStyle.classicFooter()}
           onRefresh={(token) => ask("refresh", token)}
           onLoading={(token) => ask("load", token)}
+          style={{ overscrollBehavior: "contain" }}
         >
           {rows.map((row) => (
             <div

@@ -51,7 +51,7 @@ function StickyListDemo() {
   });
   return (
     <div style={{ height: 320, border: "1px solid #cccccc", background: "#23272C" }}>
-      <ExpandableListView delegate={delegate} />
+      <ExpandableListView delegate={delegate} style={{ overscrollBehavior: "contain" }} />
     </div>
   );
 }
