@@ -37,6 +37,7 @@ export class CommonAlertView {
     showAlert(
       context,
       <OneButtonAlert
+        key="alert"
         title={title}
         content={content}
         customView={customView}
@@ -57,6 +58,7 @@ export class CommonAlertView {
     showAlert(
       context,
       <TwoButtonAlert
+        key="alert"
         title={title}
         body={<AlertText text={content} />}
         gap={48}
@@ -80,6 +82,7 @@ export class CommonAlertView {
     showAlert(
       context,
       <TwoButtonAlert
+        key="alert"
         title={title}
         body={customView}
         gap={30}

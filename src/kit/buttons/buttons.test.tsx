@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setBridgeForTesting } from "../../platform/channel/bridge";
+import { createMemoryHost, type MemoryHost } from "../../platform/channel/memoryHost";
+import { Navigator, NavigatorView } from "../../platform/navigator";
+import { KvDioManager, type OnError, type OnSuccess } from "../http/KvDioManager";
+import { type ClaimButtonKind, claimLook } from "./claimButton";
+import { ImageButton } from "./ImageButton";
+import { OutGiftBagButton } from "./OutGiftBagButton";
+import { SimpleImageButton } from "./SimpleImageButton";
+import { TaskRewardButton } from "./TaskRewardButton";
+
+let host: MemoryHost;
+let posts: { path: string; params: unknown; ok: OnSuccess; fail: OnError }[];
+
+beforeEach(() => {
+  const memory = createMemoryHost();
+  host = memory.host;
+  setBridgeForTesting(memory.bridge);
+  posts = [];
+  vi.spyOn(KvDioManager.getInstance(), "post").mockImplementation((path, params, ok, fail) => {
+    posts.push({ path, params, ok, fail });
+  });
+});
+
+afterEach(() => {
+  setBridgeForTesting(null);
+});
+
+const toasts = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return host.calls.filter((c) => c.method === "flutterShowToast").map((c) => c.args?.["toast"]);
+};
+
+/** The buttons under a page, as the tabs place them (the gift bag shows a dialog). */
+function onPage(view: () => ReactNode): Navigator {
+  const navigator = new Navigator();
+  void navigator.push({ kind: "page", name: "tab", build: view });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const white = "white";
+const dark = "#23272cff";
+const gold = "#ffe7b6ff";
+const grey = "#999999ff";
+
+describe("claimLook", () => {
+  it.each<[number, ClaimButtonKind, string, string, string]>([
+    [0, "task", "未完成", white, grey],
+    [1, "task", "领取", dark, gold],
+    [2, "task", "已领取", white, "transparent"],
+    [7, "task", "已领取", white, "transparent"],
+    [0, "giftBag", "未完成", white, grey],
+    [1, "giftBag", "领取", dark, gold],
+    [2, "giftBag", "已领取", white, grey],
+    [-1, "giftBag", "已领取", white, grey],
+  ])("status %i of the %s button: %s", (status, kind, text, textColor, bgColor) => {
+    expect(claimLook(status, kind)).toEqual({ text, textColor, bgColor });
+  });
+});
+
+describe("TaskRewardButton", () => {
+  const claim = { discipleUserId: 0, masterTask: false, taskId: 31 };
+
+  it.each([0, 1, 2])("sends the claim in status %i", (status) => {
+    onPage(() => <TaskRewardButton status={status} {...claim} onClaimed={() => {}} />);
+    fireEvent.click(screen.getByRole("button"));
+    expect(posts.map(({ path, params }) => ({ path, params }))).toEqual([
+      { path: "/api/mentor/receiveReward", params: claim },
+    ]);
+  });
+
+  it("shows claimed on a transparent fill after success, calls back and toasts", async () => {
+    const onClaimed = vi.fn();
+    onPage(() => <TaskRewardButton status={1} {...claim} onClaimed={onClaimed} />);
+    fireEvent.click(screen.getByRole("button"));
+    act(() => posts[0]?.ok(null));
+    const button = screen.getByRole("button");
+    expect(button.textContent).toBe("已领取");
+    expect(button.parentElement?.style.background).toBe("transparent");
+    expect(onClaimed).toHaveBeenCalledOnce();
+    expect(await toasts()).toEqual(["领取成功"]);
+  });
+
+  it("keeps its status and toasts the server's message on failure", async () => {
+    const onClaimed = vi.fn();
+    onPage(() => <TaskRewardButton status={0} {...claim} onClaimed={onClaimed} />);
+    fireEvent.click(screen.getByRole("button"));
+    act(() => posts[0]?.fail("任务未完成", 200300));
+    expect(screen.getByRole("button").textContent).toBe("未完成");
+    expect(onClaimed).not.toHaveBeenCalled();
+    expect(await toasts()).toEqual(["任务未完成"]);
+  });
+
+  it("ignores taps while its claim is in flight, and takes them again afterwards", () => {
+    onPage(() => <TaskRewardButton status={1} {...claim} onClaimed={() => {}} />);
+    const button = screen.getByRole("button");
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(posts).toHaveLength(1);
+    act(() => posts[0]?.fail("网络异常"));
+    fireEvent.click(button);
+    expect(posts).toHaveLength(2);
+  });
+});
+
+describe("OutGiftBagButton", () => {
+  const claim = { discipleUserId: 0, masterTask: false, taskId: 5 };
+
+  it.each([0, 2])("sends nothing in status %i", (status) => {
+    onPage(() => <OutGiftBagButton status={status} {...claim} />);
+    fireEvent.click(screen.getByRole("button"));
+    expect(posts).toEqual([]);
+  });
+
+  it("claims in status 1, then shows claimed on grey and the success notice", () => {
+    const navigator = onPage(() => <OutGiftBagButton status={1} {...claim} />);
+    fireEvent.click(screen.getByText("领取"));
+    expect(posts.map((p) => p.params)).toEqual([claim]);
+    act(() => posts[0]?.ok(null));
+    const button = screen.getByText("已领取");
+    expect(button.parentElement?.style.background).toBe("rgb(153, 153, 153)");
+    expect(screen.getByText("请在我的背包中查看头像框和经验卡")).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText("我知道了")));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("ignores taps while its claim is in flight", () => {
+    onPage(() => <OutGiftBagButton status={1} {...claim} />);
+    fireEvent.click(screen.getByText("领取"));
+    fireEvent.click(screen.getByText("领取"));
+    expect(posts).toHaveLength(1);
+  });
+});
+
+describe("ImageButton", () => {
+  function renderButton(onTap: () => void) {
+    render(
+      <ImageButton
+        normalImage={<i>normal</i>}
+        pressedImage={<i>pressed</i>}
+        title=""
+        normalStyle={{}}
+        pressedStyle={{}}
+        onTap={onTap}
+      />,
+    );
+    return screen.getByRole("button");
+  }
+
+  it("shows the pressed picture while down and taps on release", () => {
+    const onTap = vi.fn();
+    const button = renderButton(onTap);
+    fireEvent.pointerDown(button);
+    expect(button.textContent).toBe("pressed");
+    fireEvent.pointerUp(button);
+    expect(button.textContent).toBe("normal");
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each(["pointerLeave", "pointerCancel"] as const)(
+    "returns to normal without a tap after %s",
+    (event) => {
+      const onTap = vi.fn();
+      const button = renderButton(onTap);
+      fireEvent.pointerDown(button);
+      fireEvent[event](button);
+      fireEvent.pointerUp(button);
+      expect(button.textContent).toBe("normal");
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
+
+  it("keeps its taps from the views around it", () => {
+    const outer = vi.fn();
+    render(
+      // biome-ignore lint/a11y/useKeyWithClickEvents: test fixture
+      // biome-ignore lint/a11y/noStaticElementInteractions: test fixture
+      <div onClick={outer}>
+        <SimpleImageButton normalImage="img/a.png" pressedImage="img/b.png" onTap={() => {}} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole("button"));
+    expect(outer).not.toHaveBeenCalled();
+  });
+});
+
+describe("SimpleImageButton", () => {
+  it.each([
+    [24, "24px"],
+    [undefined, ""],
+  ])("width %s sizes the picture to %s", (width, size) => {
+    render(
+      <SimpleImageButton
+        normalImage="img/a.png"
+        pressedImage="img/b.png"
+        onTap={() => {}}
+        width={width}
+      />,
+    );
+    const picture = screen.getByRole("button").querySelector("img");
+    expect([picture?.style.width, picture?.style.height]).toEqual([size, size]);
+  });
+});

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setBridgeForTesting } from "../../platform/channel/bridge";
+import { createMemoryHost, type MemoryHost } from "../../platform/channel/memoryHost";
+import { Navigator, NavigatorView, useBuildContext } from "../../platform/navigator";
+import { KvAppBar } from "./KvAppBar";
+import { KvAvatarView } from "./KvAvatarView";
+import { KvCPAvatarView } from "./KvCPAvatarView";
+import { KvDMAvatarView } from "./KvDMAvatarView";
+import { KvSexView } from "./KvSexView";
+import { KvTabbarView } from "./KvTabbarView";
+import { MasterEmptyView } from "./MasterEmptyView";
+import { MasterSwitchButton } from "./MasterSwitchButton";
+import { ProgressComp } from "./ProgressComp";
+
+let host: MemoryHost;
+
+beforeEach(() => {
+  const memory = createMemoryHost();
+  host = memory.host;
+  setBridgeForTesting(memory.bridge);
+});
+
+afterEach(() => {
+  setBridgeForTesting(null);
+});
+
+const hostCalls = () => host.calls.map(({ method, args }) => ({ method, args }));
+
+const AVATAR = "https://a.b/x.png";
+const FRAME = "https://a.b/f.png";
+
+describe("avatar views", () => {
+  it.each([
+    [
+      "KvAvatarView with a frame",
+      () => <KvAvatarView size={44} avatarUrl={AVATAR} frameUrl={FRAME} />,
+      32,
+    ],
+    ["KvAvatarView without a frame", () => <KvAvatarView size={44} avatarUrl={AVATAR} />, 40],
+    [
+      "KvAvatarView with a too short frame URL",
+      () => <KvAvatarView size={44} avatarUrl={AVATAR} frameUrl="http:/" />,
+      40,
+    ],
+    [
+      "KvDMAvatarView without a frame",
+      () => <KvDMAvatarView size={44} avatarUrl={AVATAR} dmUserId={1} />,
+      32,
+    ],
+    [
+      "KvCPAvatarView without a frame",
+      () => <KvCPAvatarView size={44} avatarUrl={AVATAR} userId={1} />,
+      32,
+    ],
+  ])("%s draws a %i avatar", (_name, view, diameter) => {
+    render(view());
+    expect(screen.getByTestId("avatar").style.width).toBe(`${diameter}px`);
+  });
+
+  it.each([
+    ["http://", true],
+    ["https:/", false], // 7 characters, but not a web address
+    ["http:/", false], // 6 characters
+    ["javascript:alert(1)", false],
+    ["file:///etc/passwd", false],
+    ["HTTPS://A.B/x.png", true],
+  ])("avatar URL %s loaded: %s", (url, loaded) => {
+    render(<KvAvatarView size={44} avatarUrl={url} frameUrl={url} />);
+    expect(screen.queryByTestId("avatar") !== null).toBe(loaded);
+    expect(screen.queryByTestId("avatar-frame") !== null).toBe(loaded);
+  });
+
+  it("takes no taps for user id 0, even with onTap", () => {
+    const onTap = vi.fn();
+    render(<KvAvatarView size={44} avatarUrl={AVATAR} userId={0} onTap={onTap} />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it.each([
+    ["KvAvatarView", () => <KvAvatarView size={44} userId={7} />],
+    ["KvAvatarView without an id", () => <KvAvatarView size={44} />],
+    ["KvDMAvatarView", () => <KvDMAvatarView size={44} dmUserId={7} />],
+    ["KvCPAvatarView", () => <KvCPAvatarView size={44} userId={7} />],
+  ])("%s opens the host's personal page with the id as text", async (name, view) => {
+    render(view());
+    fireEvent.click(screen.getByRole("button"));
+    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+    const userId = name.includes("without") ? "null" : "7";
+    expect(hostCalls()).toEqual([{ method: "FlutterPersonViewController", args: { userId } }]);
+  });
+
+  it("runs onTap instead of opening the personal page", async () => {
+    const onTap = vi.fn();
+    render(<KvAvatarView size={44} userId={7} onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button"));
+    expect(onTap).toHaveBeenCalledOnce();
+    await Promise.resolve();
+    expect(host.calls).toEqual([]);
+  });
+
+  it("a DM avatar with id 0 takes no taps", () => {
+    render(<KvDMAvatarView size={44} dmUserId={0} />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("KvSexView", () => {
+  it.each([
+    [1, "img/sex_pic_men.png"],
+    [0, "img/sex_pic_women.png"],
+    [2, "img/sex_pic_women.png"],
+    [null, "img/sex_pic_women.png"],
+  ])("sex %s shows %s", (sex, picture) => {
+    render(<KvSexView sex={sex} />);
+    expect(screen.getByRole("img").getAttribute("src")).toBe(picture);
+  });
+});
+
+describe("ProgressComp", () => {
+  it.each([
+    [0.5, 200, "100px"],
+    [0, 200, "0px"],
+    [1, 120, "120px"],
+  ])("value %s of %s draws a %s bar", (value, width, length) => {
+    render(
+      <ProgressComp width={width} height={16} trackColor="#fff" barColor="#ffc442" value={value} />,
+    );
+    expect(screen.getByTestId("progress-bar").style.width).toBe(length);
+  });
+});
+
+describe("MasterSwitchButton", () => {
+  it("moves the knob to the other segment on every tap and reports the index", () => {
+    const onChanged = vi.fn();
+    render(<MasterSwitchButton labels={["同门", "徒弟"]} onChanged={onChanged} />);
+    const knob = screen.getByTestId("switch-knob");
+    expect([knob.style.left, knob.textContent]).toEqual(["0px", "我的同门"]);
+    fireEvent.click(screen.getByRole("switch"));
+    expect([knob.style.left, knob.textContent]).toEqual(["80px", "我的徒弟"]);
+    fireEvent.click(screen.getByRole("switch"));
+    expect([knob.style.left, knob.textContent]).toEqual(["0px", "我的同门"]);
+    expect(onChanged.mock.calls).toEqual([[1], [0]]);
+  });
+});
+
+describe("KvTabbarView", () => {
+  it("moves the gold label and the indicator to the tapped tab", () => {
+    const onTap = vi.fn();
+    render(<KvTabbarView titles={["我的师父", "我的徒弟", "我的师门"]} onTap={onTap} />);
+    fireEvent.click(screen.getByText("我的师门"));
+    expect(screen.getByTestId("tab-indicator").style.left).toBe("222px");
+    expect(screen.getByText("我的师门").style.color).toBe("rgb(255, 231, 182)");
+    expect(screen.getByText("我的师父").style.color).toBe("white");
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
+});
+
+describe("MasterEmptyView", () => {
+  it("shows the default button text and asks the host for its recommendation page", async () => {
+    render(<MasterEmptyView showButton top={20} text="还没有师父" />);
+    fireEvent.click(screen.getByText("我要拜师"));
+    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+    expect(hostCalls()).toEqual([{ method: "KvMasterRecommendVC", args: null }]);
+  });
+
+  it("shows no button when the flag is false", () => {
+    render(<MasterEmptyView showButton={false} top={20} text="空" />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+function AppBarPage({ native }: { native: boolean }) {
+  return <KvAppBar title="标题" context={useBuildContext()} isBackNative={native} />;
+}
+
+describe("KvAppBar", () => {
+  it.each([
+    [true, ["home"], [{ method: "flutterBackController", args: null }]],
+    [false, ["home"], []],
+  ])(
+    "isBackNative %s: closes the page's route, then tells the host",
+    async (native, left, calls) => {
+      const navigator = new Navigator();
+      void navigator.push({ kind: "page", name: "home", build: () => <p>home</p> });
+      void navigator.push({
+        kind: "page",
+        name: "page",
+        build: () => <AppBarPage native={native} />,
+      });
+      render(<NavigatorView navigator={navigator} />);
+      const back = screen.getByRole("button", { name: "返回" });
+      const seen: number[] = [];
+      host.answer("flutterBackController", () => {
+        seen.push(navigator.routes.length);
+        return null;
+      });
+      act(() => {
+        fireEvent.click(back);
+        fireEvent.click(back);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(navigator.routes.map((route) => route.spec.name)).toEqual(left);
+      expect(hostCalls().slice(0, 1)).toEqual(calls);
+      if (native) expect(seen[0]).toBe(1);
+    },
+  );
+});
