@@ -44,7 +44,7 @@ describe.each(["android", "ios"] as const)("started %s style", (style) => {
     const call = await host.waitForCall("flutterShowToast");
     expect(call.args).toEqual({ toast: "kit toast" });
     expect(call.outcome).toEqual({ result: null });
-    await expect.poll(() => host.page.getByRole("status").textContent()).toBe("kit toast");
+    await expect.poll(() => host.toasts()).toEqual(["kit toast"]);
     await host.screenshot(`${style}-devKit-toast`, "host");
   });
 
@@ -88,18 +88,80 @@ describe.each(["android", "ios"] as const)("started %s style", (style) => {
   });
 });
 
-describe("container pages (iOS style)", () => {
-  it("opens a second page in the running module, listed by the host", async () => {
+describe("host page controls", () => {
+  it.each([
+    ["a failure code", "code", /^error: 满员 \(200208\)$/],
+    ["HTTP 500", "http500", /^error: .+[^)]$/],
+  ])(
+    "a switch set on the host page answers the kit's request with %s",
+    async (_n, answer, shown) => {
+      await host.openRoute({ style: "android", route: "devKit" });
+      const { page } = host;
+      await page.getByLabel("switch path").fill("/api/dev/echo");
+      await page.getByLabel("switch answer").selectOption(answer);
+      if (answer === "code") {
+        await page.getByLabel("switch code").fill("200208");
+        await page.getByLabel("switch msg").fill("满员");
+      }
+      await page.getByRole("button", { name: "Set switch" }).click();
+      await expect.poll(() => devApi().faults()).toHaveLength(1);
+
+      await host.module.getByRole("button", { name: "request /api/dev/echo" }).tap();
+      await expect.poll(() => host.module.getByLabel("echo answer").textContent()).toMatch(shown);
+      const requests = page.getByRole("list", { name: "api requests" });
+      await expect.poll(() => requests.textContent()).toContain(`(switch: ${answer})`);
+      // The page shows the request's headers with the bearer token masked.
+      const text = (await requests.textContent()) ?? "";
+      expect(text).toContain('"authorization":"******"');
+      expect(text).not.toContain("Bearer dev-");
+    },
+  );
+
+  it("delivers a call typed into the form to the module and shows its answer", async () => {
     await host.openRoute({ style: "ios", route: "devKit" });
-    await host.page.getByLabel("route", { exact: true }).selectOption("masterPage");
+    const { page } = host;
+    const send = async (channel: string, method: string, args: string) => {
+      await page.getByLabel("call channel").fill(channel);
+      await page.getByLabel("call method").fill(method);
+      await page.getByLabel("call arguments").fill(args);
+      await page.getByRole("button", { name: "Send" }).click();
+      await expect.poll(() => page.getByLabel("call outcome").textContent()).not.toBe("sent…");
+      return page.getByLabel("call outcome").textContent();
+    };
+    // No page of the module handles it: answered with null.
+    expect(await send("com.kv.master/master", "refreshOrderingRoom", "null")).toBe("result: null");
+    // The page container answers a method it does not have with an error.
+    expect(await send("container", "noSuchMethod", "{}")).toMatch(/^error: not_implemented/);
+    expect(await send("container", "openPage", "[1]")).toBe("arguments: a JSON object or null");
+    const sent = (await host.hostLog("host")).map((c) => [c.channel, c.method, c.args]);
+    expect(sent.slice(1)).toEqual([
+      ["com.kv.master/master", "refreshOrderingRoom", null],
+      ["container", "noSuchMethod", {}],
+    ]);
+  });
+});
+
+describe("container pages (iOS style)", () => {
+  it("opens a second page in the running module and closes it again on the module's request", async () => {
+    await host.openRoute({ style: "ios", route: "masterPage" });
+    await host.page.getByLabel("route", { exact: true }).selectOption("devKit");
     await host.page.getByRole("button", { name: "Open page in container" }).click();
     const pages = host.page.getByRole("list", { name: "container pages" });
-    await expect.poll(() => pages.textContent()).toBe("p1: devKitp2: masterPage");
-    await expect.poll(() => host.module.getByText("masterPage").count()).toBeGreaterThan(0);
+    await expect.poll(() => pages.textContent()).toBe("p1: masterPagep2: devKit");
     const opened = (await host.hostLog("host")).map((c) => [c.method, c.outcome]);
     expect(opened).toEqual([
       ["openPage", { result: true }],
       ["openPage", { result: true }],
     ]);
+
+    await host.module.getByRole("button", { name: "close page" }).tap();
+    const close = await host.waitForCall("closePage");
+    expect([close.channel, close.args]).toEqual([
+      "container",
+      { uniqueId: "p2", result: { from: "devKit" } },
+    ]);
+    await expect.poll(() => pages.textContent()).toBe("p1: masterPage");
+    await expect.poll(() => host.module.getByText("masterPage").isVisible()).toBe(true);
+    expect(await host.module.getByRole("button", { name: "close page" }).count()).toBe(0);
   });
 });

@@ -139,6 +139,11 @@ export class HostSession {
     return (await handle.jsonValue()) as LoggedCall;
   }
 
+  /** Texts of the toasts the host shows over the phone right now. */
+  toasts(): Promise<string[]> {
+    return this.page.locator(".toast").allTextContents();
+  }
+
   /** A PNG in e2e/out/: the phone by default, or the whole host page. */
   async screenshot(name: string, target: "phone" | "host" = "phone"): Promise<string> {
     mkdirSync(OUT_DIR, { recursive: true });

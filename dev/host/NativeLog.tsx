@@ -24,7 +24,7 @@ export function NativeLog({
       </h2>
       <ol aria-label="native calls" reversed>
         {[...calls].reverse().map((c) => (
-          <li key={c.seq} className={c.from}>
+          <li key={c.seq} className={`from-${c.from}`}>
             <b>{c.from === "module" ? "module → host" : "host → module"}</b>{" "}
             <code>{c.channel}</code> <strong>{c.method}</strong>{" "}
             <code>{JSON.stringify(c.args)}</code> <span className="outcome">{outcomeText(c)}</span>

@@ -50,7 +50,12 @@ export function SendCallForm({ channels, send }: Props) {
       <h2>Call the module</h2>
       <label>
         channel
-        <input list="host-channels" value={channel} onChange={(e) => setChannel(e.target.value)} />
+        <input
+          aria-label="call channel"
+          list="host-channels"
+          value={channel}
+          onChange={(e) => setChannel(e.target.value)}
+        />
       </label>
       <datalist id="host-channels">
         {channels.map((c) => (
@@ -59,7 +64,12 @@ export function SendCallForm({ channels, send }: Props) {
       </datalist>
       <label>
         method
-        <input list="host-methods" value={method} onChange={(e) => pickMethod(e.target.value)} />
+        <input
+          aria-label="call method"
+          list="host-methods"
+          value={method}
+          onChange={(e) => pickMethod(e.target.value)}
+        />
       </label>
       <datalist id="host-methods">
         {HOST_CALLS.map((c) => (
@@ -68,7 +78,12 @@ export function SendCallForm({ channels, send }: Props) {
       </datalist>
       <label>
         arguments (JSON)
-        <textarea rows={3} value={argsText} onChange={(e) => setArgsText(e.target.value)} />
+        <textarea
+          aria-label="call arguments"
+          rows={3}
+          value={argsText}
+          onChange={(e) => setArgsText(e.target.value)}
+        />
       </label>
       <button type="button" onClick={submit} disabled={method === ""}>
         Send

@@ -2,9 +2,11 @@
 import { useState } from "react";
 import { KvToast } from "../../../src/kit/bridge/KvToast";
 import { KvDioManager } from "../../../src/kit/http/KvDioManager";
+import { useBuildContext } from "../../../src/platform/navigator";
 import type { KitSection } from "./section";
 
 function BridgeAndHttp() {
+  const { navigator } = useBuildContext();
   const [answer, setAnswer] = useState("");
   const request = () => {
     setAnswer("…");
@@ -22,6 +24,9 @@ function BridgeAndHttp() {
       </button>{" "}
       <button type="button" onClick={request}>
         request /api/dev/echo
+      </button>{" "}
+      <button type="button" onClick={() => navigator.closeContainer({ from: "devKit" })}>
+        close page
       </button>
       <output aria-label="echo answer" style={{ display: "block", wordBreak: "break-all" }}>
         {answer}
