@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { installBridge } from "./platform/channel/bridge";
 import { addGlobalPageVisibilityObserver, PageContainer } from "./platform/container";
+import { hostStyle } from "./platform/hostStyle";
 import { AppGlobalPageVisibilityObserver } from "./shell/AppGlobalPageVisibilityObserver";
 import { AppRouteObserver } from "./shell/AppRouteObserver";
 import { androidApp } from "./shell/androidApp";
@@ -11,7 +12,7 @@ import { MyApp, routeFactory } from "./shell/MyApp";
 installBridge();
 
 function app(): ReactNode {
-  if (new URLSearchParams(window.location.search).get("platform") !== "ios") {
+  if (hostStyle() === "android") {
     return createElement(androidApp);
   }
   addGlobalPageVisibilityObserver(new AppGlobalPageVisibilityObserver());
