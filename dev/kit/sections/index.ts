@@ -1,11 +1,15 @@
 // The kit page's sections, in page order: add a file next to this one and one line here.
 import { bridgeAndHttp } from "./bridgeAndHttp";
+import { rewardButtons } from "./buttons";
+import { sharedDialogs } from "./dialogs";
 import { dmDialogs } from "./dmDialogs";
 import { dmViews } from "./dmViews";
+import { popups } from "./popup";
 import { refreshList } from "./refreshList";
 import type { KitSection } from "./section";
 import { smallViews } from "./smallViews";
 import { stickyList } from "./stickyList";
+import { sharedViews } from "./views";
 
 export type { KitSection } from "./section";
 
@@ -16,4 +20,8 @@ export const kitSections: readonly KitSection[] = [
   smallViews,
   dmViews,
   dmDialogs,
+  sharedViews,
+  rewardButtons,
+  popups,
+  sharedDialogs,
 ];

@@ -1,7 +1,7 @@
 import { ImageButton } from "./ImageButton";
 
 export interface SimpleImageButtonProps {
-  /** picture paths, e.g. "img/master_icon_wenhao.png" */
+  /** picture paths under "img/" */
   normalImage: string;
   pressedImage: string;
   onTap: () => void;
