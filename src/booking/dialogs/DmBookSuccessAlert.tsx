@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
+import { useDialogActions } from "../../platform/dialog/dialogHost";
 import {
   ACCENT_BLUE,
   BODY_COLOR,
   DmDialogButton,
   DmDialogButtons,
   DmDialogTitle,
-  useDmDialogActions,
 } from "./dmDialogFrame";
 
 export const ALARM_CLOCK = "img/dm_pic_naozhong2.png";
@@ -22,7 +22,7 @@ export function DmBookSuccessAlert({
   onLater,
   onInvite,
 }: DmBookSuccessAlertProps): ReactElement {
-  const actions = useDmDialogActions();
+  const actions = useDialogActions();
   return (
     <>
       <DmDialogTitle>预约成功</DmDialogTitle>
@@ -53,10 +53,10 @@ export function DmBookSuccessAlert({
         </div>
       </div>
       <DmDialogButtons>
-        <DmDialogButton width={120} onClick={actions.closeThen(onLater)}>
+        <DmDialogButton width={120} onClick={() => actions.closeThen(onLater)}>
           暂不邀请
         </DmDialogButton>
-        <DmDialogButton primary width={120} onClick={actions.closeThen(onInvite)}>
+        <DmDialogButton primary width={120} onClick={() => actions.closeThen(onInvite)}>
           邀请好友加入
         </DmDialogButton>
       </DmDialogButtons>

@@ -3,6 +3,7 @@ import { commonTools } from "../../kit/tools/commonTools";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { TrapezoidPath } from "../../kit/views/TrapezoidPath";
+import { useDialogActions } from "../../platform/dialog/dialogHost";
 import type { DmQueryBookModel } from "../models/DmQueryBookModel";
 import { ScriptTag } from "../views/ScriptTag";
 import { ALARM_CLOCK } from "./DmBookSuccessAlert";
@@ -12,7 +13,6 @@ import {
   DmDialogButtons,
   DmDialogTitle,
   TITLE_COLOR,
-  useDmDialogActions,
 } from "./dmDialogFrame";
 import { vacancyText } from "./dmDialogTexts";
 
@@ -157,7 +157,7 @@ export function DmJoinRoomThisTimeAlert({
   room,
   onJoin,
 }: DmJoinRoomThisTimeAlertProps): ReactElement {
-  const actions = useDmDialogActions();
+  const actions = useDialogActions();
   return (
     <>
       <DmDialogTitle>该时间预约房间信息</DmDialogTitle>
@@ -169,7 +169,7 @@ export function DmJoinRoomThisTimeAlert({
         <DmDialogButton width={120} onClick={actions.close}>
           取消
         </DmDialogButton>
-        <DmDialogButton primary width={120} onClick={actions.closeThen(onJoin)}>
+        <DmDialogButton primary width={120} onClick={() => actions.closeThen(onJoin)}>
           加入房间
         </DmDialogButton>
       </DmDialogButtons>

@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
+import { useDialogActions } from "../../platform/dialog/dialogHost";
 import {
   ACCENT_BLUE,
   BODY_COLOR,
   DmDialogButton,
   DmDialogButtons,
   DmDialogTitle,
-  useDmDialogActions,
 } from "./dmDialogFrame";
 
 export const DIAMOND_MINI = "img/homepage_diamond_mini.png";
@@ -45,7 +45,7 @@ export function DmScriptMoneyAlert({
   isShare,
   scriptPrice,
 }: DmScriptMoneyAlertProps): ReactElement {
-  const actions = useDmDialogActions();
+  const actions = useDialogActions();
   const total = dmPrice + scriptPrice;
   return (
     <>
@@ -76,7 +76,7 @@ export function DmScriptMoneyAlert({
         <DmDialogButton width={130} onClick={actions.close}>
           取消
         </DmDialogButton>
-        <DmDialogButton primary width={130} onClick={actions.callThenClose(onPay)}>
+        <DmDialogButton primary width={130} onClick={() => actions.callThenClose(onPay)}>
           支付
           <Diamond />
           {`${total}钻石`}

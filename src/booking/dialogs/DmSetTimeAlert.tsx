@@ -2,15 +2,11 @@ import { type ReactElement, useRef } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { KvDioManager } from "../../kit/http/KvDioManager";
 import type { JsonObject } from "../../kit/json/reader";
+import { useDialogActions } from "../../platform/dialog/dialogHost";
 import type { DmSetTimeModel } from "../models/DmSetTimeModel";
 import { DmSelectTimeChooseWidget } from "../views/DmSelectTimeChooseWidget";
 import type { SinglePickerHandle } from "../views/SinglePickerWidget";
-import {
-  DmDialogButton,
-  DmDialogButtons,
-  DmDialogTitle,
-  useDmDialogActions,
-} from "./dmDialogFrame";
+import { DmDialogButton, DmDialogButtons, DmDialogTitle } from "./dmDialogFrame";
 
 export const SET_DM_BOOK_TIME = "/api/dm/setDmBookTime";
 
@@ -32,7 +28,7 @@ export interface DmSetTimeAlertProps {
 
 /** Adds one slot to a weekday and saves the day; stays open when the server refuses. */
 export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactElement {
-  const actions = useDmDialogActions();
+  const actions = useDialogActions();
   const dismiss = actions.close;
   // The wheels' latest reports; a report still waiting out its debounce is read from the wheel.
   const reported = useRef<{ start: string | null; end: string | null }>({ start: null, end: null });
@@ -51,6 +47,7 @@ export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactEleme
       setDmBookTimeBody(day, start, end),
       () => {
         inFlight.current = false;
+        // The day is saved even when "取消" closed the dialog meanwhile: the page reloads all the same.
         onDone();
         dismiss();
       },

@@ -1,17 +1,10 @@
 // The frame of the DM kit's own dialogs: an undimmed page behind, a white rounded box that
 // scales in, a title line and pill buttons.
-import {
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useMemo,
-  useRef,
-} from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { scaleTransition } from "../../kit/dialogs/alertFrame";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { plainButton } from "../../kit/views/viewStyles";
-import { DialogHost, useDialogClose } from "../../platform/dialog/dialogHost";
+import { DialogHost } from "../../platform/dialog/dialogHost";
 import type { BuildContext } from "../../platform/navigator";
 
 export const ACCENT_BLUE = GlobalColor.hexString("#537EFF", 1);
@@ -120,50 +113,5 @@ export function DmDialogButtons({
     >
       {children}
     </div>
-  );
-}
-
-export interface DmDialogActions {
-  /** Closes the dialog. */
-  close: () => void;
-  /** Runs `callback` while the dialog is still open, then closes it. */
-  callThenClose: (callback: () => void) => () => void;
-  /** Closes the dialog, then runs `callback`. */
-  closeThen: (callback: () => void) => () => void;
-}
-
-/**
- * The buttons of one dialog share one latch: the first tap on any of them closes the dialog and
- * runs its callback; taps while it scales out or after it has gone do nothing.
- */
-export function useDmDialogActions(): DmDialogActions {
-  const dismiss = useDialogClose();
-  const used = useRef(false);
-  const once = useCallback(
-    (run: () => void) => () => {
-      if (used.current) return;
-      used.current = true;
-      run();
-    },
-    [],
-  );
-  return useMemo(
-    () => ({
-      close: once(dismiss),
-      callThenClose: (callback) =>
-        once(() => {
-          try {
-            callback();
-          } finally {
-            dismiss();
-          }
-        }),
-      closeThen: (callback) =>
-        once(() => {
-          dismiss();
-          callback();
-        }),
-    }),
-    [once, dismiss],
   );
 }

@@ -1,12 +1,12 @@
 import { type ReactElement, useState } from "react";
 import { plainButton } from "../../kit/views/viewStyles";
+import { useDialogActions } from "../../platform/dialog/dialogHost";
 import {
   ACCENT_BLUE,
   BODY_COLOR,
   DmDialogButton,
   DmDialogButtons,
   DmDialogTitle,
-  useDmDialogActions,
 } from "./dmDialogFrame";
 
 type PieceKind = "heading" | "plain" | "highlighted";
@@ -53,7 +53,7 @@ export interface DmPlayerInstructionsWidgetProps {
 
 /** The player rules with the "don't remind me today" box, unticked at every opening. */
 function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): ReactElement {
-  const actions = useDmDialogActions();
+  const actions = useDialogActions();
   const [ticked, setTicked] = useState(false);
   return (
     <>
@@ -78,7 +78,11 @@ function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): Re
       </div>
       <div style={{ flex: 1 }} />
       <DmDialogButtons gap={0}>
-        <DmDialogButton primary width={120} onClick={actions.closeThen(() => onResult(ticked))}>
+        <DmDialogButton
+          primary
+          width={120}
+          onClick={() => actions.closeThen(() => onResult(ticked))}
+        >
           我知道了
         </DmDialogButton>
       </DmDialogButtons>

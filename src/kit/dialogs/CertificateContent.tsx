@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from "react";
+import { useDialogActions } from "../../platform/dialog/dialogHost";
 import { GlobalKey } from "../../platform/globalKey";
 import { GlobalColor } from "../tools/GlobalColor";
 import { plainButton } from "../views/viewStyles";
-import { useCloseOnce } from "./alertFrame";
 
 export interface CertificateContentProps {
   isGraduate: boolean;
@@ -17,7 +17,7 @@ const gold = GlobalColor.hexString("#FFE7B6", 1);
 export function CertificateContent(props: CertificateContentProps) {
   const { isGraduate, certificateView, onShare, takeScreenShot } = props;
   const [key] = useState(() => new GlobalKey<HTMLDivElement>());
-  const closeOnce = useCloseOnce();
+  const actions = useDialogActions();
   // One capture at a time; once the dialog is closing, a finished capture shares nothing.
   const capturing = useRef(false);
 
@@ -32,7 +32,7 @@ export function CertificateContent(props: CertificateContentProps) {
       capturing.current = false;
       return;
     }
-    closeOnce(() => onShare(photo));
+    actions.callThenClose(() => onShare(photo));
   };
 
   return (
@@ -55,7 +55,7 @@ export function CertificateContent(props: CertificateContentProps) {
       <div style={{ height: 48, display: "flex", justifyContent: "center", gap: 9 }}>
         <button
           type="button"
-          onClick={() => closeOnce()}
+          onClick={actions.close}
           style={{ ...buttonShape, background: "black", color: gold }}
         >
           取消

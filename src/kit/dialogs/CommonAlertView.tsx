@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { capturePngBase64 } from "../../platform/capture";
-import { DialogHost } from "../../platform/dialog/dialogHost";
+import { DialogHost, useDialogActions } from "../../platform/dialog/dialogHost";
 import type { GlobalKey } from "../../platform/globalKey";
 import type { BuildContext } from "../../platform/navigator";
 import { GlobalColor } from "../tools/GlobalColor";
@@ -10,7 +10,6 @@ import {
   PrimaryButton,
   SecondaryButton,
   scaleTransition,
-  useCloseOnce,
 } from "./alertFrame";
 import { CertificateContent } from "./CertificateContent";
 
@@ -144,7 +143,7 @@ interface OneButtonAlertProps {
 }
 
 function OneButtonAlert({ title, content, customView, onConfirm }: OneButtonAlertProps) {
-  const closeOnce = useCloseOnce();
+  const actions = useDialogActions();
   const custom = customView !== null && customView !== undefined;
   return (
     <AlertFrame
@@ -158,7 +157,7 @@ function OneButtonAlert({ title, content, customView, onConfirm }: OneButtonAler
         <PrimaryButton
           label="我知道了"
           color={GlobalColor.contentBgColor}
-          onTap={() => closeOnce(onConfirm)}
+          onTap={() => actions.callThenClose(onConfirm)}
         />
       }
     />
@@ -182,7 +181,7 @@ function TwoButtonAlert({
   confirmText,
   onConfirm,
 }: TwoButtonAlertProps) {
-  const closeOnce = useCloseOnce();
+  const actions = useDialogActions();
   return (
     <AlertFrame
       title={title}
@@ -193,11 +192,11 @@ function TwoButtonAlert({
       single={false}
       buttons={
         <>
-          <SecondaryButton label={cancelText} onTap={() => closeOnce()} />
+          <SecondaryButton label={cancelText} onTap={actions.close} />
           <PrimaryButton
             label={confirmText}
             color={GlobalColor.mainBgColor}
-            onTap={() => closeOnce(onConfirm)}
+            onTap={() => actions.callThenClose(onConfirm)}
           />
         </>
       }

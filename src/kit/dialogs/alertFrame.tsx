@@ -1,5 +1,4 @@
-import { type ReactNode, useRef } from "react";
-import { useDialogClose } from "../../platform/dialog/dialogHost";
+import type { ReactNode } from "react";
 import { GlobalColor } from "../tools/GlobalColor";
 import { plainButton } from "../views/viewStyles";
 
@@ -8,21 +7,6 @@ export function scaleTransition(content: ReactNode, animation: number): ReactNod
   return (
     <div style={{ transform: `scale(${animation})`, transformOrigin: "center" }}>{content}</div>
   );
-}
-
-/**
- * Runs a button's action and closes this dialog, once: a second tap (also on the other
- * button) neither repeats the action nor reaches the route beneath.
- */
-export function useCloseOnce(): (action?: () => void) => void {
-  const close = useDialogClose();
-  const done = useRef(false);
-  return (action) => {
-    if (done.current) return;
-    done.current = true;
-    action?.();
-    close();
-  };
 }
 
 export interface AlertFrameProps {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type BuildContext, Navigator, NavigatorView } from "../navigator";
-import { DialogHost, type DialogSettings, useDialogClose } from "./dialogHost";
+import { DialogHost, type DialogSettings, useDialogActions } from "./dialogHost";
 
 function CloseButton() {
-  const close = useDialogClose();
+  const actions = useDialogActions();
   return (
-    <button type="button" onClick={close}>
+    <button type="button" onClick={actions.close}>
       close
     </button>
   );

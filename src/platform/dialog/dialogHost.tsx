@@ -1,4 +1,12 @@
-import { Children, type CSSProperties, type ReactNode, useCallback } from "react";
+import {
+  Children,
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useRef,
+} from "react";
 import { type BuildContext, useBuildContext } from "../navigator";
 
 export interface DialogSettings {
@@ -27,7 +35,11 @@ const centred: CSSProperties = {
   transform: "translate(-50%, -50%)",
 };
 
+// One latch per shown dialog, shared by all of its buttons.
+const DialogLatch = createContext<{ used: boolean } | null>(null);
+
 function DialogBox({ settings, animation }: { settings: DialogSettings; animation: number }) {
+  const latch = useRef({ used: false });
   const box = (
     <div
       data-dialog-box=""
@@ -45,9 +57,11 @@ function DialogBox({ settings, animation }: { settings: DialogSettings; animatio
     </div>
   );
   return (
-    <div style={centred}>
-      {settings.transitionBuilder ? settings.transitionBuilder(box, animation) : box}
-    </div>
+    <DialogLatch.Provider value={latch.current}>
+      <div style={centred}>
+        {settings.transitionBuilder ? settings.transitionBuilder(box, animation) : box}
+      </div>
+    </DialogLatch.Provider>
   );
 }
 
@@ -76,14 +90,47 @@ export const DialogHost = {
   },
 };
 
+export interface DialogActions {
+  /** Closes this dialog. */
+  close(): void;
+  /** Runs `callback` while the dialog is still open, then closes it. */
+  callThenClose(callback: () => void): void;
+  /** Closes the dialog, then runs `callback`. */
+  closeThen(callback: () => void): void;
+}
+
 /**
- * Inside dialog content: closes the dialog it is called in. Only the first call closes;
- * later ones (a double tap, a tap while it fades out) do nothing, so they never close the
- * route beneath.
+ * Inside dialog content: the dialog's own button actions. They share one latch, so only the
+ * first of them runs; later taps (a double tap, a tap while it scales out) do nothing and never
+ * close the route beneath.
  */
-export function useDialogClose(): () => void {
+export function useDialogActions(): DialogActions {
   const { navigator, route } = useBuildContext();
-  return useCallback(() => {
-    navigator.removeRoute(route);
-  }, [navigator, route]);
+  const latch = useContext(DialogLatch);
+  return useMemo(() => {
+    const once = (run: () => void) => {
+      if (latch?.used) return;
+      if (latch) latch.used = true;
+      run();
+    };
+    const dismiss = () => {
+      navigator.removeRoute(route);
+    };
+    return {
+      close: () => once(dismiss),
+      callThenClose: (callback) =>
+        once(() => {
+          try {
+            callback();
+          } finally {
+            dismiss();
+          }
+        }),
+      closeThen: (callback) =>
+        once(() => {
+          dismiss();
+          callback();
+        }),
+    };
+  }, [navigator, route, latch]);
 }
