@@ -2,5 +2,6 @@
 import type { RegisteredArea } from "../area";
 import { devArea } from "./dev";
 import { dmArea } from "./dm";
+import { mentorArea } from "./mentor";
 
-export const areas: readonly RegisteredArea[] = [devArea, dmArea];
+export const areas: readonly RegisteredArea[] = [devArea, dmArea, mentorArea];
