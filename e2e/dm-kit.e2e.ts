@@ -1,42 +1,24 @@
 // The DM kit on the kit page, by touch: the hour wheel settles and reports, the add-slot dialog
 // saves through the development API, and a dialog's button takes one tap only.
-import type { Browser, FrameLocator, Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FrameLocator, Locator } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { devToken } from "../dev/users";
-import {
-  apiLog,
-  devApi,
-  devOrigin,
-  type HostSession,
-  launchBrowser,
-  openHost,
-  pickUser,
-} from "./harness";
+import { apiLog, devApi, devOrigin, type HostSession, hostPerTest, pickUser } from "./harness";
 import { TouchDriver } from "./touchDrag";
 
 const ROW = 30;
 const SET_TIME = "/api/dm/setDmBookTime";
 
-let browser: Browser;
+const session = hostPerTest();
 let host: HostSession;
 let touch: TouchDriver;
 let module: FrameLocator;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await devApi().reset();
-  host = await openHost(browser);
+  host = session.host;
   await host.openRoute({ style: "android", route: "devKit", user: "dm" });
   module = host.module;
   touch = await TouchDriver.open(host.page);
-});
-afterEach(async () => {
-  await host?.close();
 });
 
 const dialogs = () => module.getByRole("region", { name: "DM dialogs" });

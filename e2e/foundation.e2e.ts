@@ -1,24 +1,13 @@
 // The module started by the development host in both styles: routes open, the kit's toast
 // reaches the host, and a request carries the route's headers to the route's base URL.
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiLog, devApi, devOrigin, type HostSession, launchBrowser, openHost } from "./harness";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiLog, devApi, devOrigin, type HostSession, hostPerTest } from "./harness";
 
-let browser: Browser;
+const session = hostPerTest();
 let host: HostSession;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devApi().reset();
-  host = await openHost(browser);
-});
-afterEach(async () => {
-  await host?.close();
+beforeEach(() => {
+  host = session.host;
 });
 
 async function echoRequest() {

@@ -10,7 +10,7 @@ import {
   type FrameLocator,
   type Page,
 } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 import type { LogEntry } from "../dev/api/control";
 import { type ControlClient, controlClient } from "../dev/api/controlClient";
 import type { LoggedCall } from "../dev/host/hostBridge";
@@ -160,4 +160,46 @@ export class HostSession {
 
 export function openHost(browser: Browser, opts?: HostOptions): Promise<HostSession> {
   return HostSession.open(browser, opts);
+}
+
+/** A test file's browser: launched before its first test, closed after its last. */
+export function browserPerFile(): { readonly browser: Browser } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error("the browser starts in beforeAll");
+      return browser;
+    },
+  };
+}
+
+/** The file's browser plus, for each test, fresh API data and a fresh host page. */
+export function hostPerTest(opts?: HostOptions): {
+  readonly browser: Browser;
+  readonly host: HostSession;
+} {
+  const launched = browserPerFile();
+  let host: HostSession | undefined;
+  beforeEach(async () => {
+    await devApi().reset();
+    host = await openHost(launched.browser, opts);
+  });
+  afterEach(async () => {
+    await host?.close();
+  });
+  return {
+    get browser(): Browser {
+      return launched.browser;
+    },
+    get host(): HostSession {
+      if (!host) throw new Error("the host page opens in beforeEach");
+      return host;
+    },
+  };
 }

@@ -3,28 +3,22 @@
 // picture the code names loading. Screenshots go to e2e/out/ for comparing by eye.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
-import type { Browser, Frame, FrameLocator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { devApi, type HostSession, launchBrowser, OUT_DIR, openHost } from "./harness";
+import type { Frame, FrameLocator } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { browserPerFile, devApi, type HostSession, OUT_DIR, openHost } from "./harness";
 
-let browser: Browser;
+const launched = browserPerFile();
 let host: HostSession;
 let module: FrameLocator;
 let frame: Frame;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
   await host?.close();
 });
 
 async function openKit(deviceScaleFactor = 2): Promise<void> {
   await devApi().reset();
-  host = await openHost(browser, { deviceScaleFactor });
+  host = await openHost(launched.browser, { deviceScaleFactor });
   await host.openRoute({ style: "android", route: "devKit", user: "player" });
   module = host.module;
   const element = await host.page.locator('iframe[title="module"]').elementHandle();

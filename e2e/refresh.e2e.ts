@@ -1,34 +1,24 @@
 // The pull-to-refresh list on the kit page, pulled and scrolled by touch: the header and footer
 // through all their states, and only the newest answer applied.
-import type { Browser, FrameLocator, Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { devApi, type HostSession, launchBrowser, openHost } from "./harness";
+import type { FrameLocator, Locator } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type HostSession, hostPerTest } from "./harness";
 import { TouchDriver } from "./touchDrag";
 
-let browser: Browser;
+const session = hostPerTest();
 let host: HostSession;
 let touch: TouchDriver;
 let demo: Locator;
 let list: Locator;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await devApi().reset();
-  host = await openHost(browser);
+  host = session.host;
   await host.openRoute({ style: "android", route: "devKit" });
   const module: FrameLocator = host.module;
   demo = module.getByRole("region", { name: "pull-to-refresh list" });
   list = demo.locator("[data-refresh-list]");
   await list.scrollIntoViewIfNeeded();
   touch = await TouchDriver.open(host.page);
-});
-afterEach(async () => {
-  await host?.close();
 });
 
 const header = () => demo.locator("[data-refresh-header]");

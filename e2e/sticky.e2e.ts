@@ -1,11 +1,11 @@
 // The sticky expandable list on the kit page: a section's header stays at the list's top edge
 // while its rows scroll past and leaves with the section's end; a tap closes a section.
-import type { Browser, Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { devApi, type HostSession, launchBrowser, openHost } from "./harness";
+import type { Locator } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type HostSession, hostPerTest } from "./harness";
 import { TouchDriver } from "./touchDrag";
 
-let browser: Browser;
+const session = hostPerTest();
 let host: HostSession;
 let list: Locator;
 
@@ -14,23 +14,13 @@ let list: Locator;
 const SECTION_0 = 208;
 const HEADER = 48;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await devApi().reset();
-  host = await openHost(browser);
+  host = session.host;
   await host.openRoute({ style: "android", route: "devKit" });
   list = host.module
     .getByRole("region", { name: "sticky expandable list" })
     .locator("[data-expandable-list]");
   await list.scrollIntoViewIfNeeded();
-});
-afterEach(async () => {
-  await host?.close();
 });
 
 /** Each header's top relative to the list's visible top edge, in px, and the scroll offset. */
