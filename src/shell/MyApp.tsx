@@ -1,21 +1,19 @@
 // The iOS-style start: the host's page container asks for each page by route name.
 import { type ReactElement, type ReactNode, useEffect } from "react";
-import { KvDioManager } from "../kit/http/KvDioManager";
 import { ContainerView, type PageContainer, type RouteSettings } from "../platform/container";
 import { DialogHost } from "../platform/dialog/dialogHost";
-import { applyRouteJson, decodeRouteJson, RouteArgsError } from "./routeArgs";
+import { EMPTY_START, RouteArgsError, type RouteStart, readRouteStart } from "./routeArgs";
 import { findRoute } from "./routerMap";
 import { malformedStartPage, startRoute } from "./startPage";
 
-/** Sets what a non-empty argument map carries and gives the page parameter. */
-function applyArguments(args: Record<string, unknown> | null): string | null {
-  if (args === null || Object.keys(args).length === 0) return "";
+/** Reads a non-empty argument map in full; an empty one sets nothing. */
+function readArguments(args: Record<string, unknown> | null): RouteStart {
+  if (args === null || Object.keys(args).length === 0) return EMPTY_START;
   const { serverIp, otherParameters } = args;
   if (typeof serverIp !== "string") throw new RouteArgsError('"serverIp" is not text');
-  KvDioManager.getInstance().setHttpTop(serverIp);
   if (typeof otherParameters !== "string")
     throw new RouteArgsError('"otherParameters" is not text');
-  return applyRouteJson(decodeRouteJson(otherParameters));
+  return readRouteStart(serverIp, otherParameters);
 }
 
 /** The page of a container route, or null for a name the table does not know. */
@@ -26,8 +24,11 @@ export function routeFactory(settings: RouteSettings, uniqueId: string): ReactEl
   return startRoute(
     settings.name,
     () => {
-      const param = applyArguments(settings.arguments);
-      return entry ? entry.build(param) : null;
+      const start = readArguments(settings.arguments);
+      // Built before anything is set, so a page parameter that does not fit changes nothing.
+      const page = entry ? entry.build(start.param) : null;
+      start.apply();
+      return page;
     },
     () => (entry ? malformedStartPage() : null),
   );

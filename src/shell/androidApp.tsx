@@ -1,7 +1,6 @@
 // The Android-style start: one application whose page comes from the window's default route
 // text, "<page>?<base URL>?<Base64 route JSON>".
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { KvDioManager } from "../kit/http/KvDioManager";
 import { defaultRouteName } from "../platform/container";
 import { DialogHost } from "../platform/dialog/dialogHost";
 import { Navigator, NavigatorView } from "../platform/navigator";
@@ -10,8 +9,7 @@ import {
   _getHttpTopName,
   _getPageName,
   _getPageParamJsonStr,
-  applyRouteJson,
-  decodeRouteJson,
+  readRouteStart,
   routeTextForLog,
 } from "./routeArgs";
 import { findRoute } from "./routerMap";
@@ -23,18 +21,22 @@ export function _widgetForRoute(route: string): ReactElement {
   console.log(routeTextForLog(route));
   console.log("获取得到  route");
   const name = _getPageName(route);
-  KvDioManager.getInstance().setHttpTop(_getHttpTopName(route));
   return startRoute(
     name,
     () => {
-      const param = applyRouteJson(decodeRouteJson(_getPageParamJsonStr(route)));
+      const start = readRouteStart(_getHttpTopName(route), _getPageParamJsonStr(route));
       const entry = name === "/" ? undefined : findRoute(name);
       if (!entry) {
+        start.apply();
         _setDefault();
-        return findRoute("dmManScriptPage")?.build(param) ?? malformedStartPage();
+        return findRoute("dmManScriptPage")?.build(start.param) ?? malformedStartPage();
       }
-      if (name === "dmConfimOrder") console.log(`设置剧本${param}`);
-      return entry.build(param);
+      if (name === "dmConfimOrder") console.log(`设置剧本${start.param}`);
+      // Built before anything is set, so a page parameter that does not fit changes nothing.
+      const page = entry.build(start.param);
+      if (name === "dmConfimOrder") console.log(JSON.parse(start.param ?? ""));
+      start.apply();
+      return page;
     },
     malformedStartPage,
   );

@@ -3,9 +3,9 @@ import {
   _getHttpTopName,
   _getPageName,
   _getPageParamJsonStr,
-  applyRouteJson,
   decodeRouteJson,
   RouteArgsError,
+  readRouteStart,
 } from "./routeArgs";
 import { encode, resetStart, routeJson, startState, TOKEN } from "./testRoute";
 
@@ -41,32 +41,39 @@ describe("route JSON", () => {
     expect(() => decodeRouteJson(encoded)).toThrow(RouteArgsError);
   });
 
-  it("fills the user, replaces the headers and gives the page parameter", () => {
+  it("reads in full first, then sets the base URL, the user and the headers", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const param = applyRouteJson(JSON.stringify(routeJson({ otherParam: "7" })));
-    expect(param).toBe("7");
-    expect(startState()).toMatchObject({
+    const before = startState();
+    const start = readRouteStart("http://new/eapi", encode(routeJson({ otherParam: "7" })));
+    expect(start.param).toBe("7");
+    expect(startState()).toEqual(before);
+    start.apply();
+    expect(startState()).toEqual({
+      baseUrl: "http://new/eapi",
       user: { userId: 42, userAvatar: "https://img.example/小明.png", sex: 2, dm: false },
       headers: { Authorization: TOKEN, "APP-VERSION": "4.5.0" },
     });
     const printed = log.mock.calls.flat().join(" ");
-    expect(printed).toContain("网络请求头");
-    expect(printed).toContain("APP-VERSION");
+    expect(printed).toMatch(/"APP-VERSION":"4\.5\.0"\}网络请求头$/);
     expect(printed).not.toContain("host-secret-token");
   });
 
   it("treats a JSON text under 11 characters as absent and parses one of 11", () => {
     const before = startState();
-    expect(applyRouteJson('{"a":12345'.slice(0, 10))).toBe("");
-    expect(startState()).toEqual(before);
-    expect(() => applyRouteJson('{"a":12345}')).toThrow(RouteArgsError);
+    const start = readRouteStart("http://new/eapi", btoa('{"a":12345'.slice(0, 10)));
+    expect(start.param).toBe("");
+    start.apply();
+    expect(startState()).toEqual({ ...before, baseUrl: "http://new/eapi" });
+    expect(() => readRouteStart("http://new/eapi", btoa('{"a":12345}'))).toThrow(RouteArgsError);
   });
 
   it("sets left-out user fields to none, but requires dm", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const json = routeJson();
     json.userInfo = { userId: 7, dm: true };
-    expect(applyRouteJson(JSON.stringify(json))).toBeNull();
+    const start = readRouteStart("http://new/eapi", encode(json));
+    expect(start.param).toBeNull();
+    start.apply();
     expect(startState().user).toEqual({ userId: 7, userAvatar: null, sex: null, dm: true });
   });
 
@@ -79,10 +86,12 @@ describe("route JSON", () => {
     ["no HttpHeader", { HttpHeader: undefined }],
     ["a header text that is not an object", { HttpHeader: "[1]" }],
     ["a number otherParam", { otherParam: 5 }],
-  ])("changes nothing for a route JSON with %s", (_name, overrides) => {
-    const before = startState();
-    expect(() => applyRouteJson(JSON.stringify(routeJson(overrides)))).toThrow(RouteArgsError);
-    expect(() => applyRouteJson("not JSON at all")).toThrow(RouteArgsError);
-    expect(startState()).toEqual(before);
+  ])("refuses a route JSON with %s", (_name, overrides) => {
+    expect(() => readRouteStart("http://new/eapi", encode(routeJson(overrides)))).toThrow(
+      RouteArgsError,
+    );
+    expect(() => readRouteStart("http://new/eapi", btoa("not JSON at all"))).toThrow(
+      RouteArgsError,
+    );
   });
 });

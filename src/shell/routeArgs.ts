@@ -92,29 +92,48 @@ export function readRouteJson(text: string): RouteJson {
   }
 }
 
-/** Fills the current user and gives the page parameter. */
-export function _getUserInfoAndReturnKeyParam(route: RouteJson): string | null {
+function fillUser(route: RouteJson): void {
   const user = KvUserManager.getInstance();
   user.userId = route.userInfo.userId;
   user.userAvatar = route.userInfo.userAvatar;
   user.sex = route.userInfo.sex;
   user.dm = route.userInfo.dm;
-  return route.otherParam;
 }
 
 export function _getHTTPHeaderParam(route: RouteJson): string {
-  console.log(JSON.stringify(maskCredentials(JSON.parse(route.HttpHeader))), "网络请求头");
+  console.log(`${JSON.stringify(maskCredentials(JSON.parse(route.HttpHeader)))}网络请求头`);
   return route.HttpHeader;
 }
 
+/** A route start read in full; nothing of it is set before `apply`. */
+export interface RouteStart {
+  /** the page parameter */
+  readonly param: string | null;
+  /** Sets the base URL, then the user and the header map. */
+  apply(): void;
+}
+
+/** An empty argument map: nothing is set and the page parameter is "". */
+export const EMPTY_START: RouteStart = { param: "", apply: () => {} };
+
 /**
- * Applies a decoded route JSON: under 11 characters it counts as absent (page parameter "",
- * user and headers kept); else the user, the page parameter and the header map, in that order.
+ * Reads the base URL and the Base64 route JSON; throws RouteArgsError before anything is set.
+ * A route JSON under 4 characters (encoded) or 11 (decoded) counts as absent: the base URL is
+ * set, the user and headers stay, and the page parameter is "".
  */
-export function applyRouteJson(text: string): string | null {
-  if (text.length < 11) return "";
-  const route = readRouteJson(text);
-  const param = _getUserInfoAndReturnKeyParam(route);
-  KvDioManager.getInstance().setHeaders(_getHTTPHeaderParam(route));
-  return param;
+export function readRouteStart(baseUrl: string, encoded: string): RouteStart {
+  const text = decodeRouteJson(encoded);
+  const route = text.length < 11 ? null : readRouteJson(text);
+  const headers = route ? _getHTTPHeaderParam(route) : null;
+  return {
+    param: route ? route.otherParam : "",
+    apply() {
+      const dio = KvDioManager.getInstance();
+      dio.setHttpTop(baseUrl);
+      if (route && headers !== null) {
+        fillUser(route);
+        dio.setHeaders(headers);
+      }
+    },
+  };
 }

@@ -141,10 +141,12 @@ describe("routes of the page container (iOS)", () => {
       { serverIp: "http://h", otherParameters: encode(routeJson({ otherParam: "1e3" })) },
     ],
     ["missing page parameter", { serverIp: "http://h", otherParameters: encode(routeJson()) }],
-  ])("shows an empty page and logs one line for a %s", (_name, args) => {
+  ])("shows an empty page, logs one line and changes nothing for a %s", (_name, args) => {
+    const before = startState();
     mount(ios("cpLoveSpace", args));
     expectEmptyPage();
     expect(logged.filter((line) => line.startsWith("route cpLoveSpace:"))).toHaveLength(1);
+    expect(startState()).toEqual(before);
   });
 
   it("prints no route JSON and no credential while starting", async () => {
@@ -205,9 +207,35 @@ describe("the single page (Android)", () => {
     expect(shellCanvas()).toBe("#ffffff7f");
   });
 
-  it("shows an empty page without the fallback for a route JSON that does not read", () => {
-    render(_widgetForRoute("masterPage?http://host/eapi?bm90IEpTT04gYXQgYWxs"));
+  it.each([
+    ["a route JSON that does not read", "masterPage?http://host/eapi?bm90IEpTT04gYXQgYWxs"],
+    [
+      "a page parameter that is not a decimal",
+      `cpLoveSpace?http://host/eapi?${encode(routeJson({ otherParam: "x" }))}`,
+    ],
+    [
+      "an unknown page with a route JSON that does not read",
+      "noSuchPage?http://host/eapi?bm90IEpTT04gYXQgYWxs",
+    ],
+  ])("shows an empty page without the fallback and changes nothing for %s", (_name, text) => {
+    const before = startState();
+    render(_widgetForRoute(text));
     expectEmptyPage();
-    expect(startState()).toMatchObject({ baseUrl: "http://host/eapi", user: { userId: 0 } });
+    expect(startState()).toEqual(before);
+  });
+
+  it("prints the route text, the headers, then the booking parameter and its map", async () => {
+    const param = '{"dmUserId":9,"scriptId":3}';
+    const page = _widgetForRoute(
+      `dmConfimOrder?http://host/eapi?${encode(routeJson({ otherParam: param }))}`,
+    );
+    expect(logged).toEqual([
+      "dmConfimOrder?http://host/eapi",
+      "获取得到  route",
+      '{"Authorization":"******","APP-VERSION":"4.5.0"}网络请求头',
+      `设置剧本${param}`,
+      param,
+    ]);
+    expect(await standIn(page, "dmConfimOrder")).toEqual({ scriptId: 3, dmUserId: 9, mode: 1 });
   });
 });
