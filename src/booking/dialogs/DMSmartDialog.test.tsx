@@ -406,7 +406,11 @@ describe("DMShowSetTimeAlert", () => {
     tap(button("确定"), 3);
     expect(posts).toHaveLength(1);
     act(() => posts[0]?.onSuccess(null));
+    // a tap while it scales out neither sends again nor reloads again
+    act(() => vi.advanceTimersByTime(100));
+    act(() => fireEvent.click(button("确定")));
     act(() => vi.advanceTimersByTime(300));
+    expect(posts).toHaveLength(1);
     expect(seen).toEqual([true]);
     expect(routeNames()).toEqual(["page"]);
   });

@@ -21,6 +21,8 @@ export function setDmBookTimeBody(
   return { weekDay: day.weekDay, timeList };
 }
 
+const ignoreReport = () => {};
+
 export interface DmSetTimeAlertProps {
   day: DmSetTimeModel;
   onDone: () => void;
@@ -30,23 +32,21 @@ export interface DmSetTimeAlertProps {
 export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactElement {
   const actions = useDialogActions();
   const dismiss = actions.close;
-  // The wheels' latest reports; a report still waiting out its debounce is read from the wheel.
-  const reported = useRef<{ start: string | null; end: string | null }>({ start: null, end: null });
+  // Read from the wheels, not their reports: a report may still be waiting out its debounce.
   const startWheel = useRef<SinglePickerHandle>(null);
   const endWheel = useRef<SinglePickerHandle>(null);
-  // Taps on "确定" are ignored while its request is on its way.
+  // Taps on "确定" are ignored while its request is on its way, and for good once it succeeded.
   const inFlight = useRef(false);
 
   const confirm = () => {
     if (inFlight.current) return;
     inFlight.current = true;
-    const start = startWheel.current?.currentLabel() ?? reported.current.start;
-    const end = endWheel.current?.currentLabel() ?? reported.current.end;
+    const start = startWheel.current?.currentLabel() ?? null;
+    const end = endWheel.current?.currentLabel() ?? null;
     KvDioManager.getInstance().post(
       SET_DM_BOOK_TIME,
       setDmBookTimeBody(day, start, end),
       () => {
-        inFlight.current = false;
         // The day is saved even when "取消" closed the dialog meanwhile: the page reloads all the same.
         onDone();
         dismiss();
@@ -70,20 +70,8 @@ export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactEleme
           gap: 10,
         }}
       >
-        <DmSelectTimeChooseWidget
-          title="开始时间"
-          ref={startWheel}
-          onChanged={(label) => {
-            reported.current.start = label;
-          }}
-        />
-        <DmSelectTimeChooseWidget
-          title="结束时间"
-          ref={endWheel}
-          onChanged={(label) => {
-            reported.current.end = label;
-          }}
-        />
+        <DmSelectTimeChooseWidget title="开始时间" ref={startWheel} onChanged={ignoreReport} />
+        <DmSelectTimeChooseWidget title="结束时间" ref={endWheel} onChanged={ignoreReport} />
       </div>
       <DmDialogButtons>
         <DmDialogButton width={120} onClick={dismiss}>

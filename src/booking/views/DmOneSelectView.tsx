@@ -12,18 +12,12 @@ const PICKED = "img/2.0x/dm_select_icon_nomal.png";
 const UNPICKED = "img/2.0x/dm_select_icon_no.png";
 
 /** A row of mutually exclusive options; a tap shows the pick at once and then tells the owner. */
-export function DmOneSelectView({
-  selectList = [],
-  selectIndex,
-  onSelect,
-}: DmOneSelectViewProps): ReactElement {
-  // A tap overrides the owner's index until the owner hands in a different one.
-  const [state, setState] = useState({ from: selectIndex, picked: selectIndex });
-  let picked = state.picked;
-  if (state.from !== selectIndex) {
-    picked = selectIndex;
-    setState({ from: selectIndex, picked });
-  }
+export function DmOneSelectView(props: DmOneSelectViewProps): ReactElement {
+  const { selectList = [], selectIndex, onSelect } = props;
+  // A tap shows until the owner rebuilds the view: a rebuild brings new props and starts again
+  // from the owner's index, whether or not the owner took the tap.
+  const [tap, setTap] = useState<{ props: DmOneSelectViewProps; index: number } | null>(null);
+  const picked = tap !== null && tap.props === props ? tap.index : selectIndex;
   const gap = selectList.length <= 2 ? 20 : 15;
 
   const getSelectList = (): ReactElement[] =>
@@ -36,7 +30,7 @@ export function DmOneSelectView({
           // biome-ignore lint/suspicious/noArrayIndexKey: the options are a fixed row and texts may repeat
           key={position}
           onClick={() => {
-            setState({ from: selectIndex, picked: index });
+            setTap({ props, index });
             onSelect(index);
           }}
           style={{

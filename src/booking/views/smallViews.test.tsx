@@ -46,13 +46,18 @@ function radios(): (string | null)[] {
     .map((b) => b.querySelector("img")?.getAttribute("src") ?? null);
 }
 
+/** An owner that ignores taps; it can switch its index or just redraw. */
 function Owner() {
   const [index, setIndex] = useState(0);
+  const [, setDraws] = useState(0);
   return (
     <>
       <DmOneSelectView selectList={["是", "否"]} selectIndex={index} onSelect={() => {}} />
       <button type="button" onClick={() => setIndex(index === 0 ? 1 : 0)}>
         owner
+      </button>
+      <button type="button" onClick={() => setDraws((n) => n + 1)}>
+        redraw
       </button>
     </>
   );
@@ -81,11 +86,14 @@ describe("DmOneSelectView", () => {
     expect(radios()).toEqual([UNPICKED, UNPICKED]);
   });
 
-  it("starts again from the owner's index when the owner hands in another", () => {
+  it("starts again from the owner's index whenever the owner rebuilds it", () => {
     render(<Owner />);
     const [yes, no] = screen.getAllByRole("button");
     fireEvent.click(no as HTMLElement);
     expect(yes?.querySelector("img")?.getAttribute("src")).toBe(UNPICKED);
+    fireEvent.click(screen.getByText("redraw"));
+    expect(yes?.querySelector("img")?.getAttribute("src")).toBe(PICKED);
+    fireEvent.click(no as HTMLElement);
     fireEvent.click(screen.getByText("owner"));
     expect(no?.querySelector("img")?.getAttribute("src")).toBe(PICKED);
     fireEvent.click(screen.getByText("owner"));
