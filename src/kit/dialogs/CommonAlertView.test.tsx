@@ -233,6 +233,19 @@ describe("GraduateOrEntranceAlertView", () => {
     expect(onShare).toHaveBeenCalledWith("QUJD");
   });
 
+  it("shares nothing when the dialog is closed by other means while the capture runs", async () => {
+    const { ctx, navigator } = start("home", "page");
+    let finish: (photo: string) => void = () => {};
+    capture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const onShare = vi.fn();
+    showCertificate(ctx, onShare);
+    tap("炫耀一下");
+    act(() => new CommonAlertView().commonViewDismiss(ctx));
+    await act(async () => finish("QUJD"));
+    expect(onShare).not.toHaveBeenCalled();
+    expect(navigator.routes.map((route) => route.spec.name)).toEqual(["home", "page"]);
+  });
+
   it("shares nothing when cancelled while the capture runs", async () => {
     const { ctx, navigator } = start("home", "page");
     let finish: (photo: string) => void = () => {};

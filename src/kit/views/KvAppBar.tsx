@@ -17,7 +17,8 @@ export interface KvAppBarProps {
 /** The page title bar with the back arrow. */
 export function KvAppBar({ title, context, bottomWidget, isBackNative = false }: KvAppBarProps) {
   const back = () => {
-    // The page's own route, not whatever is on top: a second tap cannot close the page beneath.
+    // The page's own route, not whatever is on top: a second tap while it closes does nothing.
+    if (!context.route.isActive) return;
     context.navigator.removeRoute(context.route);
     if (isBackNative) new MasterEventTodo().flutterBackController();
   };

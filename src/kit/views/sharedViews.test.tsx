@@ -201,7 +201,7 @@ describe("KvAppBar", () => {
       });
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(navigator.routes.map((route) => route.spec.name)).toEqual(left);
-      expect(hostCalls().slice(0, 1)).toEqual(calls);
+      expect(hostCalls()).toEqual(calls);
       if (native) expect(seen[0]).toBe(1);
     },
   );

@@ -102,14 +102,14 @@ export interface DialogActions {
 /**
  * Inside dialog content: the dialog's own button actions. They share one latch, so only the
  * first of them runs; later taps (a double tap, a tap while it scales out) do nothing and never
- * close the route beneath.
+ * close the route beneath. Once the dialog is closed by other means, they do nothing either.
  */
 export function useDialogActions(): DialogActions {
   const { navigator, route } = useBuildContext();
   const latch = useContext(DialogLatch);
   return useMemo(() => {
     const once = (run: () => void) => {
-      if (latch?.used) return;
+      if (latch?.used || !route.isActive) return;
       if (latch) latch.used = true;
       run();
     };
