@@ -98,6 +98,16 @@ describe("DateTools day lists and texts", () => {
       ]);
     });
 
+    it.each([
+      ["2024-03-26 02:30", [2024, 2, 26, 2, 30]], // a time the clocks skipped in 2000, not in 2024
+      ["2024-10-29 02:30", [2024, 9, 29, 2, 30]],
+      ["0099-03-26 02:30", [99, 2, 26, 2, 30]],
+    ])("reads %s with its own hour", (text, [y = 0, mo = 0, d = 1, h = 0, mi = 0]) => {
+      const date = readLocalDateTime(text);
+      const fields = [date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()];
+      expect([...fields, date?.getMinutes()]).toEqual([y, mo, d, h, mi]);
+    });
+
     it("counts the day after the clock change as tomorrow", () => {
       vi.useFakeTimers({ now: new Date(2024, 9, 26, 23, 30) });
       expect(DateTools.DateDmWeekDateShow("2024-10-27 23:00")).toBe("明天 ");

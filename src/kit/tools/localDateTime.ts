@@ -19,8 +19,12 @@ export function readLocalDateTime(text: string): Date | null {
   const [hour, minute, second] = [part(4), part(5), part(6)];
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const date = new Date(2000, month - 1, day, hour, minute, second);
-  date.setFullYear(year);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  // The constructor reads years 0 to 99 as 1900 to 1999.
+  if (year < 100) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second);
+  }
   return date;
 }
 
