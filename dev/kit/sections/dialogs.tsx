@@ -3,6 +3,7 @@ import { useState } from "react";
 import { CommonAlertView } from "../../../src/kit/dialogs/CommonAlertView";
 import { KvAvatarView } from "../../../src/kit/views/KvAvatarView";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { DialogLauncher, type DialogSample, useCallLog } from "./DialogLauncher";
 import type { KitSection } from "./section";
 
 const avatar = (id: number) => `${location.origin}/dev/img/avatar-${id}.svg`;
@@ -53,15 +54,14 @@ function pngSize(base64: string): string {
 
 function SharedDialogs() {
   const context = useBuildContext();
-  const [calls, setCalls] = useState<string[]>([]);
+  const { calls, note } = useCallLog();
   const [shared, setShared] = useState("");
-  const note = (call: string) => () => setCalls((list) => [...list, call]);
   const share = (photo: string) => {
     setShared(photo);
-    setCalls((list) => [...list, `onShare(PNG ${pngSize(photo)})`]);
+    note(`onShare(PNG ${pngSize(photo)})`)();
   };
   const alerts = new CommonAlertView();
-  const dialogs: [name: string, open: () => void][] = [
+  const dialogs: DialogSample[] = [
     [
       "CommonOneButtonAlertView",
       () =>
@@ -135,19 +135,7 @@ function SharedDialogs() {
   ];
   return (
     <div>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
-        {dialogs.map(([name, open]) => (
-          <button key={name} type="button" onClick={open}>
-            {name}
-          </button>
-        ))}
-      </div>
-      <ol aria-label="shared dialog calls" style={{ margin: "6px 0 0", paddingLeft: 20 }}>
-        {calls.map((call, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i}>{call}</li>
-        ))}
-      </ol>
+      <DialogLauncher dialogs={dialogs} calls={calls} callsLabel="shared dialog calls" />
       <output aria-label="shared picture" hidden>
         {shared}
       </output>

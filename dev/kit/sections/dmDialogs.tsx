@@ -1,9 +1,8 @@
-// Every dialog of the DM kit with sample data; the callbacks they make are listed below them.
-import { useState } from "react";
 import { DMSmartDialog } from "../../../src/booking/dialogs/DMSmartDialog";
 import { DmQueryBookModel } from "../../../src/booking/models/DmQueryBookModel";
 import { DmSetTimeModel } from "../../../src/booking/models/DmSetTimeModel";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { DialogLauncher, type DialogSample, useCallLog } from "./DialogLauncher";
 import type { KitSection } from "./section";
 
 const sampleRoom = DmQueryBookModel.fromJson({
@@ -36,9 +35,8 @@ const sampleDay = () =>
 
 function DmDialogs() {
   const context = useBuildContext();
-  const [calls, setCalls] = useState<string[]>([]);
-  const note = (call: string) => () => setCalls((list) => [...list, call]);
-  const dialogs: [name: string, open: () => void][] = [
+  const { calls, note } = useCallLog();
+  const dialogs: DialogSample[] = [
     [
       "DMShowScriptMoneyAlert",
       () => DMSmartDialog.DMShowScriptMoneyAlert(context, note("onPay"), 50, false, 30),
@@ -102,23 +100,7 @@ function DmDialogs() {
       () => DMSmartDialog.showOrderingSuccessDialog(context, "今天 20:00", note("onOk")),
     ],
   ];
-  return (
-    <div>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
-        {dialogs.map(([name, open]) => (
-          <button key={name} type="button" onClick={open}>
-            {name}
-          </button>
-        ))}
-      </div>
-      <ol aria-label="dm dialog calls" style={{ margin: "6px 0 0", paddingLeft: 20 }}>
-        {calls.map((call, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i}>{call}</li>
-        ))}
-      </ol>
-    </div>
-  );
+  return <DialogLauncher dialogs={dialogs} calls={calls} callsLabel="dm dialog calls" />;
 }
 
 export const dmDialogs: KitSection = {
