@@ -1,3 +1,4 @@
+// Every dialog of the DM kit with sample data; the callbacks they make are listed below them.
 import { DMSmartDialog } from "../../../src/booking/dialogs/DMSmartDialog";
 import { DmQueryBookModel } from "../../../src/booking/models/DmQueryBookModel";
 import { DmSetTimeModel } from "../../../src/booking/models/DmSetTimeModel";
