@@ -6,9 +6,8 @@ import {
   type OnSuccess,
   type Params,
 } from "../../kit/http/KvDioManager";
-import { setBridgeForTesting } from "../../platform/channel/bridge";
-import { createMemoryHost, type MemoryHost } from "../../platform/channel/memoryHost";
 import { type BuildContext, Navigator, NavigatorView } from "../../platform/navigator";
+import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { DmQueryBookModel } from "../models/DmQueryBookModel";
 import { DmSetTimeModel } from "../models/DmSetTimeModel";
 import { DMSmartDialog } from "./DMSmartDialog";
@@ -330,22 +329,16 @@ describe("order-room dialogs", () => {
 });
 
 describe("DMShowSetTimeAlert", () => {
-  let host: MemoryHost;
+  const bridge = memoryHostPerTest();
   let posts: { path: string; body: Params; onSuccess: OnSuccess; onError: OnError }[];
 
   beforeEach(() => {
-    const memory = createMemoryHost();
-    host = memory.host;
-    setBridgeForTesting(memory.bridge);
     posts = [];
     vi.spyOn(KvDioManager.getInstance(), "post").mockImplementation(
       (path, body, onSuccess, onError) => {
         posts.push({ path, body, onSuccess, onError });
       },
     );
-  });
-  afterEach(() => {
-    setBridgeForTesting(null);
   });
 
   const day = (json: unknown) => DmSetTimeModel.fromJson(json);
@@ -423,9 +416,9 @@ describe("DMShowSetTimeAlert", () => {
     await act(async () => {
       await vi.runAllTimersAsync();
     });
-    expect(host.calls.filter((c) => c.method === "flutterShowToast").map((c) => c.args)).toEqual([
-      { toast: "开始时间需早于结束时间" },
-    ]);
+    expect(
+      bridge.host.calls.filter((c) => c.method === "flutterShowToast").map((c) => c.args),
+    ).toEqual([{ toast: "开始时间需早于结束时间" }]);
     expect(dialogOpen()).toBe(true);
     expect(onDone).not.toHaveBeenCalled();
     tap(button("确定"));

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setBridgeForTesting } from "../../platform/channel/bridge";
-import { createMemoryHost, type MemoryHost } from "../../platform/channel/memoryHost";
+import { describe, expect, it, vi } from "vitest";
+import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { DmInputPassWordWidget } from "./DmInputPassWordWidget";
 import { DmOneSelectView } from "./DmOneSelectView";
 import { ScriptTag } from "./ScriptTag";
@@ -102,15 +101,7 @@ describe("DmOneSelectView", () => {
 });
 
 describe("DmInputPassWordWidget", () => {
-  let host: MemoryHost;
-  beforeEach(() => {
-    const memory = createMemoryHost();
-    host = memory.host;
-    setBridgeForTesting(memory.bridge);
-  });
-  afterEach(() => {
-    setBridgeForTesting(null);
-  });
+  const bridge = memoryHostPerTest();
 
   const boxTexts = () => screen.queryAllByTestId("dm-password-box").map((b) => b.textContent);
 
@@ -136,7 +127,7 @@ describe("DmInputPassWordWidget", () => {
     render(<DmInputPassWordWidget passwordOn codeList={[]} onToggle={() => {}} />);
     fireEvent.click(screen.getAllByTestId("dm-password-box")[3] as HTMLElement);
     await vi.waitFor(() => {
-      expect(host.calls.map((c) => [c.method, c.args])).toEqual([
+      expect(bridge.host.calls.map((c) => [c.method, c.args])).toEqual([
         ["flutterGetNativeInputView", { type: 2 }],
       ]);
     });

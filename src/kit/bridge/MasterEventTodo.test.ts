@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformException, setBridgeForTesting } from "../../platform/channel/bridge";
-import { createMemoryHost, type MemoryHost } from "../../platform/channel/memoryHost";
+import { describe, expect, it, vi } from "vitest";
+import { PlatformException } from "../../platform/channel/bridge";
+import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { KvToast } from "./KvToast";
 import { MasterEventTodo } from "./MasterEventTodo";
 import { masterChannel } from "./masterChannel";
 
-let host: MemoryHost;
-
-beforeEach(() => {
-  const memory = createMemoryHost();
-  host = memory.host;
-  setBridgeForTesting(memory.bridge);
-});
-afterEach(() => setBridgeForTesting(null));
+const bridge = memoryHostPerTest();
 
 type Row = [string, (t: MasterEventTodo) => void, string, Record<string, unknown> | null];
 
@@ -207,7 +200,7 @@ describe("MasterEventTodo", () => {
   it.each(rows)("%s sends its host method and argument map", (_name, run, method, args) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     run(new MasterEventTodo());
-    expect(host.calls).toEqual([{ channel: masterChannel.name, method, args }]);
+    expect(bridge.host.calls).toEqual([{ channel: masterChannel.name, method, args }]);
   });
 
   it("writes the proof photo's Base64 text to the error log before sending", () => {
@@ -217,7 +210,7 @@ describe("MasterEventTodo", () => {
   });
 
   it("lets the page go on when the host answers a call with an error", async () => {
-    host.answer("flutterShowToast", new PlatformException("unimplemented"));
+    bridge.host.answer("flutterShowToast", new PlatformException("unimplemented"));
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => KvToast.kvShowToast("x")).not.toThrow();
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
@@ -229,19 +222,19 @@ describe("FlutterRealNameAuthentication", () => {
   const check = () => new MasterEventTodo().FlutterRealNameAuthentication(2, 18);
 
   it.each([true, false, null])("gives the host's answer %s", async (answer) => {
-    host.answer("FlutterRealNameAuthentication", answer);
+    bridge.host.answer("FlutterRealNameAuthentication", answer);
     await expect(check()).resolves.toBe(answer);
   });
 
   it("prints a platform error and gives null", async () => {
-    host.answer("FlutterRealNameAuthentication", new PlatformException("AGE", "too young"));
+    bridge.host.answer("FlutterRealNameAuthentication", new PlatformException("AGE", "too young"));
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     await expect(check()).resolves.toBeNull();
     expect(String(log.mock.calls[0]?.[0])).toContain("AGE");
   });
 
   it("passes any other failure to the caller", async () => {
-    host.answer("FlutterRealNameAuthentication", "yes");
+    bridge.host.answer("FlutterRealNameAuthentication", "yes");
     await expect(check()).rejects.toBeInstanceOf(TypeError);
 
     vi.spyOn(masterChannel, "invokeMethod").mockRejectedValue(new RangeError("lost"));

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setBridgeForTesting } from "../../platform/channel/bridge";
-import { createMemoryHost, type MemoryHost } from "../../platform/channel/memoryHost";
+import { describe, expect, it, vi } from "vitest";
+import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { installHostCallHandler, masterChannel, masterChannelName } from "./masterChannel";
 
 describe("masterChannelName", () => {
@@ -21,16 +20,9 @@ describe("masterChannelName", () => {
 });
 
 describe("installHostCallHandler", () => {
-  let host: MemoryHost;
+  const bridge = memoryHostPerTest();
   const ask = (method: string, args: Record<string, unknown> | null = null) =>
-    host.call(masterChannel.name, method, args);
-
-  beforeEach(() => {
-    const memory = createMemoryHost();
-    host = memory.host;
-    setBridgeForTesting(memory.bridge);
-  });
-  afterEach(() => setBridgeForTesting(null));
+    bridge.host.call(masterChannel.name, method, args);
 
   it("answers a handled call with its own arguments after the work, any other with null", async () => {
     const work = vi.fn();

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setBridgeForTesting } from "../../platform/channel/bridge";
-import { createMemoryHost, type MemoryHost } from "../../platform/channel/memoryHost";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "../../platform/navigator";
+import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { KvDioManager, type OnError, type OnSuccess } from "../http/KvDioManager";
 import { type ClaimButtonKind, claimLook } from "./claimButton";
 import { ImageButton } from "./ImageButton";
@@ -11,26 +10,21 @@ import { OutGiftBagButton } from "./OutGiftBagButton";
 import { SimpleImageButton } from "./SimpleImageButton";
 import { TaskRewardButton } from "./TaskRewardButton";
 
-let host: MemoryHost;
+const bridge = memoryHostPerTest();
 let posts: { path: string; params: unknown; ok: OnSuccess; fail: OnError }[];
 
 beforeEach(() => {
-  const memory = createMemoryHost();
-  host = memory.host;
-  setBridgeForTesting(memory.bridge);
   posts = [];
   vi.spyOn(KvDioManager.getInstance(), "post").mockImplementation((path, params, ok, fail) => {
     posts.push({ path, params, ok, fail });
   });
 });
 
-afterEach(() => {
-  setBridgeForTesting(null);
-});
-
 const toasts = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return host.calls.filter((c) => c.method === "flutterShowToast").map((c) => c.args?.["toast"]);
+  return bridge.host.calls
+    .filter((c) => c.method === "flutterShowToast")
+    .map((c) => c.args?.["toast"]);
 };
 
 /** The buttons under a page, as the tabs place them (the gift bag shows a dialog). */

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setBridgeForTesting } from "../../platform/channel/bridge";
-import { createMemoryHost, type MemoryHost } from "../../platform/channel/memoryHost";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView, useBuildContext } from "../../platform/navigator";
+import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { KvAppBar } from "./KvAppBar";
 import { KvAvatarView } from "./KvAvatarView";
 import { KvCPAvatarView } from "./KvCPAvatarView";
@@ -13,19 +12,9 @@ import { MasterEmptyView } from "./MasterEmptyView";
 import { MasterSwitchButton } from "./MasterSwitchButton";
 import { ProgressComp } from "./ProgressComp";
 
-let host: MemoryHost;
+const bridge = memoryHostPerTest();
 
-beforeEach(() => {
-  const memory = createMemoryHost();
-  host = memory.host;
-  setBridgeForTesting(memory.bridge);
-});
-
-afterEach(() => {
-  setBridgeForTesting(null);
-});
-
-const hostCalls = () => host.calls.map(({ method, args }) => ({ method, args }));
+const hostCalls = () => bridge.host.calls.map(({ method, args }) => ({ method, args }));
 
 const AVATAR = "https://a.b/x.png";
 const FRAME = "https://a.b/f.png";
@@ -85,7 +74,7 @@ describe("avatar views", () => {
   ])("%s opens the host's personal page with the id as text", async (name, view) => {
     render(view());
     fireEvent.click(screen.getByRole("button"));
-    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(bridge.host.calls).toHaveLength(1));
     const userId = name.includes("without") ? "null" : "7";
     expect(hostCalls()).toEqual([{ method: "FlutterPersonViewController", args: { userId } }]);
   });
@@ -96,7 +85,7 @@ describe("avatar views", () => {
     fireEvent.click(screen.getByRole("button"));
     expect(onTap).toHaveBeenCalledOnce();
     await Promise.resolve();
-    expect(host.calls).toEqual([]);
+    expect(bridge.host.calls).toEqual([]);
   });
 
   it("a DM avatar with id 0 takes no taps", () => {
@@ -160,7 +149,7 @@ describe("MasterEmptyView", () => {
   it("shows the default button text and asks the host for its recommendation page", async () => {
     render(<MasterEmptyView showButton top={20} text="还没有师父" />);
     fireEvent.click(screen.getByText("我要拜师"));
-    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(bridge.host.calls).toHaveLength(1));
     expect(hostCalls()).toEqual([{ method: "KvMasterRecommendVC", args: null }]);
   });
 
@@ -191,7 +180,7 @@ describe("KvAppBar", () => {
       render(<NavigatorView navigator={navigator} />);
       const back = screen.getByRole("button", { name: "返回" });
       const seen: number[] = [];
-      host.answer("flutterBackController", () => {
+      bridge.host.answer("flutterBackController", () => {
         seen.push(navigator.routes.length);
         return null;
       });
