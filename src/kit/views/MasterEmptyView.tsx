@@ -1,5 +1,6 @@
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
 import { GlobalColor } from "../tools/GlobalColor";
+import { EmptyPicture } from "./emptyPicture";
 import { plainButton } from "./viewStyles";
 
 export interface MasterEmptyViewProps {
@@ -29,18 +30,7 @@ export function MasterEmptyView({
         alignItems: "center",
       }}
     >
-      <div style={{ height: top, flexShrink: 0 }} />
-      <img
-        src="img/empty_pic_nodata.png"
-        alt=""
-        style={{ width: 100, height: 108, flexShrink: 0 }}
-      />
-      <div style={{ height: 30, flexShrink: 0 }} />
-      <div
-        style={{ textAlign: "center", fontSize: 12, color: GlobalColor.hexString("#6D7481", 1) }}
-      >
-        {text}
-      </div>
+      <EmptyPicture top={top} gap={30} text={text} />
       <div style={{ flex: 1 }} />
       {showButton && (
         <button
