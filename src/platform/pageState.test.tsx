@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { mountState } from "../test/mountState";
 import { PageState, usePageState } from "./pageState";
 
 interface Props {
@@ -9,14 +10,14 @@ interface Props {
 
 class ListState extends PageState<Props> {
   items: string[] = [];
-  ended = vi.fn();
+  disposed = vi.fn();
 
   override initState(): void {
     void this.props.load().then((items) => this.setState(() => (this.items = items)));
   }
 
   override dispose(): void {
-    this.ended();
+    this.disposed();
   }
 }
 
@@ -62,9 +63,83 @@ describe("usePageState", () => {
     const { unmount } = render(<ListPage title="a" load={() => answer.promise} />);
     const state = lastState;
     unmount();
-    expect(state?.ended).toHaveBeenCalledTimes(1);
+    expect(state?.disposed).toHaveBeenCalledTimes(1);
+    expect(state?.ended).toBe(true);
     expect(state?.mounted).toBe(false);
     await act(async () => answer.resolve(["late"]));
     expect(state?.items).toEqual([]);
+  });
+});
+
+class BareState extends PageState {}
+
+function mountBare(): { state: BareState; end: () => void } {
+  return mountState(() => new BareState(), {});
+}
+
+const order: string[] = [];
+class Owner extends PageState {
+  override initState(): void {
+    this.track(() => order.push("handler"));
+    this.track(() => {
+      order.push("throws");
+      throw new Error("release failed");
+    });
+    this.track(() => order.push("timer"));
+  }
+  override dispose(): void {
+    order.push("dispose");
+  }
+}
+function OwnerPage() {
+  usePageState(() => new Owner(), {});
+  return null;
+}
+
+describe("what a state tracks", () => {
+  it("is released once, in tracking order, after the state's own dispose", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { unmount } = render(<OwnerPage />);
+    unmount();
+    expect(order).toEqual(["dispose", "handler", "throws", "timer"]);
+  });
+
+  it("releases at once what is tracked after the end", () => {
+    const { state, end } = mountBare();
+    end();
+    const late = vi.fn();
+    state.track(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it("cancels its timers at the end", () => {
+    vi.useFakeTimers();
+    try {
+      const { state, end } = mountBare();
+      const early = vi.fn();
+      const late = vi.fn();
+      state.after(100, early);
+      state.after(500, late);
+      vi.advanceTimersByTime(200);
+      end();
+      vi.advanceTimersByTime(1000);
+      expect(early).toHaveBeenCalledTimes(1);
+      expect(late).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("tickets", () => {
+  it("keeps only the newest of a kind current, and none after the end", () => {
+    const { state, end } = mountBare();
+    const first = state.ticket("list");
+    const other = state.ticket("detail");
+    expect(first()).toBe(true);
+    const second = state.ticket("list");
+    expect([first(), second(), other()]).toEqual([false, true, true]);
+    end();
+    expect([second(), other()]).toEqual([false, false]);
   });
 });

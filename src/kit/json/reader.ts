@@ -106,10 +106,40 @@ export class JsonRecord {
     return this.list(key, readText);
   }
 
+  /** Any JSON value as it stands; absent reads as null. */
+  value(key: string): JsonValue | null {
+    return this.take(key, "JSON value", isJsonValue);
+  }
+
+  /** An object whose every value is read by `read`, keys kept in their order. */
+  map<T>(key: string, read: FromJson<T>): Record<string, T> | null {
+    const value = this.take(key, "object", isObject);
+    if (value === null) return null;
+    const out: Record<string, T> = {};
+    for (const [name, element] of Object.entries(value)) {
+      out[name] = nested(key, () => nested(name, () => read(element)));
+    }
+    return out;
+  }
+
+  /** Whether the key is present with a value other than null. */
+  has(key: string): boolean {
+    return (
+      Object.hasOwn(this.fields, key) && this.fields[key] !== null && this.fields[key] !== undefined
+    );
+  }
+
   record<T>(key: string, read: FromJson<T>): T | null {
     const value = this.take(key, "object", isObject);
     return value === null ? null : nested(key, () => read(value));
   }
+}
+
+function isJsonValue(value: unknown): value is JsonValue {
+  if (value === null || typeof value === "string" || typeof value === "boolean") return true;
+  if (typeof value === "number") return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isJsonValue);
+  return isObject(value) && Object.values(value).every(isJsonValue);
 }
 
 /** A list element that must be text. */
