@@ -4,7 +4,7 @@
 import { KvDioManager } from "../kit/http/KvDioManager";
 import { maskCredentials } from "../kit/http/mask";
 import { type FromJson, JsonReadError, JsonRecord } from "../kit/json/reader";
-import { KvUserManager } from "./KvUserManager";
+import { KvUserManager } from "../kit/user/KvUserManager";
 
 /** Arguments the module cannot read; the start shows an empty page instead. */
 export class RouteArgsError extends Error {

@@ -1,6 +1,6 @@
 import { devConfig } from "../config/devConfig";
 import { KvDioManager } from "../kit/http/KvDioManager";
-import { KvUserManager } from "./KvUserManager";
+import { KvUserManager } from "../kit/user/KvUserManager";
 
 /**
  * The development fallback for a route naming no known page: the development server, header

@@ -1,6 +1,6 @@
 // Shared by the shell's tests: a host's route JSON and a clean start state.
 import { KvDioManager } from "../kit/http/KvDioManager";
-import { KvUserManager } from "./KvUserManager";
+import { KvUserManager } from "../kit/user/KvUserManager";
 
 export const TOKEN = "Bearer host-secret-token";
 
