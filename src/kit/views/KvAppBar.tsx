@@ -12,11 +12,29 @@ export interface KvAppBarProps {
   bottomWidget?: ReactNode;
   /** pages the host opened directly: after closing, ask the host to close the module page */
   isBackNative?: boolean;
+  /** replaces the default back (close this page) for pages that leave another way */
+  onBack?: () => void;
+  /** the bar's colour, default the page colour #171824 */
+  color?: string;
+  /** a view at the right end of the title row */
+  trailing?: ReactNode;
 }
 
 /** The page title bar with the back arrow. */
-export function KvAppBar({ title, context, bottomWidget, isBackNative = false }: KvAppBarProps) {
+export function KvAppBar({
+  title,
+  context,
+  bottomWidget,
+  isBackNative = false,
+  onBack,
+  color,
+  trailing,
+}: KvAppBarProps) {
   const back = () => {
+    if (onBack) {
+      onBack();
+      return;
+    }
     // The page's own route, not whatever is on top: a second tap while it closes does nothing.
     if (!context.route.isActive) return;
     context.navigator.removeRoute(context.route);
@@ -25,7 +43,7 @@ export function KvAppBar({ title, context, bottomWidget, isBackNative = false }:
   return (
     <header
       style={{
-        background: GlobalColor.hexString("#171824", 1),
+        background: color ?? GlobalColor.hexString("#171824", 1),
         color: "white",
         paddingTop: "env(safe-area-inset-top)",
         flexShrink: 0,
@@ -67,6 +85,20 @@ export function KvAppBar({ title, context, bottomWidget, isBackNative = false }:
         >
           {title}
         </h1>
+        {trailing && (
+          <div
+            style={{
+              position: "absolute",
+              right: 0,
+              top: 0,
+              bottom: 0,
+              display: "flex",
+              alignItems: "center",
+            }}
+          >
+            {trailing}
+          </div>
+        )}
       </div>
       {bottomWidget}
     </header>

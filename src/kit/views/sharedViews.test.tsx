@@ -159,8 +159,16 @@ describe("MasterEmptyView", () => {
   });
 });
 
-function AppBarPage({ native }: { native: boolean }) {
-  return <KvAppBar title="标题" context={useBuildContext()} isBackNative={native} />;
+function AppBarPage({ native, onBack }: { native: boolean; onBack?: () => void }) {
+  return (
+    <KvAppBar
+      title="标题"
+      context={useBuildContext()}
+      isBackNative={native}
+      onBack={onBack}
+      trailing={<span>更多</span>}
+    />
+  );
 }
 
 describe("KvAppBar", () => {
@@ -194,4 +202,22 @@ describe("KvAppBar", () => {
       if (native) expect(seen[0]).toBe(1);
     },
   );
+
+  it("leaves the page as its own back action says, and nothing else", async () => {
+    const navigator = new Navigator();
+    const onBack = vi.fn();
+    void navigator.push({ kind: "page", name: "home", build: () => <p>home</p> });
+    void navigator.push({
+      kind: "page",
+      name: "page",
+      build: () => <AppBarPage native onBack={onBack} />,
+    });
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.getByText("更多")).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(2);
+    expect(hostCalls()).toEqual([]);
+  });
 });
