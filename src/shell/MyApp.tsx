@@ -20,17 +20,17 @@ function readArguments(args: Record<string, unknown> | null): RouteStart {
 export function routeFactory(settings: RouteSettings, uniqueId: string): ReactElement | null {
   const { otherParameters: _routeJson, ...shown } = settings.arguments ?? {};
   console.log("routeFactory", settings.name, shown, uniqueId);
-  const entry = findRoute(settings.name);
+  const builder = findRoute(settings.name);
   return startRoute(
     settings.name,
     () => {
       const start = readArguments(settings.arguments);
       // Built before anything is set, so a page parameter that does not fit changes nothing.
-      const page = entry ? entry.build(start.param) : null;
+      const page = builder ? builder.build(start.param) : null;
       start.apply();
       return page;
     },
-    () => (entry ? malformedStartPage() : null),
+    () => (builder ? malformedStartPage() : null),
   );
 }
 

@@ -25,15 +25,15 @@ export function _widgetForRoute(route: string): ReactElement {
     name,
     () => {
       const start = readRouteStart(_getHttpTopName(route), _getPageParamJsonStr(route));
-      const entry = name === "/" ? undefined : findRoute(name);
-      if (!entry) {
+      const builder = name === "/" ? undefined : findRoute(name);
+      if (!builder) {
         start.apply();
         _setDefault();
         return findRoute("dmManScriptPage")?.build(start.param) ?? malformedStartPage();
       }
       if (name === "dmConfimOrder") console.log(`设置剧本${start.param}`);
       // Built before anything is set, so a page parameter that does not fit changes nothing.
-      const page = entry.build(start.param);
+      const page = builder.build(start.param);
       if (name === "dmConfimOrder") console.log(JSON.parse(start.param ?? ""));
       start.apply();
       return page;

@@ -28,19 +28,25 @@ export interface ViewUserProps {
   viewUserId: number;
 }
 export interface DmConfimOrderPageProps {
+  /** 0 or less: no script yet */
   scriptId: number | null;
+  /** 0 or less: no DM given */
   dmUserId: number | null;
   /** 1 opened by the route, 2 pushed */
-  mode: number;
+  fromType: number;
 }
 export interface DmUserOrderingPageProps {
   orderId: number | null;
-  entryType: number | null;
+  /** entry type: 1 or 2 just booked (route-opened or pushed confirmation page), 3 from a room list */
+  type: number | null;
+  /** shown by the booking-success dialog */
   startTime: string | null;
-  entrySource: number | null;
+  /** entry source, sent as "from" when joining: 4 room card, 5 booking flow */
+  fromType: number | null;
 }
 export interface DmOrderingRoomPageProps {
   scriptId: number;
+  /** 1 opened by the route, 2 pushed */
   mode: number;
 }
 type NoProps = Record<string, never>;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { encode, resetStart, routeJson, startState, TOKEN } from "../test/routeJson";
 import {
   _getHttpTopName,
   _getPageName,
@@ -7,7 +8,6 @@ import {
   RouteArgsError,
   readRouteStart,
 } from "./routeArgs";
-import { encode, resetStart, routeJson, startState, TOKEN } from "./testRoute";
 
 beforeEach(resetStart);
 

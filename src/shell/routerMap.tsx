@@ -1,4 +1,5 @@
-// The route table: each route name, its page and how the page parameter becomes its props.
+// The route table: each route name and its builder, which turns the page parameter into its
+// page's props and wraps the page in its shell.
 import { createElement, type ReactElement } from "react";
 import { JsonRecord } from "../kit/json/reader";
 import { GlobalColor } from "../kit/tools/GlobalColor";
@@ -7,7 +8,7 @@ import { materialAppBuilder } from "./materialAppBuilder";
 import { devKitPage, pages } from "./pages";
 import { RouteArgsError } from "./routeArgs";
 
-export interface RouteEntry {
+export interface RouteBuilder {
   /** The route's page in its shell; throws RouteArgsError when the parameter does not fit. */
   build(param: string | null): ReactElement;
 }
@@ -29,7 +30,7 @@ function jsonParam<T>(param: string | null, read: (record: JsonRecord) => T): T 
   }
 }
 
-const routes: Record<string, RouteEntry> = {
+const routes: Record<string, RouteBuilder> = {
   "/": { build: () => <EmptyPage /> },
   masterPage: { build: () => materialAppBuilder(createElement(pages.masterPage, { index: 0 })) },
   cpLoveSpace: {
@@ -57,7 +58,7 @@ const routes: Record<string, RouteEntry> = {
         scriptId: r.int("scriptId"),
         dmUserId: r.int("dmUserId"),
       }));
-      return materialAppBuilder(createElement(pages.dmConfimOrderPage, { ...ids, mode: 1 }));
+      return materialAppBuilder(createElement(pages.dmConfimOrderPage, { ...ids, fromType: 1 }));
     },
   },
   dmManScriptPage: { build: () => materialAppBuilder(createElement(pages.dmScriptManListPage)) },
@@ -65,10 +66,10 @@ const routes: Record<string, RouteEntry> = {
     build: (param) => {
       const order = jsonParam(param, (r) => ({
         orderId: r.int("orderId"),
-        entrySource: r.int("fromType"),
+        fromType: r.int("fromType"),
       }));
       return materialAppBuilder(
-        createElement(pages.DmUserOrderingPage, { ...order, entryType: null, startTime: null }),
+        createElement(pages.DmUserOrderingPage, { ...order, type: null, startTime: null }),
       );
     },
   },
@@ -88,9 +89,9 @@ if (devKitPage) {
   routes.devKit = { build: () => materialAppBuilder(createElement(kit)) };
 }
 
-export const routerMap: Readonly<Record<string, RouteEntry>> = routes;
+export const routerMap: Readonly<Record<string, RouteBuilder>> = routes;
 
-/** The route's entry; names of the object prototype ("toString") are no routes. */
-export function findRoute(name: string): RouteEntry | undefined {
+/** The route's builder; names of the object prototype ("toString") are no routes. */
+export function findRoute(name: string): RouteBuilder | undefined {
   return Object.hasOwn(routerMap, name) ? routerMap[name] : undefined;
 }

@@ -2,9 +2,16 @@ import { render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { DevConfig } from "../config/devConfig";
+import {
+  containerArguments,
+  encode,
+  resetStart,
+  routeJson,
+  routeText,
+  startState,
+} from "../test/routeJson";
 import { _widgetForRoute } from "./androidApp";
 import { routeFactory } from "./MyApp";
-import { encode, resetStart, routeJson, startState } from "./testRoute";
 
 const dev = vi.hoisted(() => ({ config: null as DevConfig | null }));
 vi.mock("../config/devConfig", () => ({
@@ -26,10 +33,7 @@ function ios(name: string, args: Record<string, unknown> | null): ReactElement |
 }
 
 function iosWith(name: string, otherParam: string | null): ReactElement | null {
-  return ios(name, {
-    serverIp: "http://host/eapi",
-    otherParameters: encode(routeJson({ otherParam })),
-  });
+  return ios(name, containerArguments(otherParam));
 }
 
 function mount(page: ReactElement | null): void {
@@ -79,14 +83,14 @@ describe("routes of the page container (iOS)", () => {
       "dmConfimOrder",
       '{"dmUserId":9,"scriptId":3}',
       "dmConfimOrder",
-      { scriptId: 3, dmUserId: 9, mode: 1 },
+      { scriptId: 3, dmUserId: 9, fromType: 1 },
       "#171824ff",
     ],
     [
       "dmOrderingRoomPage",
       '{"orderId":5}',
       "dmOrderingRoomPage",
-      { orderId: 5, entrySource: null, entryType: null, startTime: null },
+      { orderId: 5, fromType: null, type: null, startTime: null },
       "#171824ff",
     ],
     [
@@ -175,9 +179,7 @@ describe("the single page (Android)", () => {
   it.each(["noSuchPage", "/"])(
     "for the unknown page %s applies the route, then the development fallback, and opens the DM mode page",
     async (name) => {
-      const page = _widgetForRoute(
-        `${name}?http://host/eapi?${encode(routeJson({ otherParam: "3" }))}`,
-      );
+      const page = _widgetForRoute(routeText(name, "3"));
       expect(await standIn(page, "dmManScriptPage")).toEqual({});
       expect(startState()).toEqual({
         baseUrl: DEV_CONFIG.baseUrl,
@@ -189,10 +191,7 @@ describe("the single page (Android)", () => {
 
   it("keeps the host's values in a build without a development configuration", async () => {
     dev.config = null;
-    await standIn(
-      _widgetForRoute(`noSuchPage?http://host/eapi?${encode(routeJson())}`),
-      "dmManScriptPage",
-    );
+    await standIn(_widgetForRoute(routeText("noSuchPage")), "dmManScriptPage");
     expect(startState()).toMatchObject({
       baseUrl: "http://host/eapi",
       user: { userId: 42, dm: false },
@@ -200,19 +199,14 @@ describe("the single page (Android)", () => {
   });
 
   it("builds a known page exactly as the route table does", async () => {
-    const page = _widgetForRoute(
-      `cpLoveSpace?http://host/eapi?${encode(routeJson({ otherParam: "15" }))}`,
-    );
+    const page = _widgetForRoute(routeText("cpLoveSpace", "15"));
     expect(await standIn(page, "cpLoveSpace")).toEqual({ viewUserId: 15, isPush: false });
     expect(shellCanvas()).toBe("#ffffff7f");
   });
 
   it.each([
     ["a route JSON that does not read", "masterPage?http://host/eapi?bm90IEpTT04gYXQgYWxs"],
-    [
-      "a page parameter that is not a decimal",
-      `cpLoveSpace?http://host/eapi?${encode(routeJson({ otherParam: "x" }))}`,
-    ],
+    ["a page parameter that is not a decimal", routeText("cpLoveSpace", "x")],
     [
       "an unknown page with a route JSON that does not read",
       "noSuchPage?http://host/eapi?bm90IEpTT04gYXQgYWxs",
@@ -226,9 +220,7 @@ describe("the single page (Android)", () => {
 
   it("prints the route text, the headers, then the booking parameter and its map", async () => {
     const param = '{"dmUserId":9,"scriptId":3}';
-    const page = _widgetForRoute(
-      `dmConfimOrder?http://host/eapi?${encode(routeJson({ otherParam: param }))}`,
-    );
+    const page = _widgetForRoute(routeText("dmConfimOrder", param));
     expect(logged).toEqual([
       "dmConfimOrder?http://host/eapi",
       "获取得到  route",
@@ -236,6 +228,6 @@ describe("the single page (Android)", () => {
       `设置剧本${param}`,
       param,
     ]);
-    expect(await standIn(page, "dmConfimOrder")).toEqual({ scriptId: 3, dmUserId: 9, mode: 1 });
+    expect(await standIn(page, "dmConfimOrder")).toEqual({ scriptId: 3, dmUserId: 9, fromType: 1 });
   });
 });

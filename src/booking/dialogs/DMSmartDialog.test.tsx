@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  KvDioManager,
-  type OnError,
-  type OnSuccess,
-  type Params,
-} from "../../kit/http/KvDioManager";
-import { type BuildContext, Navigator, NavigatorView } from "../../platform/navigator";
+import type { BuildContext, Navigator } from "../../platform/navigator";
+import { dioRequestsPerTest } from "../../test/dioRequests";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
+import { drawPages } from "../../test/pageStack";
 import { DmQueryBookModel } from "../models/DmQueryBookModel";
 import { DmSetTimeModel } from "../models/DmSetTimeModel";
 import { DMSmartDialog } from "./DMSmartDialog";
@@ -17,12 +13,7 @@ let ctx: BuildContext;
 
 /** A page with the navigator's stack drawn; dialogs open over it. */
 function startPage(): void {
-  navigator = new Navigator();
-  void navigator.push({ kind: "page", name: "home", build: () => <p>home page</p> });
-  const route = navigator.routes.at(-1);
-  if (!route) throw new Error("no page");
-  ctx = { navigator, route };
-  render(<NavigatorView navigator={navigator} />);
+  ({ navigator, ctx } = drawPages(["home page"]));
 }
 
 function open(show: () => void): void {
@@ -330,16 +321,7 @@ describe("order-room dialogs", () => {
 
 describe("DMShowSetTimeAlert", () => {
   const bridge = memoryHostPerTest();
-  let posts: { path: string; body: Params; onSuccess: OnSuccess; onError: OnError }[];
-
-  beforeEach(() => {
-    posts = [];
-    vi.spyOn(KvDioManager.getInstance(), "post").mockImplementation(
-      (path, body, onSuccess, onError) => {
-        posts.push({ path, body, onSuccess, onError });
-      },
-    );
-  });
+  const posts = dioRequestsPerTest();
 
   const day = (json: unknown) => DmSetTimeModel.fromJson(json);
   const twoSlots = {
@@ -361,7 +343,7 @@ describe("DMShowSetTimeAlert", () => {
     tap(button("确定"));
     expect(posts).toHaveLength(1);
     expect(posts[0]?.path).toBe("/api/dm/setDmBookTime");
-    expect(JSON.stringify(posts[0]?.body)).toBe(
+    expect(JSON.stringify(posts[0]?.params)).toBe(
       JSON.stringify({
         weekDay: 3,
         timeList: [
@@ -383,14 +365,14 @@ describe("DMShowSetTimeAlert", () => {
     turn(start, "20:00");
     turn(end, "08:00");
     act(() => fireEvent.click(button("确定")));
-    const timeList = posts[0]?.body["timeList"] as unknown[];
+    const timeList = posts[0]?.params["timeList"] as unknown[];
     expect(timeList.at(-1)).toEqual({ end: "08:00", start: "20:00" });
   });
 
   it("sends the new slot alone for a day without a slot list", () => {
     open(() => DMSmartDialog.DMShowSetTimeAlert(ctx, day({ weekDay: 5 }), vi.fn()));
     tap(button("确定"));
-    expect(posts[0]?.body).toEqual({ weekDay: 5, timeList: [{ end: "12:00", start: "12:00" }] });
+    expect(posts[0]?.params).toEqual({ weekDay: 5, timeList: [{ end: "12:00", start: "12:00" }] });
   });
 
   it("ignores taps on 确定 while saving; on success reloads the page and then closes", () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, NavigatorView } from "../../platform/navigator";
+import { describe, expect, it, vi } from "vitest";
+import type { Navigator } from "../../platform/navigator";
+import { dioRequestsPerTest } from "../../test/dioRequests";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
-import { KvDioManager, type OnError, type OnSuccess } from "../http/KvDioManager";
+import { drawPages } from "../../test/pageStack";
 import { type ClaimButtonKind, claimLook } from "./claimButton";
 import { ImageButton } from "./ImageButton";
 import { OutGiftBagButton } from "./OutGiftBagButton";
@@ -11,14 +12,7 @@ import { SimpleImageButton } from "./SimpleImageButton";
 import { TaskRewardButton } from "./TaskRewardButton";
 
 const bridge = memoryHostPerTest();
-let posts: { path: string; params: unknown; ok: OnSuccess; fail: OnError }[];
-
-beforeEach(() => {
-  posts = [];
-  vi.spyOn(KvDioManager.getInstance(), "post").mockImplementation((path, params, ok, fail) => {
-    posts.push({ path, params, ok, fail });
-  });
-});
+const posts = dioRequestsPerTest();
 
 const toasts = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,12 +22,7 @@ const toasts = async () => {
 };
 
 /** The buttons under a page, as the tabs place them (the gift bag shows a dialog). */
-function onPage(view: () => ReactNode): Navigator {
-  const navigator = new Navigator();
-  void navigator.push({ kind: "page", name: "tab", build: view });
-  render(<NavigatorView navigator={navigator} />);
-  return navigator;
-}
+const onPage = (view: () => ReactNode): Navigator => drawPages([view]).navigator;
 
 const white = "white";
 const dark = "#23272cff";
@@ -70,7 +59,7 @@ describe("TaskRewardButton", () => {
     const onClaimed = vi.fn();
     onPage(() => <TaskRewardButton status={1} {...claim} onClaimed={onClaimed} />);
     fireEvent.click(screen.getByRole("button"));
-    act(() => posts[0]?.ok(null));
+    act(() => posts[0]?.onSuccess(null));
     const button = screen.getByRole("button");
     expect(button.textContent).toBe("已领取");
     expect(button.parentElement?.style.background).toBe("transparent");
@@ -82,7 +71,7 @@ describe("TaskRewardButton", () => {
     const onClaimed = vi.fn();
     onPage(() => <TaskRewardButton status={0} {...claim} onClaimed={onClaimed} />);
     fireEvent.click(screen.getByRole("button"));
-    act(() => posts[0]?.fail("任务未完成", 200300));
+    act(() => posts[0]?.onError("任务未完成", 200300));
     expect(screen.getByRole("button").textContent).toBe("未完成");
     expect(onClaimed).not.toHaveBeenCalled();
     expect(await toasts()).toEqual(["任务未完成"]);
@@ -94,7 +83,7 @@ describe("TaskRewardButton", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(posts).toHaveLength(1);
-    act(() => posts[0]?.fail("网络异常"));
+    act(() => posts[0]?.onError("网络异常"));
     fireEvent.click(button);
     expect(posts).toHaveLength(2);
   });
@@ -113,7 +102,7 @@ describe("OutGiftBagButton", () => {
     const navigator = onPage(() => <OutGiftBagButton status={1} {...claim} />);
     fireEvent.click(screen.getByText("领取"));
     expect(posts.map((p) => p.params)).toEqual([claim]);
-    act(() => posts[0]?.ok(null));
+    act(() => posts[0]?.onSuccess(null));
     const button = screen.getByText("已领取");
     expect(button.parentElement?.style.background).toBe("rgb(153, 153, 153)");
     expect(screen.getByText("请在我的背包中查看头像框和经验卡")).toBeTruthy();

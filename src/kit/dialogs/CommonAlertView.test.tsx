@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { capturePngBase64 } from "../../platform/capture";
 import { GlobalKey } from "../../platform/globalKey";
-import { type BuildContext, Navigator, NavigatorView } from "../../platform/navigator";
+import type { BuildContext, Navigator } from "../../platform/navigator";
+import { drawPages } from "../../test/pageStack";
 import { CommonAlertView } from "./CommonAlertView";
 
 vi.mock("../../platform/capture", () => ({ capturePngBase64: vi.fn() }));
@@ -10,15 +11,8 @@ const capture = vi.mocked(capturePngBase64);
 
 const closeContainer = vi.fn();
 
-/** Two pages, so that closing one route too many would show. */
-function start(...pages: string[]): { ctx: BuildContext; navigator: Navigator } {
-  const navigator = new Navigator({ closeContainer });
-  for (const name of pages) void navigator.push({ kind: "page", name, build: () => <p>{name}</p> });
-  const route = navigator.routes.at(-1);
-  if (!route) throw new Error("a page expected");
-  render(<NavigatorView navigator={navigator} />);
-  return { ctx: { navigator, route }, navigator };
-}
+/** Draws the pages; two of them show when one route too many is closed. */
+const start = (...pages: string[]) => drawPages(pages, { closeContainer });
 
 function open(show: () => void): void {
   act(show);

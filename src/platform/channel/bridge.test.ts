@@ -1,16 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../test/deferred";
 import { Bridge, PlatformException } from "./bridge";
 import { createMemoryHost } from "./memoryHost";
 
 const CH = "test/master";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 describe("Bridge, module to host", () => {
   it("holds calls until the host is ready, then sends them in order", async () => {

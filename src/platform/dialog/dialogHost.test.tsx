@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type BuildContext, Navigator, NavigatorView } from "../navigator";
+import { drawPages } from "../../test/pageStack";
+import type { BuildContext } from "../navigator";
 import { DialogHost, type DialogSettings, useDialogActions } from "./dialogHost";
 
 function CloseButton() {
@@ -10,15 +11,6 @@ function CloseButton() {
       close
     </button>
   );
-}
-
-function start(...pages: string[]): { ctx: BuildContext; navigator: Navigator } {
-  const navigator = new Navigator();
-  for (const name of pages) void navigator.push({ kind: "page", name, build: () => <p>{name}</p> });
-  const route = navigator.routes.at(-1);
-  if (!route) throw new Error("a page expected");
-  render(<NavigatorView navigator={navigator} />);
-  return { ctx: { navigator, route }, navigator };
 }
 
 function show(ctx: BuildContext, settings: Partial<DialogSettings>): Promise<void> {
@@ -52,7 +44,7 @@ afterEach(() => {
 
 describe("DialogHost", () => {
   it("draws the box with the given settings over a dimmed page, and with the defaults", () => {
-    const { ctx } = start("home");
+    const { ctx } = drawPages(["home"]);
     void show(ctx, {
       width: 320,
       height: 200,
@@ -79,7 +71,7 @@ describe("DialogHost", () => {
     [true, true],
     [false, false],
   ])("with clickBgDismiss %s a barrier tap closes it: %s", async (clickBgDismiss, closes) => {
-    const { ctx } = start("home");
+    const { ctx } = drawPages(["home"]);
     const closed = vi.fn();
     void show(ctx, { clickBgDismiss }).then(closed);
     await act(async () => fireEvent.click(barrier()));
@@ -88,7 +80,7 @@ describe("DialogHost", () => {
   });
 
   it("closes only its own dialog, however often its button is tapped", async () => {
-    const { ctx, navigator } = start("list", "detail");
+    const { ctx, navigator } = drawPages(["list", "detail"]);
     const shown = show(ctx, {});
     const button = screen.getByText("close");
     act(() => {
@@ -101,7 +93,7 @@ describe("DialogHost", () => {
 
   it("wraps the box in the transition builder with the route's animation over 250 ms", () => {
     vi.useFakeTimers();
-    const { ctx } = start("home");
+    const { ctx } = drawPages(["home"]);
     const seen: number[] = [];
     void show(ctx, {
       duration: undefined,

@@ -1,4 +1,4 @@
-// Shared by the shell's tests: a host's route JSON and a clean start state.
+// A host's route JSON, as tests send it, and the start state it sets.
 import { KvDioManager } from "../kit/http/KvDioManager";
 import { KvUserManager } from "../kit/user/KvUserManager";
 
@@ -44,4 +44,20 @@ export function startState(): {
   const { userId, userAvatar, sex, dm } = KvUserManager.getInstance();
   const { baseUrl, headers } = KvDioManager.getInstance().transport.options;
   return { user: { userId, userAvatar, sex, dm }, baseUrl, headers: { ...headers } };
+}
+
+/** The base URL the route builders below send. */
+export const HOST_BASE_URL = "http://host/eapi";
+
+/** The container's argument map for `openPage` (iOS style). */
+export function containerArguments(
+  otherParam: string | null,
+  serverIp = HOST_BASE_URL,
+): { serverIp: string; otherParameters: string } {
+  return { serverIp, otherParameters: encode(routeJson({ otherParam })) };
+}
+
+/** The window's default route text (Android style): page, base URL and route JSON. */
+export function routeText(page: string, otherParam: string | null = null): string {
+  return `${page}?${HOST_BASE_URL}?${encode(routeJson({ otherParam }))}`;
 }
