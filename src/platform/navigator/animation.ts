@@ -1,10 +1,16 @@
-/** Runs a value linearly from `from` to `to` over `duration` ms, one step per animation frame. */
+/** A curve maps the time fraction 0..1 to the progress fraction 0..1. */
+export type Curve = (t: number) => number;
+
+export const linear: Curve = (t) => t;
+
+/** Runs a value from `from` to `to` over `duration` ms along `curve`, one step per animation frame. */
 export function animateValue(
   from: number,
   to: number,
   duration: number,
   onStep: (value: number) => void,
   onDone: () => void,
+  curve: Curve = linear,
 ): () => void {
   if (duration <= 0 || from === to) {
     onStep(to);
@@ -16,7 +22,7 @@ export function animateValue(
   const step = (now: number) => {
     start ??= now;
     const t = Math.min(1, (now - start) / duration);
-    onStep(from + (to - from) * t);
+    onStep(t < 1 ? from + (to - from) * curve(t) : to);
     if (t < 1) frame = requestAnimationFrame(step);
     else onDone();
   };

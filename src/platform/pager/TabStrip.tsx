@@ -1,0 +1,152 @@
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from "react";
+import { useTabIndex } from "./hooks";
+import { indicatorPlace, type LabelBox, type TabIndicatorStyle } from "./indicator";
+import type { TabController } from "./TabController";
+
+export interface TabStripProps {
+  controller: TabController;
+  labels: readonly string[];
+  /** Labels at their own width in a row that scrolls sideways; otherwise they share the width. */
+  scrollable?: boolean;
+  /** strip height, px (default 44) */
+  height?: number;
+  /** space at each side of a label, px (default 16) */
+  labelPadding?: number;
+  labelStyle: CSSProperties;
+  selectedLabelStyle: CSSProperties;
+  indicator: TabIndicatorStyle;
+  /** After the controller was sent to the tapped tab. */
+  onTap?: (index: number) => void;
+  style?: CSSProperties;
+}
+
+/** Tab labels over a pager: a tap selects, the indicator follows the pages as they move. */
+export function TabStrip({
+  controller,
+  labels,
+  scrollable = false,
+  height = 44,
+  labelPadding = 16,
+  labelStyle,
+  selectedLabelStyle,
+  indicator,
+  onTap,
+  style,
+}: TabStripProps) {
+  const selected = useTabIndex(controller);
+  const row = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  const texts = useRef<(HTMLSpanElement | null)[]>([]);
+  const boxes = useRef<LabelBox[]>([]);
+  const labelsKey = labels.join("\u0000");
+  const lookKey = JSON.stringify(indicator);
+
+  // Measures the labels (again when a label or the strip changes size) and keeps the line on them.
+  // Labels and indicator are often written inline: their contents, not their identity, count.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by contents
+  useLayoutEffect(() => {
+    const strip = row.current;
+    if (strip === null) return;
+    const draw = () => {
+      const place = indicatorPlace(boxes.current, controller.value, indicator);
+      const bar = line.current;
+      if (bar === null || place === null) return;
+      bar.style.transform = `translateX(${place.left}px)`;
+      bar.style.width = `${place.width}px`;
+    };
+    const measure = () => {
+      const origin = strip.getBoundingClientRect().left - strip.scrollLeft;
+      boxes.current = texts.current.slice(0, labels.length).map((text) => {
+        const box = text?.getBoundingClientRect();
+        return { left: (box?.left ?? 0) - origin, width: box?.width ?? 0 };
+      });
+      draw();
+    };
+    measure();
+    const stopValue = controller.addValueListener(draw);
+    if (typeof ResizeObserver === "undefined") return stopValue;
+    const resize = new ResizeObserver(measure);
+    resize.observe(strip);
+    for (const text of texts.current) if (text) resize.observe(text);
+    return () => {
+      stopValue();
+      resize.disconnect();
+    };
+  }, [controller, labelsKey, lookKey]);
+
+  // A scrolling strip brings the selected label to its middle.
+  useEffect(() => {
+    const strip = row.current;
+    const box = boxes.current[selected];
+    if (!scrollable || strip === null || box === undefined) return;
+    const left = box.left + box.width / 2 - strip.clientWidth / 2;
+    strip.scrollTo?.({ left: Math.max(0, left), behavior: "smooth" });
+  }, [selected, scrollable]);
+
+  return (
+    <div
+      ref={row}
+      role="tablist"
+      style={{
+        position: "relative",
+        display: "flex",
+        height,
+        overflowX: scrollable ? "auto" : "hidden",
+        overflowY: "hidden",
+        overscrollBehaviorX: "contain",
+        scrollbarWidth: "none",
+        ...style,
+      }}
+    >
+      {labels.map((label, index) => (
+        <button
+          // Labels can repeat; their place is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: labels are fixed per strip
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          onClick={() => {
+            controller.animateTo(index);
+            onTap?.(index);
+          }}
+          style={{
+            flex: scrollable ? "0 0 auto" : "1 1 0",
+            minWidth: 0,
+            height: "100%",
+            padding: `0 ${labelPadding}px`,
+            border: "none",
+            background: "transparent",
+            cursor: "pointer",
+            whiteSpace: "nowrap",
+            WebkitTapHighlightColor: "transparent",
+            ...(index === selected ? selectedLabelStyle : labelStyle),
+          }}
+        >
+          <span
+            ref={(text) => {
+              texts.current[index] = text;
+            }}
+          >
+            {label}
+          </span>
+        </button>
+      ))}
+      <div
+        ref={line}
+        data-tab-indicator=""
+        aria-hidden
+        style={{
+          position: "absolute",
+          left: 0,
+          bottom: indicator.inset?.bottom ?? 0,
+          width: 0,
+          height: indicator.thickness,
+          borderRadius: indicator.radius ?? 0,
+          background: indicator.color,
+          pointerEvents: "none",
+        }}
+      />
+    </div>
+  );
+}
