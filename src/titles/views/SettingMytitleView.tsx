@@ -1,0 +1,232 @@
+// The title wall setting dialog: pick which obtained titles stand on the wall, in which order.
+
+import { KvToast } from "../../kit/bridge/KvToast";
+import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
+import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { CusBehavior } from "../../kit/views/CusBehavior";
+import { plainButton } from "../../kit/views/viewStyles";
+import { type DialogActions, DialogHost, useDialogActions } from "../../platform/dialog/dialogHost";
+import { Latch } from "../../platform/latch";
+import type { BuildContext } from "../../platform/navigator";
+import { useBuildContext } from "../../platform/navigator";
+import { PageState, usePageState } from "../../platform/pageState";
+import { bySetOrder, titleApi, wallDressBody } from "../api";
+import type { CardTitleWall } from "../models/MyTitleModel";
+import { emptyCells } from "../titleRules";
+import { cellButton, EmptyCell, SquareGrid, TitleIcon } from "./TitleCells";
+import { _showTitleInfoDiolog } from "./TitleInfoBox";
+
+const WALL_CELLS = 10;
+
+export interface SettingMytitleViewProps {
+  /** the page's obtained titles: the same list and entries */
+  cardTitleWall: CardTitleWall[];
+  onSure: () => void;
+  actions: DialogActions;
+  context: BuildContext;
+}
+
+export class _SettingMytitleViewState extends PageState<SettingMytitleViewProps> {
+  obtained: CardTitleWall[] = [];
+  /** the selected titles in wall order */
+  wall: CardTitleWall[] = [];
+  readonly sending = new Latch();
+  private confirmed = false;
+
+  override initState(): void {
+    this.setState(() => {
+      this.obtained = this.props.cardTitleWall;
+      for (const title of this.obtained) {
+        title.keptOrderValue = title.orderValue;
+        console.log(`我的 ${title.orderValue}`);
+        if ((title.orderValue ?? 0) > 0) this.wall.push(title);
+      }
+      // the shared list itself is sorted: the page's entries are the dialog's
+      const sorted = bySetOrder(this.obtained);
+      this.obtained.splice(0, this.obtained.length, ...sorted);
+      this.wall.sort((a, b) => (a.orderValue ?? 0) - (b.orderValue ?? 0));
+    });
+  }
+
+  /** Every tap changed the page's entries: any closing but "确认" puts them back. */
+  override dispose(): void {
+    if (!this.confirmed) this.restore();
+  }
+
+  /** A tap on an obtained title puts it at the wall's end or takes it off. */
+  getItemContainer(title: CardTitleWall): void {
+    if (this.sending.held) return;
+    this.setState(() => {
+      if ((title.orderValue ?? 0) <= 0) {
+        title.orderValue = this.wall.length + 1;
+        this.wall.push(title);
+      } else {
+        title.orderValue = -1;
+        this.wall = this.wall.filter((t) => t !== title);
+      }
+    });
+  }
+
+  cancel(): void {
+    if (this.sending.held) return;
+    this.restore();
+    settingTitleAlert._commonViewDismiss(this.props.actions);
+  }
+
+  /** Numbers the wall and sends it; closes only once the server took it. */
+  _sureListData(): void {
+    if (this.sending.held) return;
+    this.wall.forEach((title, index) => {
+      title.orderValue = index + 1;
+    });
+    pageRequest(this, {
+      method: "post",
+      path: titleApi.wallDress,
+      params: { ...wallDressBody(this.obtained) },
+      read: ignoreData,
+      latch: this.sending,
+      onData: () => {
+        this.confirmed = true;
+        this.props.actions.callThenClose(this.props.onSure);
+      },
+      onError: (msg, code) => {
+        if (code !== undefined) console.log(`错误码  ${code}`);
+        if (msg) KvToast.kvShowToast(msg);
+      },
+    });
+  }
+
+  private restore(): void {
+    for (const title of this.obtained) title.orderValue = title.keptOrderValue;
+  }
+}
+
+const labelStyle = { fontSize: 14, color: GlobalColor.hexString("#23272C", 1), fontWeight: 500 };
+
+function WallGrid({ state, context }: { state: _SettingMytitleViewState; context: BuildContext }) {
+  const scrolls = state.wall.length > WALL_CELLS;
+  return (
+    <CusBehavior>
+      <div data-setting-wall="" style={{ height: 108, overflowY: scrolls ? "scroll" : "hidden" }}>
+        <SquareGrid columns={5} gap={15}>
+          {state.wall.map((title) => (
+            <button
+              key={`wall-${title.id}`}
+              type="button"
+              style={cellButton}
+              onClick={() => void _showTitleInfoDiolog(context, title)}
+            >
+              <TitleIcon url={title.icon} />
+            </button>
+          ))}
+          {Array.from({ length: emptyCells(state.wall.length, WALL_CELLS) }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: empty places have nothing else to tell them apart
+            <EmptyCell key={i} />
+          ))}
+        </SquareGrid>
+      </div>
+    </CusBehavior>
+  );
+}
+
+function _showGrawViewCout({ state }: { state: _SettingMytitleViewState }) {
+  if (state.obtained.length === 0) {
+    return (
+      <div style={{ height: 130, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <span
+          style={{ fontSize: 13, color: GlobalColor.hexString("#999999", 1), marginBottom: 20 }}
+        >
+          暂未获得任何称号
+        </span>
+      </div>
+    );
+  }
+  return (
+    <CusBehavior>
+      <div data-setting-obtained="" style={{ height: 130, overflowY: "auto" }}>
+        <SquareGrid columns={5} gap={15}>
+          {state.obtained.map((title) => (
+            <button
+              key={`got-${title.id}`}
+              type="button"
+              aria-pressed={(title.orderValue ?? 0) > 0}
+              style={cellButton}
+              onClick={() => state.getItemContainer(title)}
+            >
+              <TitleIcon url={title.icon} />
+              {(title.orderValue ?? 0) > 0 && (
+                <img
+                  src="img/img_title_selected.png"
+                  alt=""
+                  style={{ position: "absolute", top: 0, right: 0, width: 16, height: 16 }}
+                />
+              )}
+            </button>
+          ))}
+        </SquareGrid>
+      </div>
+    </CusBehavior>
+  );
+}
+
+const buttonBase = {
+  ...plainButton,
+  width: 124,
+  height: 44,
+  borderRadius: 4,
+  fontSize: 16,
+  boxSizing: "border-box",
+} as const;
+
+export function SettingMytitleView(props: Omit<SettingMytitleViewProps, "actions" | "context">) {
+  const actions = useDialogActions();
+  const context = useBuildContext();
+  const state = usePageState(() => new _SettingMytitleViewState(), { ...props, actions, context });
+  const main = GlobalColor.mainBgColor;
+  return (
+    <div style={{ padding: 15, display: "flex", flexDirection: "column", gap: 12 }}>
+      <div style={labelStyle}>称号墙</div>
+      <WallGrid state={state} context={context} />
+      <div style={labelStyle}>当前已获得称号</div>
+      <_showGrawViewCout state={state} />
+      <div
+        style={{ textAlign: "center", fontSize: 12, color: GlobalColor.hexString("#999999", 1) }}
+      >
+        注：设置的称号会在个人主页及个人卡片上显示
+      </div>
+      <div style={{ display: "flex", justifyContent: "space-between" }}>
+        <button
+          type="button"
+          style={{ ...buttonBase, border: `1px solid ${main}`, color: main }}
+          onClick={() => state.cancel()}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          style={{ ...buttonBase, background: main, color: "white" }}
+          onClick={() => state._sureListData()}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const settingTitleAlert = {
+  /** Shows the dialog over the page; `onSure` runs once the server took the new wall. */
+  ShowSettingTitleAlertView(ctx: BuildContext, cardTitleWall: CardTitleWall[], onSure: () => void) {
+    void DialogHost.show(ctx, {
+      width: 290,
+      radius: 8,
+      clickBgDismiss: false,
+      widgets: [<SettingMytitleView key="setting" cardTitleWall={cardTitleWall} onSure={onSure} />],
+    });
+  },
+
+  /** Closes this dialog only. */
+  _commonViewDismiss(actions: DialogActions): void {
+    actions.close();
+  },
+};
