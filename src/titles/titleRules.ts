@@ -78,7 +78,7 @@ export function titleProgress(title: TitleItemModel): TitleProgress {
     kind: "bar",
     level: `LV.${title.lv ?? 0}`,
     fraction,
-    current: value > 0 ? value : 0,
+    current: Math.max(value, 0),
     target,
   };
 }
