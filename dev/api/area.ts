@@ -74,3 +74,14 @@ export function defineArea<S>(area: ApiArea<S>): RegisteredArea {
     },
   };
 }
+
+/**
+ * An absolute URL on the development server for a picture it serves (a path such as
+ * "/dev/img/title-1.svg"), built from the request's own host so pictures load as server
+ * pictures do: over http(s).
+ */
+export function devPictureUrl(req: ApiRequest, path: string): string {
+  const host = req.headers.host ?? "127.0.0.1";
+  const proto = req.headers["x-forwarded-proto"] === "https" ? "https" : "http";
+  return `${proto}://${host}${path}`;
+}
