@@ -2,7 +2,7 @@
 import { useState } from "react";
 import { KvAvatarView } from "../../../src/kit/views/KvAvatarView";
 import { PopRoute } from "../../../src/kit/widget/popup_window/PopRoute";
-import { PopupWindow } from "../../../src/kit/widget/popup_window/PopupWindow";
+import { PopupWindow, takesTap } from "../../../src/kit/widget/popup_window/PopupWindow";
 import { PopDirection } from "../../../src/kit/widget/popup_window/popupPlacement";
 import { GlobalKey } from "../../../src/platform/globalKey";
 import { useBuildContext } from "../../../src/platform/navigator";
@@ -27,6 +27,7 @@ function SeatMenu({ onPick }: { onPick: (item: string) => void }) {
         <button
           key={item}
           type="button"
+          {...takesTap}
           onClick={() => {
             onPick(item);
             navigator.removeRoute(route);

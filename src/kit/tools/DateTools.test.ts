@@ -18,14 +18,34 @@ function withZone(zone: string): void {
 describe("readLocalDateTime", () => {
   withZone("Asia/Shanghai");
 
+  // computed in the test, once the zone is set
+  const local =
+    (...fields: [number, number, number, number, number, number, number?]) =>
+    () =>
+      new Date(...fields).getTime();
+  const utc =
+    (...fields: [number, number, number, number, number, number, number?]) =>
+    () =>
+      Date.UTC(...fields);
   it.each([
-    ["2024-03-08", [2024, 2, 8, 0, 0, 0]],
-    ["2024-03-08 19", [2024, 2, 8, 19, 0, 0]],
-    ["2024-03-08 19:05", [2024, 2, 8, 19, 5, 0]],
-    ["2024-03-08T19:05:09", [2024, 2, 8, 19, 5, 9]],
-    ["2024-02-29 23:59:59", [2024, 1, 29, 23, 59, 59]],
-  ])("reads %s as local time", (text, [y = 0, mo = 0, d = 1, h = 0, mi = 0, s = 0]) => {
-    expect(readLocalDateTime(text)?.getTime()).toBe(new Date(y, mo, d, h, mi, s).getTime());
+    ["2024-03-08", local(2024, 2, 8, 0, 0, 0)],
+    ["2024-03-08 19", local(2024, 2, 8, 19, 0, 0)],
+    ["2024-03-08 19:05", local(2024, 2, 8, 19, 5, 0)],
+    ["2024-03-08T19:05:09", local(2024, 2, 8, 19, 5, 9)],
+    ["2024-02-29 23:59:59", local(2024, 1, 29, 23, 59, 59)],
+    // fractions of a second
+    ["2021-05-03 19:00:00.0", local(2021, 4, 3, 19, 0, 0)],
+    ["2024-03-08T19:05:09.1239", local(2024, 2, 8, 19, 5, 9, 123)],
+    ["2024-03-08 19:05:09,5", local(2024, 2, 8, 19, 5, 9, 500)],
+    // a zone suffix names the moment, whatever the local zone
+    ["2024-03-08T19:05:09Z", utc(2024, 2, 8, 19, 5, 9)],
+    ["2024-03-08T19:05:09.250Z", utc(2024, 2, 8, 19, 5, 9, 250)],
+    ["2024-03-08 19:05:09+08:00", local(2024, 2, 8, 19, 5, 9)],
+    ["2024-03-08T19:05-05:00", utc(2024, 2, 9, 0, 5, 0)],
+    ["2024-03-08T23:30:00+0530", utc(2024, 2, 8, 18, 0, 0)],
+    ["2024-03-08T19+01", utc(2024, 2, 8, 18, 0, 0)],
+  ])("reads %s", (text, moment) => {
+    expect(readLocalDateTime(text)?.getTime()).toBe(moment());
   });
 
   it.each([
@@ -35,8 +55,13 @@ describe("readLocalDateTime", () => {
     "2024-03-08 ",
     "2024-03-08 19:",
     "2024-03-08Z",
-    "2024-03-08T19:05:09Z",
-    "2024-03-08 19:05:09+08:00",
+    "2024-03-08T19:05:09.",
+    "2024-03-08T19:05.5",
+    "2024-03-08T19:05:09 Z",
+    "2024-03-08T19:05:09+8:00",
+    "2024-03-08T19:05:09+24:00",
+    "2024-03-08T19:05:09+08:60",
+    "2024-03-08T19:05:09Z+08:00",
     "2023-02-29",
     "2024-13-01",
     "2024-00-10",
@@ -68,9 +93,20 @@ describe("DateTools day labels", () => {
     expect(DateTools.DateDmShowString(text)).toBe(show);
   });
 
-  it("gives an empty label for an unreadable text", () => {
+  it("labels a text with a zone by its local day", () => {
+    vi.useFakeTimers({ now: new Date("2024-03-09T10:00:00+08:00") });
+    // 20:00 in UTC is 04:00 of the next day here
+    expect(DateTools.DateDmShowString("2024-03-08T20:00:00Z")).toBe("今天 3-9");
+    expect(DateTools.DateDmShowString("2024-03-08 20:00:00.0")).toBe("周五 3-8");
+  });
+
+  it("gives an empty label for an unreadable text, with one log line", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     expect(DateTools.DateDmWeekDateShow("soon")).toBe("");
+    expect(log.mock.calls).toEqual([['date text does not read: "soon"']]);
     expect(DateTools.DateDmShowString("2024-02-30")).toBe("");
+    expect(DateTools.instance.getTimeStartTimeAndEnd(7, "2024-03-08 25:00")).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -137,6 +173,8 @@ describe("DateTools day lists and texts", () => {
       ["2024-03-08 19:05:09", [2024, 2, 8, 19, 5, 9]],
       ["2024-03-08 19:05:09.123", [2024, 2, 8, 19, 5, 9]],
       ["2024-03-08T19:05:09", [2024, 2, 8, 19, 5, 9]],
+      ["2024-03-08T19:05:09.5+08:00", [2024, 2, 8, 19, 5, 9]],
+      ["2024-03-08T12:05:09Z", [2024, 2, 8, 20, 5, 9]],
     ])(
       "getTimeStap of %j uses the fields the text reaches",
       (text, [y = 0, mo = 0, d = 1, h = 0, mi = 0, sec = 0]) => {
@@ -146,9 +184,11 @@ describe("DateTools day lists and texts", () => {
     );
 
     it.each(["", "2024-03", "2024-3-8 19:00", "tomorrow at 7"])(
-      "getTimeStap of %j is null",
+      "getTimeStap of %j is null, with one log line naming the text",
       (text) => {
+        const log = vi.spyOn(console, "log").mockImplementation(() => {});
         expect(tools.getTimeStap(text)).toBeNull();
+        expect(log.mock.calls).toEqual([[`date text does not read: ${JSON.stringify(text)}`]]);
       },
     );
 

@@ -3,10 +3,18 @@ import {
   formatLocalDay,
   formatMonthDay,
   readLocalDateTime,
+  zoneAfterSeconds,
 } from "./localDateTime";
 
 const WEEKDAYS = ["日", "一", "二", "三", "四", "五", "六"] as const;
 const NEAR_DAYS = ["今天 ", "明天 ", "后天 "] as const;
+
+/** The moment of a date text; one log line for a text that does not read. */
+function readDate(text: string, shown = text): Date | null {
+  const date = readLocalDateTime(text);
+  if (date === null) console.log(`date text does not read: ${JSON.stringify(shown.slice(0, 40))}`);
+  return date;
+}
 
 /** Calendar days from today to the date's day. */
 function daysFromToday(date: Date): number {
@@ -41,14 +49,14 @@ export class DateTools {
 
   /** "今天 ", "明天 ", "后天 " or the weekday and a blank. */
   static DateDmWeekDateShow(text: string): string {
-    const date = readLocalDateTime(text);
+    const date = readDate(text);
     if (date === null) return "";
     return nearDayLabel(daysFromToday(date)) ?? `${DateTools.getWeek(date)} `;
   }
 
   /** The day label followed by month "-" day, without leading zeros. */
   static DateDmShowString(text: string): string {
-    const date = readLocalDateTime(text);
+    const date = readDate(text);
     if (date === null) return "";
     const monthDay = `${date.getMonth() + 1}-${date.getDate()}`;
     return (nearDayLabel(daysFromToday(date)) ?? `${DateTools.getWeek(date)} `) + monthDay;
@@ -56,7 +64,7 @@ export class DateTools {
 
   /** count + 1 day texts "yyyy-MM-dd", from the start's day on. */
   getTimeStartTimeAndEnd(count: number, start: string): string[] {
-    const date = readLocalDateTime(start);
+    const date = readDate(start);
     if (date === null) return [];
     const days: string[] = [];
     for (let i = 0; i <= count; i++) {
@@ -71,15 +79,18 @@ export class DateTools {
   }
 
   /**
-   * Milliseconds of a local date-time taken from fixed positions of the text: the date, then
-   * the hour, minutes and seconds as far as the text reaches. Null when it cannot be read.
+   * Milliseconds of a date-time taken from fixed positions of the text: the date, then the
+   * hour, minutes and seconds as far as the text reaches, in local time unless the text ends in
+   * a zone suffix. Null when it cannot be read.
    */
   getTimeStap(text: string): number | null {
     let composed = `${text.slice(0, 4)}-${text.slice(5, 7)}-${text.slice(8, 10)}`;
     if (text.length >= 13) composed += text.slice(10, 13);
     if (text.length >= 16) composed += `:${text.slice(14, 16)}`;
     if (text.length >= 19) composed += `:${text.slice(17, 19)}`;
-    const date = readLocalDateTime(composed);
+    // the fraction of a second is not counted; a zone after the seconds is
+    if (text.length > 19) composed += zoneAfterSeconds(text.slice(19));
+    const date = readDate(composed, text);
     if (date === null) return null;
     const milliseconds = date.getTime();
     console.log(milliseconds);

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { BuildContext } from "../../platform/navigator";
+import type { BuildContext, RouteHandle } from "../../platform/navigator";
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
 import { GlobalColor } from "../tools/GlobalColor";
 import { plainButton } from "./viewStyles";
@@ -20,6 +20,10 @@ export interface KvAppBarProps {
   trailing?: ReactNode;
 }
 
+// The pages whose default back has run. A page the host opened is the only route of its
+// navigator, so it stays on the stack while the host closes it; back still acts once.
+const wentBack = new WeakSet<RouteHandle>();
+
 /** The page title bar with the back arrow. */
 export function KvAppBar({
   title,
@@ -36,8 +40,10 @@ export function KvAppBar({
       return;
     }
     // The page's own route, not whatever is on top: a second tap while it closes does nothing.
-    if (!context.route.isActive) return;
-    context.navigator.removeRoute(context.route);
+    const { navigator, route } = context;
+    if (!route.isActive || wentBack.has(route)) return;
+    wentBack.add(route);
+    navigator.removeRoute(route);
     if (isBackNative) new MasterEventTodo().flutterBackController();
   };
   return (

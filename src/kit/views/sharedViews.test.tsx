@@ -172,14 +172,20 @@ function AppBarPage({ native, onBack }: { native: boolean; onBack?: () => void }
 }
 
 describe("KvAppBar", () => {
+  const closeHost = [{ method: "flutterBackController", args: null }];
   it.each([
-    [true, ["home"], [{ method: "flutterBackController", args: null }]],
-    [false, ["home"], []],
+    ["a pushed page, isBackNative", true, ["home"], closeHost],
+    ["a pushed page", false, ["home"], []],
+    // the last route stays on the stack while the host closes the module page
+    ["the host-opened page, the only route", true, ["page"], closeHost],
   ])(
-    "isBackNative %s: closes the page's route, then tells the host",
-    async (native, left, calls) => {
+    "%s: closes the page's route, then tells the host, once for two taps",
+    async (_name, native, left, calls) => {
       const navigator = new Navigator();
-      void navigator.push({ kind: "page", name: "home", build: () => <p>home</p> });
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      if (left[0] === "home") {
+        void navigator.push({ kind: "page", name: "home", build: () => <p>home</p> });
+      }
       void navigator.push({
         kind: "page",
         name: "page",

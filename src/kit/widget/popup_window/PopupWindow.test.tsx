@@ -7,7 +7,7 @@ import {
   NavigatorView,
   useBuildContext,
 } from "../../../platform/navigator";
-import { PopupWindow } from "./PopupWindow";
+import { PopupWindow, takesTap } from "./PopupWindow";
 
 const anchorKey = new GlobalKey<HTMLButtonElement>();
 let context: BuildContext | null = null;
@@ -24,13 +24,22 @@ function SeatPage({ onSeat }: { onSeat: () => void }) {
   );
 }
 
-function Menu({ onKick }: { onKick: () => void }) {
+function Menu({ onKick, onTitle }: { onKick: () => void; onTitle: () => void }) {
   return (
     <div data-testid="menu">
-      <span>menu title</span>
-      <button type="button" onClick={onKick}>
+      {/* a plain element with a handler that does not take the tap */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a test of the tap rule */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a test of the tap rule */}
+      <span onClick={onTitle}>menu title</span>
+      <button type="button" {...takesTap} onClick={onKick}>
         踢出
       </button>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a test of the tap rule */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a test of the tap rule */}
+      <div {...takesTap} onClick={onKick}>
+        <span>举报</span>
+      </div>
+      <button type="button">关闭</button>
     </div>
   );
 }
@@ -39,7 +48,7 @@ function rect(x: number, y: number, width: number, height: number): DOMRect {
   return DOMRect.fromRect({ x, y, width, height });
 }
 
-function openMenu(onKick = () => {}, onSeat = () => {}) {
+function openMenu(onKick = () => {}, onSeat = () => {}, onTitle = () => {}) {
   const navigator = new Navigator();
   void navigator.push({ kind: "page", name: "room", build: () => <SeatPage onSeat={onSeat} /> });
   render(<NavigatorView navigator={navigator} />);
@@ -50,7 +59,8 @@ function openMenu(onKick = () => {}, onSeat = () => {}) {
     return rect(0, 0, 0, 0);
   });
   act(() => {
-    if (context) PopupWindow.showPopWindow(context, anchorKey, <Menu onKick={onKick} />);
+    if (context)
+      PopupWindow.showPopWindow(context, anchorKey, <Menu onKick={onKick} onTitle={onTitle} />);
   });
   return navigator;
 }
@@ -66,21 +76,25 @@ describe("PopupWindow", () => {
   });
 
   it.each([
-    ["an empty part of the screen", () => screen.getByTestId("popup-layer")],
-    ["a part of the content without taps of its own", () => screen.getByText("menu title")],
-  ])("closes on a tap on %s, leaving the page untouched", (_name, target) => {
+    // target, the popup stays open, the content's handlers that ran
+    ["an empty part of the screen", "popup-layer", false, []],
+    ["a plain part of the content", "menu", false, []],
+    ["a plain element with a handler that does not take taps", "menu title", false, ["title"]],
+    ["a button that does not take taps", "关闭", false, []],
+    ["a button that takes its taps", "踢出", true, ["kick"]],
+    ["the inside of a plain element that takes its taps", "举报", true, ["kick"]],
+  ])("a tap on %s", (_name, target, stays, handled) => {
+    const ran: string[] = [];
     const onSeat = vi.fn();
-    const navigator = openMenu(() => {}, onSeat);
-    act(() => fireEvent.click(target()));
-    expect(navigator.routes.map((r) => r.spec.name)).toEqual(["room"]);
+    const navigator = openMenu(
+      () => ran.push("kick"),
+      onSeat,
+      () => ran.push("title"),
+    );
+    const element = screen.queryByTestId(target) ?? screen.getByText(target);
+    act(() => fireEvent.click(element));
+    expect(navigator.routes.map((r) => r.spec.name)).toEqual(stays ? ["room", "popup"] : ["room"]);
+    expect(ran).toEqual(handled);
     expect(onSeat).not.toHaveBeenCalled();
-  });
-
-  it("lets a control in the content take its tap", () => {
-    const onKick = vi.fn();
-    const navigator = openMenu(onKick);
-    act(() => fireEvent.click(screen.getByText("踢出")));
-    expect(onKick).toHaveBeenCalledOnce();
-    expect(navigator.routes).toHaveLength(2);
   });
 });

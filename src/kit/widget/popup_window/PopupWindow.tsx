@@ -13,8 +13,14 @@ export interface PopupWindowProps {
   offset?: number;
 }
 
-// Controls inside the content that take their own taps; any other tap closes the popup.
-const OWN_TAPS = "button, a, input, select, textarea, label, [role='button']";
+const TAKES_TAP = "data-popup-takes-tap";
+
+/**
+ * Spread on a view of the popup's content that handles its own taps: a tap on it (or inside it)
+ * is its own and the popup stays open. Any other tap on the popup's layer closes the popup,
+ * whatever else handles it.
+ */
+export const takesTap = { [TAKES_TAP]: "" } as const;
 
 /**
  * A small view beside an anchor on a transparent full-screen layer. Placed once, after its
@@ -44,8 +50,8 @@ export function PopupWindow({ popKey, popDirection, child, offset = 10 }: PopupW
       data-testid="popup-layer"
       style={{ position: "absolute", inset: 0, background: "transparent" }}
       onClick={(event) => {
-        const control = (event.target as Element).closest(OWN_TAPS);
-        if (control && event.currentTarget.contains(control)) return;
+        const taker = (event.target as Element).closest(`[${TAKES_TAP}]`);
+        if (taker && event.currentTarget.contains(taker)) return;
         navigator.removeRoute(route);
       }}
       onKeyDown={(event) => {
