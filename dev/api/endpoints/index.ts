@@ -3,5 +3,6 @@ import type { RegisteredArea } from "../area";
 import { devArea } from "./dev";
 import { dmArea } from "./dm";
 import { mentorArea } from "./mentor";
+import { titleArea } from "./title";
 
-export const areas: readonly RegisteredArea[] = [devArea, dmArea, mentorArea];
+export const areas: readonly RegisteredArea[] = [devArea, dmArea, mentorArea, titleArea];
