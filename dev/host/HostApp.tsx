@@ -118,6 +118,20 @@ export function HostApp() {
     }
   };
 
+  // The system back: on false the host closes the page on screen itself.
+  const systemBack = async (): Promise<string> => {
+    const handled = await bridge.call(CONTAINER_CHANNEL, "popRoute", null);
+    const top = pages.at(-1);
+    if (handled === false && session?.style === "ios" && top) {
+      setPages((p) => p.filter((x) => x.uniqueId !== top.uniqueId));
+      void bridge.call(CONTAINER_CHANNEL, "pageEvent", {
+        uniqueId: top.uniqueId,
+        event: "destroyed",
+      });
+    }
+    return JSON.stringify(handled);
+  };
+
   const ios = session?.style === "ios";
   return (
     <div className="host">
@@ -136,6 +150,7 @@ export function HostApp() {
         session={session}
         toasts={toasts}
         pages={ios ? pages : null}
+        onBack={session ? systemBack : null}
       />
       <div className="column wide">
         <NativeLog calls={calls} onClear={clearCalls} />

@@ -1,5 +1,5 @@
 // The phone: the module's WebView, the host's toasts over it and, iOS style, its container pages.
-import type { Ref } from "react";
+import { type Ref, useState } from "react";
 
 export interface Toast {
   id: number;
@@ -16,9 +16,17 @@ interface Props {
   session: { id: number; src: string } | null;
   toasts: readonly Toast[];
   pages: readonly ContainerPage[] | null;
+  /** sends the system back and gives the module's answer as text */
+  onBack: (() => Promise<string>) | null;
 }
 
-export function PhoneFrame({ frameRef, session, toasts, pages }: Props) {
+export function PhoneFrame({ frameRef, session, toasts, pages, onBack }: Props) {
+  const [backAnswer, setBackAnswer] = useState("");
+  const back = () => {
+    if (!onBack) return;
+    setBackAnswer("…");
+    onBack().then(setBackAnswer, (error: unknown) => setBackAnswer(String(error)));
+  };
   return (
     <div className="phone-column">
       <div className="phone">
@@ -34,6 +42,12 @@ export function PhoneFrame({ frameRef, session, toasts, pages }: Props) {
             </div>
           ))}
         </div>
+      </div>
+      <div className="row">
+        <button type="button" onClick={back} disabled={!onBack}>
+          back
+        </button>
+        <output aria-label="back answer">{backAnswer}</output>
       </div>
       {pages && (
         <section className="panel">

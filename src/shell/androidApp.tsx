@@ -1,7 +1,7 @@
 // The Android-style start: one application whose page comes from the window's default route
 // text, "<page>?<base URL>?<Base64 route JSON>".
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { defaultRouteName } from "../platform/container";
+import { defaultRouteName, installSinglePageCalls } from "../platform/container";
 import { DialogHost } from "../platform/dialog/dialogHost";
 import { Navigator, NavigatorView } from "../platform/navigator";
 import { AppRouteObserver } from "./AppRouteObserver";
@@ -55,6 +55,7 @@ function AndroidApp(): ReactNode {
   useEffect(() => {
     const route = navigator.routes[0];
     if (route) DialogHost.init({ navigator, route });
+    return installSinglePageCalls(navigator);
   }, [navigator]);
   return <NavigatorView navigator={navigator} />;
 }

@@ -5,7 +5,7 @@ export {
   type RouteFactory,
   type RouteSettings,
 } from "./pageContainer";
-export { defaultRouteName } from "./singlePage";
+export { defaultRouteName, installSinglePageCalls } from "./singlePage";
 export {
   addGlobalPageVisibilityObserver,
   type ContainerEvent,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appLife } from "../appLife";
 import { setBridgeForTesting } from "../channel/bridge";
 import { createMemoryHost, type MemoryHost } from "../channel/memoryHost";
 import { useBuildContext } from "../navigator";
@@ -95,5 +96,25 @@ describe("PageContainer", () => {
     await expect(host.call("container", "pageEvent", { event: "paused" })).rejects.toMatchObject({
       code: "bad_arguments",
     });
+  });
+
+  it("pauses the app life in the background and while the page on screen is hidden", async () => {
+    // the module's one app life: earlier tests may have left it in the background
+    appLife.report("host", true);
+    const seen: string[] = [];
+    const stop = appLife.listen((state) => seen.push(state));
+    const event = (args: Record<string, unknown>) =>
+      act(() => host.call("container", "pageEvent", args));
+    await open("list", "p1");
+    await open("detail", "p2");
+    await event({ event: "background" });
+    await event({ event: "foreground" });
+    await event({ uniqueId: "p1", event: "hidden" }); // not the page on screen
+    await event({ uniqueId: "p2", event: "hidden" });
+    await open("notice", "p3"); // a new page on screen
+    await event({ uniqueId: "p3", event: "hidden" });
+    await event({ uniqueId: "p3", event: "destroyed" }); // uncovers p2
+    stop();
+    expect(seen).toEqual(["paused", "resumed", "paused", "resumed", "paused", "resumed"]);
   });
 });

@@ -2,6 +2,7 @@
 // "container" channel and the module asks it to close them. Several container pages live in
 // this one JS context, newest on top; each has its own navigator.
 import type { ReactNode } from "react";
+import { appLife } from "../appLife";
 import { type BridgeCall, getBridge, PlatformException } from "../channel/bridge";
 import { CONTAINER_CHANNEL } from "../channel/message";
 import { Navigator, type RouteObserver } from "../navigator";
@@ -108,16 +109,26 @@ export class PageContainer {
           throw badArguments(method);
         const page = this.open.find((candidate) => candidate.uniqueId === uniqueId);
         notifyVisibility(known, page?.name ?? null);
+        if (known === "foreground" || known === "background") {
+          appLife.report("host", known === "foreground");
+        }
+        if ((known === "shown" || known === "hidden") && page && page === this.open.at(-1)) {
+          appLife.report("page", known === "shown");
+        }
         // The host closed the page itself (its own back gesture).
         if (known === "destroyed" && uniqueId !== null) this.drop(uniqueId);
         return null;
       }
+      case "popRoute":
+        return this.open.at(-1)?.navigator.systemBack() ?? false;
       default:
         throw new PlatformException("not_implemented", `container: no method ${method}`);
     }
   }
 
   private setPages(next: readonly ContainerPage[]): void {
+    // A new page on top is on screen; so is the one a closed top page uncovers.
+    if (next.at(-1) !== this.open.at(-1)) appLife.report("page", true);
     this.open = next;
     for (const listener of this.listeners) listener();
   }

@@ -13,6 +13,15 @@ function CloseButton() {
   );
 }
 
+function ShareButton({ onShare }: { onShare: () => void }) {
+  const { callThenClose } = useDialogActions();
+  return (
+    <button type="button" onClick={() => callThenClose(onShare)}>
+      share
+    </button>
+  );
+}
+
 function show(ctx: BuildContext, settings: Partial<DialogSettings>): Promise<void> {
   let shown: Promise<void> = Promise.resolve();
   act(() => {
@@ -88,6 +97,23 @@ describe("DialogHost", () => {
       fireEvent.click(button);
     });
     await shown;
+    expect(navigator.routes.map((r) => r.spec.name)).toEqual(["list", "detail"]);
+  });
+
+  it("closes by the system back as by its own buttons: a tap while it scales out does nothing", () => {
+    vi.useFakeTimers();
+    const { ctx, navigator } = drawPages(["list", "detail"]);
+    const shared = vi.fn();
+    void show(ctx, {
+      duration: 250,
+      clickBgDismiss: false,
+      widgets: [<ShareButton key="s" onShare={shared} />],
+    });
+    act(() => vi.advanceTimersByTime(300));
+    expect(navigator.systemBack()).toBe(true);
+    act(() => vi.advanceTimersByTime(100));
+    act(() => fireEvent.click(screen.getByText("share")));
+    expect(shared).not.toHaveBeenCalled();
     expect(navigator.routes.map((r) => r.spec.name)).toEqual(["list", "detail"]);
   });
 

@@ -5,9 +5,8 @@ import {
   type ReactNode,
   useContext,
   useMemo,
-  useRef,
 } from "react";
-import { type BuildContext, useBuildContext } from "../navigator";
+import { type BuildContext, type RouteHandle, useBuildContext } from "../navigator";
 
 export interface DialogSettings {
   width: number;
@@ -38,8 +37,13 @@ const centred: CSSProperties = {
 // One latch per shown dialog, shared by all of its buttons.
 const DialogLatch = createContext<{ used: boolean } | null>(null);
 
-function DialogBox({ settings, animation }: { settings: DialogSettings; animation: number }) {
-  const latch = useRef({ used: false });
+interface BoxProps {
+  settings: DialogSettings;
+  animation: number;
+  latch: { used: boolean };
+}
+
+function DialogBox({ settings, animation, latch }: BoxProps) {
   const box = (
     <div
       data-dialog-box=""
@@ -57,7 +61,7 @@ function DialogBox({ settings, animation }: { settings: DialogSettings; animatio
     </div>
   );
   return (
-    <DialogLatch.Provider value={latch.current}>
+    <DialogLatch.Provider value={latch}>
       <div style={centred}>
         {settings.transitionBuilder ? settings.transitionBuilder(box, animation) : box}
       </div>
@@ -79,13 +83,16 @@ export const DialogHost = {
 
   /** Shows the dialog over `ctx`'s navigator; resolves when it is closed. */
   async show(ctx: BuildContext, settings: DialogSettings): Promise<void> {
+    const latch = { used: false };
     await ctx.navigator.push({
       kind: "dialog",
       name: "dialog",
       transitionDuration: settings.duration ?? 250,
       barrierColor: settings.barrierColor ?? "rgba(0, 0, 0, 0.3)",
       barrierDismissible: settings.clickBgDismiss ?? true,
-      build: (animation) => <DialogBox settings={settings} animation={animation} />,
+      // The system back closes it as its own close does, under the same latch.
+      onSystemBack: (route) => closeOnce(latch, route, () => ctx.navigator.removeRoute(route)),
+      build: (animation) => <DialogBox settings={settings} animation={animation} latch={latch} />,
     });
   },
 };
@@ -99,6 +106,13 @@ export interface DialogActions {
   closeThen(callback: () => void): void;
 }
 
+/** Runs the dialog's closing action only the first time, and only while its route is open. */
+function closeOnce(latch: { used: boolean } | null, route: RouteHandle, run: () => void): void {
+  if (latch?.used || !route.isActive) return;
+  if (latch) latch.used = true;
+  run();
+}
+
 /**
  * Inside dialog content: the dialog's own button actions. They share one latch, so only the
  * first of them runs; later taps (a double tap, a tap while it scales out) do nothing and never
@@ -108,11 +122,7 @@ export function useDialogActions(): DialogActions {
   const { navigator, route } = useBuildContext();
   const latch = useContext(DialogLatch);
   return useMemo(() => {
-    const once = (run: () => void) => {
-      if (latch?.used || !route.isActive) return;
-      if (latch) latch.used = true;
-      run();
-    };
+    const once = (run: () => void) => closeOnce(latch, route, run);
     const dismiss = () => {
       navigator.removeRoute(route);
     };

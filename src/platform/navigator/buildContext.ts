@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect } from "react";
 import type { Navigator, RouteHandle } from "./navigator";
 
 /** Where a view sits: the navigator that holds it and its route on that navigator. */
@@ -13,4 +13,10 @@ export function useBuildContext(): BuildContext {
   const context = useContext(BuildContextValue);
   if (!context) throw new Error("useBuildContext: the view is not inside a NavigatorView");
   return context;
+}
+
+/** While the calling view is mounted, the system back leaves its route open. */
+export function useRefuseSystemBack(): void {
+  const { navigator, route } = useBuildContext();
+  useEffect(() => navigator.refuseSystemBack(route), [navigator, route]);
 }

@@ -1,4 +1,4 @@
-export { type BuildContext, useBuildContext } from "./buildContext";
+export { type BuildContext, useBuildContext, useRefuseSystemBack } from "./buildContext";
 export { NavigatorView } from "./NavigatorView";
 export {
   Navigator,

@@ -18,6 +18,10 @@ export interface RouteSpec {
   barrierColor?: string;
   /** popup and dialog only: a tap on the barrier closes the route */
   barrierDismissible?: boolean;
+  /** the system back leaves this route open (a page can also refuse with useRefuseSystemBack) */
+  refusesSystemBack?: boolean;
+  /** how the system back closes this route; by default it is popped without a value */
+  onSystemBack?: (route: RouteHandle) => void;
 }
 
 export interface RouteHandle {
@@ -107,6 +111,8 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: readonly RouteObserver[];
   private readonly closeContainerHandler: ((result: Record<string, unknown>) => void) | null;
+  /** routes whose views refuse the system back while mounted, with the number of views */
+  private readonly refusals = new Map<RouteHandle, number>();
 
   constructor(opts: NavigatorOptions = {}) {
     this.observers = opts.observers ?? [];
@@ -177,6 +183,34 @@ export class Navigator {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /**
+   * The host's system back: closes the top route as its own close does (popped without a
+   * value unless the route says how), or leaves it when it refuses. True when handled (closed
+   * or refused); false when only the first route is left, so the host closes the page.
+   */
+  systemBack(): boolean {
+    const top = this.stack.at(-1);
+    if (!top) return false;
+    if (top.spec.refusesSystemBack || this.refusals.has(top)) return true;
+    if (this.stack.length === 1) return false;
+    if (top.spec.onSystemBack) top.spec.onSystemBack(top);
+    else this.removeRoute(top);
+    return true;
+  }
+
+  /** The system back leaves `route` open until the returned remover runs. */
+  refuseSystemBack(route: RouteHandle): () => void {
+    this.refusals.set(route, (this.refusals.get(route) ?? 0) + 1);
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      const left = (this.refusals.get(route) ?? 1) - 1;
+      if (left > 0) this.refusals.set(route, left);
+      else this.refusals.delete(route);
+    };
   }
 
   closeContainer(result: Record<string, unknown> = {}): void {
