@@ -1,5 +1,6 @@
 // One command for every test: installs what the browser tests need when it is missing,
-// then lint, typecheck, unit tests, the picture check, a production build and the browser tests.
+// then lint, typecheck, unit tests, the picture check, a production build, the browser tests in
+// Chromium and the WebKit suite.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
@@ -16,12 +17,18 @@ function have(cmd) {
   return spawnSync("sh", ["-c", `command -v ${cmd}`], { stdio: "ignore" }).status === 0;
 }
 
-function ensureBrowser() {
+// Debian packages the browser tests need, each when what it provides is missing.
+function ensureBrowsers() {
   const fonts = spawnSync("sh", ["-c", "fc-list :lang=zh | grep -qi noto"], { stdio: "ignore" });
-  const needChromium = !process.env.CHROMIUM_PATH && !have("chromium");
-  const needFonts = fonts.status !== 0;
-  if (!needChromium && !needFonts) return;
-  const pkgs = [needChromium ? "chromium" : "", needFonts ? "fonts-noto-cjk" : ""].filter(Boolean);
+  const pkgs = [
+    !process.env.CHROMIUM_PATH && !have("chromium") ? "chromium" : "",
+    fonts.status !== 0 ? "fonts-noto-cjk" : "",
+    // WebKit over WebDriver, under a virtual X display
+    !have("WebKitWebDriver") ? "webkit2gtk-driver" : "",
+    !have("xvfb-run") ? "xvfb" : "",
+    !have("xauth") ? "xauth" : "",
+  ].filter(Boolean);
+  if (pkgs.length === 0) return;
   const apt = (...args) =>
     process.getuid?.() === 0 ? run("apt-get", args) : run("sudo", ["apt-get", ...args]);
   apt("update");
@@ -29,9 +36,10 @@ function ensureBrowser() {
 }
 
 if (!existsSync("node_modules")) run("npm", ["ci"]);
-ensureBrowser();
+ensureBrowsers();
 run("npx", ["biome", "check", "."]);
 run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 run("npx", ["vitest", "run"]);
 run("npx", ["vite", "build"]);
 run("node", ["e2e/run.mjs"]);
+run("node", ["e2e/webkit/run.mjs"]);

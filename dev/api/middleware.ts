@@ -6,8 +6,6 @@ import { areas } from "./endpoints";
 
 export { API_PREFIX } from "./prefix";
 
-const api = new DevApi(areas);
-
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -25,17 +23,24 @@ function headerMap(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-export async function handleApiRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? "/", "http://dev.invalid");
-  const answer = await api.handle({
-    method: req.method ?? "GET",
-    path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
-    headers: headerMap(req),
-    bodyText: await readBody(req),
-  });
-  res.statusCode = answer.status;
-  res.setHeader("Content-Type", answer.contentType);
-  res.setHeader("Cache-Control", "no-store");
-  res.end(answer.body);
+/** A node HTTP handler over one development API; `req.url` is the path below the prefix. */
+export function nodeApiHandler(
+  api: DevApi,
+): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+  return async (req, res) => {
+    const url = new URL(req.url ?? "/", "http://dev.invalid");
+    const answer = await api.handle({
+      method: req.method ?? "GET",
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: headerMap(req),
+      bodyText: await readBody(req),
+    });
+    res.statusCode = answer.status;
+    res.setHeader("Content-Type", answer.contentType);
+    res.setHeader("Cache-Control", "no-store");
+    res.end(answer.body);
+  };
 }
+
+export const handleApiRequest = nodeApiHandler(new DevApi(areas));

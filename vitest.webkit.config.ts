@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+
+// The WebKit suite (e2e/webkit/run.mjs runs it under an X display): one file at a time, each
+// with its own WebKit session.
+export default defineConfig({
+  test: {
+    environment: "node",
+    include: ["e2e/webkit/**/*.wk.ts"],
+    globalSetup: ["e2e/webkit/globalSetup.ts"],
+    fileParallelism: false,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+  },
+});
