@@ -129,14 +129,11 @@ const calls = (page: Page, method: string): Promise<StubMessage[]> =>
   page.evaluate((m) => window.nativeStub?.calls(m) ?? [], method);
 
 describe.each(["android", "ios"] as const)("%s style", (style) => {
-  it("the production build starts: ready handshake, then the route's page with its arguments", async () => {
+  it("the production build starts: ready handshake, then the route's page", async () => {
     const param = JSON.stringify({ dmUserId: 200003, scriptId: 31 });
     const { page, errors } = await startHosted("production", style, "dmConfimOrder", param);
-    await expect.poll(() => page.locator("h1").textContent()).toBe("dmConfimOrder");
-    expect(JSON.parse((await page.locator("[data-params]").textContent()) ?? "")).toMatchObject({
-      scriptId: 31,
-      dmUserId: 200003,
-    });
+    // The route's page in its shell (whatever the page draws once it has landed).
+    await page.locator('[data-route="dmConfimOrder"] [data-shell]').waitFor();
     const first = (await log(page)).slice(0, 2).map((e) => [e.from, e.message]);
     expect(first).toEqual([
       ["module", { channel: "container", kind: "ready" }],

@@ -91,6 +91,15 @@ export class WebKitModule {
     if (first) await this.session.click(first);
   }
 
+  /** Waits until an element matches the CSS selector. */
+  async waitFor(selector: string): Promise<void> {
+    await waitUntil(
+      () =>
+        this.session.execute<boolean>("return !!document.querySelector(arguments[0])", selector),
+      selector,
+    );
+  }
+
   /** Text of the first element matching a CSS selector, once there is one. */
   textOf(selector: string): Promise<string> {
     return waitUntil(
