@@ -56,7 +56,7 @@ export const pages = {
   cpLoveSpaceView: standIn<CpLoveSpaceViewProps>("cpLoveSpace"),
   cpLoveWallView: standIn<CpLoveWallViewProps>("cpLoveWall"),
   cpRealationShipView: standIn<ViewUserProps>("cpRelationship"),
-  MyTitlePage: standIn<NoProps>("myTitlePage"),
+  MyTitlePage: lazyPage<NoProps>(async () => (await import("../titles/MyTitlePage")).MyTitlePage),
   DmSetWorkTimePage: standIn<ViewUserProps>("dmSetWorkTime"),
   dmConfimOrderPage: standIn<DmConfimOrderPageProps>("dmConfimOrder"),
   dmScriptManListPage: standIn<NoProps>("dmManScriptPage"),

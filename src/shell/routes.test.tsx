@@ -14,6 +14,29 @@ import { _widgetForRoute } from "./androidApp";
 import { routeFactory } from "./MyApp";
 
 const dev = vi.hoisted(() => ({ config: null as DevConfig | null }));
+// Every page stands in for itself here: what is tested is what the route table gives it.
+vi.mock("./pages", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./pages")>();
+  const { standInFor } = await import("./StandInPage");
+  const routeOf: Record<keyof typeof real.pages, string> = {
+    masterPage: "masterPage",
+    cpLoveSpaceView: "cpLoveSpace",
+    cpLoveWallView: "cpLoveWall",
+    cpRealationShipView: "cpRelationship",
+    MyTitlePage: "myTitlePage",
+    DmSetWorkTimePage: "dmSetWorkTime",
+    dmConfimOrderPage: "dmConfimOrder",
+    dmScriptManListPage: "dmManScriptPage",
+    DmUserOrderingPage: "dmOrderingRoomPage",
+    dmScriptListHistoryPage: "ScriptRecordPage",
+    dmOrderingRoomPage: "dmScriptOrderingRoomPage",
+  };
+  const pages = Object.fromEntries(
+    Object.entries(routeOf).map(([key, route]) => [key, standInFor(route)]),
+  ) as unknown as typeof real.pages;
+  return { ...real, pages };
+});
+
 vi.mock("../config/devConfig", () => ({
   get devConfig() {
     return dev.config;
