@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactElement, type ReactNode, Suspense } from "react";
-import { GlobalColor } from "../kit/tools/GlobalColor";
 import { NoSplashFactory } from "../kit/tools/NoSplashFactory";
+import { palette } from "../kit/tools/palette";
 import { PageBoundary } from "./PageBoundary";
 
-const shellColor = GlobalColor.hexString("#171824", 1);
+const shellColor = palette.page;
 
 /**
  * The application shell of one page: the module's colours (canvas `themeColor`, else the

@@ -8,6 +8,8 @@ import { materialAppBuilder } from "./materialAppBuilder";
 import { devKitPage, pages } from "./pages";
 import { RouteArgsError } from "./routeArgs";
 
+const COUPLE_SPACE_CANVAS = GlobalColor.hexString("#FFFFFF", 0.5);
+
 export interface RouteBuilder {
   /** The route's page in its shell; throws RouteArgsError when the parameter does not fit. */
   build(param: string | null): ReactElement;
@@ -37,7 +39,7 @@ const routes: Record<string, RouteBuilder> = {
     build: (param) =>
       materialAppBuilder(
         createElement(pages.cpLoveSpaceView, { viewUserId: decimal(param), isPush: false }),
-        GlobalColor.hexString("#FFFFFF", 0.5),
+        COUPLE_SPACE_CANVAS,
       ),
   },
   cpLoveWall: {

@@ -1,12 +1,9 @@
 import type { ReactElement } from "react";
+import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
+import { DialogTitle } from "../../kit/dialogs/DialogTitle";
+import { palette } from "../../kit/tools/palette";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
-import {
-  ACCENT_BLUE,
-  BODY_COLOR,
-  DmDialogButton,
-  DmDialogButtons,
-  DmDialogTitle,
-} from "./dmDialogFrame";
+import { DmDialogButtons } from "./dmDialogFrame";
 
 export const ALARM_CLOCK = "img/dm_pic_naozhong2.png";
 
@@ -25,7 +22,7 @@ export function DmBookSuccessAlert({
   const actions = useDialogActions();
   return (
     <>
-      <DmDialogTitle>预约成功</DmDialogTitle>
+      <DialogTitle weight="medium">预约成功</DialogTitle>
       <div
         style={{
           flex: 1,
@@ -36,7 +33,7 @@ export function DmBookSuccessAlert({
           fontSize: 14,
         }}
       >
-        <div style={{ color: BODY_COLOR, whiteSpace: "pre-line", textAlign: "center" }}>
+        <div style={{ color: palette.slate, whiteSpace: "pre-line", textAlign: "center" }}>
           {"恭喜你预约成功，DM创建房间后系统会\n给您发送短信，请记得关注短信通知哦～"}
         </div>
         <div
@@ -45,7 +42,7 @@ export function DmBookSuccessAlert({
             alignItems: "center",
             justifyContent: "center",
             whiteSpace: "pre",
-            color: ACCENT_BLUE,
+            color: palette.accentBlue,
           }}
         >
           <img src={ALARM_CLOCK} alt="" width={15} height={15} />
@@ -53,12 +50,12 @@ export function DmBookSuccessAlert({
         </div>
       </div>
       <DmDialogButtons>
-        <DmDialogButton width={120} onClick={() => actions.closeThen(onLater)}>
+        <PillButton look={pillLooks.outlined} width={120} onTap={() => actions.closeThen(onLater)}>
           暂不邀请
-        </DmDialogButton>
-        <DmDialogButton primary width={120} onClick={() => actions.closeThen(onInvite)}>
+        </PillButton>
+        <PillButton look={pillLooks.dark} width={120} onTap={() => actions.closeThen(onInvite)}>
           邀请好友加入
-        </DmDialogButton>
+        </PillButton>
       </DmDialogButtons>
     </>
   );

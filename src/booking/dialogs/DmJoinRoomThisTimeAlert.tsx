@@ -1,20 +1,23 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
+import { DialogTitle } from "../../kit/dialogs/DialogTitle";
 import { commonTools } from "../../kit/tools/commonTools";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { TrapezoidPath } from "../../kit/views/TrapezoidPath";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
 import type { DmQueryBookModel } from "../models/DmQueryBookModel";
 import { ScriptTag } from "../views/ScriptTag";
 import { ALARM_CLOCK } from "./DmBookSuccessAlert";
-import {
-  ACCENT_BLUE,
-  DmDialogButton,
-  DmDialogButtons,
-  DmDialogTitle,
-  TITLE_COLOR,
-} from "./dmDialogFrame";
+import { DmDialogButtons } from "./dmDialogFrame";
 import { vacancyText } from "./dmDialogTexts";
+
+const VACANCY_BLUE = GlobalColor.hexString("#7A9DF7", 1);
+const CREDIT_GREEN = GlobalColor.hexString("#90E31B", 1);
+const REPEAT_ORANGE = GlobalColor.hexString("#FFBE46", 1);
+const CARD_TINT = GlobalColor.hexString("#4D75DD", 0.1);
+const CHIP_TINT = GlobalColor.hexString("#4D75DD", 0.15);
 
 const LOCK_CONDITION = 16;
 const NO_CONDITION = 26;
@@ -41,7 +44,7 @@ function VacancyTag({ text }: { text: string }) {
       style={{
         alignSelf: "flex-start",
         padding: "2px 16px 2px 6px",
-        background: GlobalColor.hexString("#7A9DF7", 1),
+        background: VACANCY_BLUE,
         color: "white",
         fontSize: 12,
         clipPath,
@@ -57,14 +60,14 @@ export function _getTextSpan(creditScore: number | null, played: number | null):
   const spans: ReactNode[] = [];
   if ((creditScore ?? 0) > 0) {
     spans.push(
-      <span key="credit" style={{ color: GlobalColor.hexString("#90E31B", 1) }}>
+      <span key="credit" style={{ color: CREDIT_GREEN }}>
         {`信用分≥${creditScore}分`}
       </span>,
     );
   }
   if (played === 1) {
     spans.push(
-      <span key="played" style={{ color: GlobalColor.hexString("#FFBE46", 1) }}>
+      <span key="played" style={{ color: REPEAT_ORANGE }}>
         {"  二刷禁入"}
       </span>,
     );
@@ -83,7 +86,7 @@ export function _dmJoinRoomInfoWidget({ room }: { room: DmQueryBookModel }): Rea
           display: "flex",
           gap: 8,
           padding: 8,
-          background: GlobalColor.hexString("#4D75DD", 0.1),
+          background: CARD_TINT,
         }}
       >
         {cover === null ? (
@@ -100,7 +103,7 @@ export function _dmJoinRoomInfoWidget({ room }: { room: DmQueryBookModel }): Rea
         <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
           <div
             data-testid="dm-room-name"
-            style={{ display: "flex", alignItems: "center", fontSize: 16, color: TITLE_COLOR }}
+            style={{ display: "flex", alignItems: "center", fontSize: 16, color: palette.ink }}
           >
             {commonTools.stringInterception(room.scriptName ?? "", 7)}
             {commonTools.commonScriptTag(room.hasPassword === true ? LOCK_CONDITION : NO_CONDITION)}
@@ -124,8 +127,8 @@ export function _dmJoinRoomInfoWidget({ room }: { room: DmQueryBookModel }): Rea
           padding: "4px 8px",
           fontSize: 12,
           whiteSpace: "pre",
-          color: GlobalColor.hexString("#6D7481", 1),
-          background: GlobalColor.hexString("#4D75DD", 0.15),
+          color: palette.steel,
+          background: CHIP_TINT,
         }}
       >
         {`DM: ${commonTools.stringInterception(room.dmNick ?? "", 8)} |  发起人: ${commonTools.stringInterception(room.userNick ?? "", 8)} `}
@@ -138,7 +141,7 @@ export function _dmJoinRoomInfoWidget({ room }: { room: DmQueryBookModel }): Rea
           justifyContent: "center",
           fontSize: 14,
           whiteSpace: "pre",
-          color: ACCENT_BLUE,
+          color: palette.accentBlue,
         }}
       >
         <img src={ALARM_CLOCK} alt="" width={15} height={15} />
@@ -160,18 +163,18 @@ export function DmJoinRoomThisTimeAlert({
   const actions = useDialogActions();
   return (
     <>
-      <DmDialogTitle>该时间预约房间信息</DmDialogTitle>
+      <DialogTitle weight="medium">该时间预约房间信息</DialogTitle>
       <div style={{ marginTop: 15 }}>
         <_dmJoinRoomInfoWidget room={room} />
       </div>
       <div style={{ flex: 1 }} />
       <DmDialogButtons gap={10}>
-        <DmDialogButton width={120} onClick={actions.close}>
+        <PillButton look={pillLooks.outlined} width={120} onTap={actions.close}>
           取消
-        </DmDialogButton>
-        <DmDialogButton primary width={120} onClick={() => actions.closeThen(onJoin)}>
+        </PillButton>
+        <PillButton look={pillLooks.dark} width={120} onTap={() => actions.closeThen(onJoin)}>
           加入房间
-        </DmDialogButton>
+        </PillButton>
       </DmDialogButtons>
     </>
   );

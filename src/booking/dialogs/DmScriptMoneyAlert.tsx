@@ -1,12 +1,9 @@
 import type { ReactElement } from "react";
+import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
+import { DialogTitle } from "../../kit/dialogs/DialogTitle";
+import { palette } from "../../kit/tools/palette";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
-import {
-  ACCENT_BLUE,
-  BODY_COLOR,
-  DmDialogButton,
-  DmDialogButtons,
-  DmDialogTitle,
-} from "./dmDialogFrame";
+import { DmDialogButtons } from "./dmDialogFrame";
 
 export const DIAMOND_MINI = "img/homepage_diamond_mini.png";
 const SHARE_MARK = "img/dm_script_share.png";
@@ -49,7 +46,7 @@ export function DmScriptMoneyAlert({
   const total = dmPrice + scriptPrice;
   return (
     <>
-      <DmDialogTitle>确认预约</DmDialogTitle>
+      <DialogTitle weight="medium">确认预约</DialogTitle>
       <div
         style={{
           flex: 1,
@@ -58,14 +55,19 @@ export function DmScriptMoneyAlert({
           justifyContent: "center",
           gap: 10,
           fontSize: 14,
-          color: BODY_COLOR,
+          color: palette.slate,
         }}
       >
         <FeeLine label="剧本费用:  " fee={scriptPrice} isShare={isShare} />
         <FeeLine label="DM费用:  " fee={dmPrice} isShare={isShare} />
         <div
           data-testid="dm-fee-total"
-          style={{ display: "flex", alignItems: "center", whiteSpace: "pre", color: ACCENT_BLUE }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            whiteSpace: "pre",
+            color: palette.accentBlue,
+          }}
         >
           {"合计: "}
           <Diamond />
@@ -73,14 +75,14 @@ export function DmScriptMoneyAlert({
         </div>
       </div>
       <DmDialogButtons>
-        <DmDialogButton width={130} onClick={actions.close}>
+        <PillButton look={pillLooks.outlined} width={130} onTap={actions.close}>
           取消
-        </DmDialogButton>
-        <DmDialogButton primary width={130} onClick={() => actions.callThenClose(onPay)}>
+        </PillButton>
+        <PillButton look={pillLooks.dark} width={130} onTap={() => actions.callThenClose(onPay)}>
           支付
           <Diamond />
           {`${total}钻石`}
-        </DmDialogButton>
+        </PillButton>
       </DmDialogButtons>
     </>
   );

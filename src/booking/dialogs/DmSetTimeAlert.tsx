@@ -1,12 +1,14 @@
 import { type ReactElement, useRef } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
+import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
+import { DialogTitle } from "../../kit/dialogs/DialogTitle";
 import { KvDioManager } from "../../kit/http/KvDioManager";
 import type { JsonObject } from "../../kit/json/reader";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
 import type { DmSetTimeModel } from "../models/DmSetTimeModel";
 import { DmSelectTimeChooseWidget } from "../views/DmSelectTimeChooseWidget";
 import type { SinglePickerHandle } from "../views/SinglePickerWidget";
-import { DmDialogButton, DmDialogButtons, DmDialogTitle } from "./dmDialogFrame";
+import { DmDialogButtons } from "./dmDialogFrame";
 
 export const SET_DM_BOOK_TIME = "/api/dm/setDmBookTime";
 
@@ -60,7 +62,7 @@ export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactEleme
 
   return (
     <>
-      <DmDialogTitle>选择可带车时间</DmDialogTitle>
+      <DialogTitle weight="medium">选择可带车时间</DialogTitle>
       <div
         style={{
           flex: 1,
@@ -74,12 +76,12 @@ export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactEleme
         <DmSelectTimeChooseWidget title="结束时间" ref={endWheel} onChanged={ignoreReport} />
       </div>
       <DmDialogButtons>
-        <DmDialogButton width={120} onClick={dismiss}>
+        <PillButton look={pillLooks.outlined} width={120} onTap={dismiss}>
           取消
-        </DmDialogButton>
-        <DmDialogButton primary width={120} onClick={confirm}>
+        </PillButton>
+        <PillButton look={pillLooks.dark} width={120} onTap={confirm}>
           确定
-        </DmDialogButton>
+        </PillButton>
       </DmDialogButtons>
     </>
   );

@@ -1,15 +1,9 @@
 // The frame of the DM kit's own dialogs: an undimmed page behind, a white rounded box that
-// scales in, a title line and pill buttons.
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+// scales in; its title is the kit's DialogTitle (medium) and its buttons PillButtons.
+import type { ReactElement, ReactNode } from "react";
 import { scaleTransition } from "../../kit/dialogs/alertFrame";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { plainButton } from "../../kit/views/viewStyles";
 import { DialogHost } from "../../platform/dialog/dialogHost";
 import type { BuildContext } from "../../platform/navigator";
-
-export const ACCENT_BLUE = GlobalColor.hexString("#537EFF", 1);
-export const TITLE_COLOR = GlobalColor.hexString("#23272C", 1);
-export const BODY_COLOR = GlobalColor.hexString("#4B525F", 1);
 
 /** Shows `content` in the kit's frame; returns as soon as the dialog is pushed. */
 export function showDmDialog(
@@ -46,52 +40,6 @@ export function showDmDialog(
       </div>,
     ],
   });
-}
-
-export function DmDialogTitle({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <div style={{ fontSize: 16, fontWeight: 500, color: TITLE_COLOR, textAlign: "center" }}>
-      {children}
-    </div>
-  );
-}
-
-export interface DmDialogButtonProps {
-  primary?: boolean;
-  width: number;
-  onClick: () => void;
-  children: ReactNode;
-}
-
-export function DmDialogButton({
-  primary = false,
-  width,
-  onClick,
-  children,
-}: DmDialogButtonProps): ReactElement {
-  const look: CSSProperties = primary
-    ? { background: GlobalColor.mainBgColor, color: "white", border: "none" }
-    : { background: "white", color: TITLE_COLOR, border: `1px solid ${BODY_COLOR}` };
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        ...plainButton,
-        boxSizing: "border-box",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width,
-        height: 44,
-        borderRadius: 22,
-        fontSize: 16,
-        ...look,
-      }}
-    >
-      {children}
-    </button>
-  );
 }
 
 /** A row of buttons at its two ends, or centred with a gap. */

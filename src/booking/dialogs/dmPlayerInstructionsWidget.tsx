@@ -1,13 +1,10 @@
 import { type ReactElement, useState } from "react";
+import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
+import { DialogTitle } from "../../kit/dialogs/DialogTitle";
+import { palette } from "../../kit/tools/palette";
 import { plainButton } from "../../kit/views/viewStyles";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
-import {
-  ACCENT_BLUE,
-  BODY_COLOR,
-  DmDialogButton,
-  DmDialogButtons,
-  DmDialogTitle,
-} from "./dmDialogFrame";
+import { DmDialogButtons } from "./dmDialogFrame";
 
 type PieceKind = "heading" | "plain" | "highlighted";
 
@@ -41,9 +38,9 @@ export const PLAYER_RULES: readonly (readonly [kind: PieceKind, text: string])[]
 ];
 
 const PIECE_STYLES = {
-  heading: { color: BODY_COLOR, fontWeight: "bold" },
-  plain: { color: BODY_COLOR },
-  highlighted: { color: ACCENT_BLUE },
+  heading: { color: palette.slate, fontWeight: "bold" },
+  plain: { color: palette.slate },
+  highlighted: { color: palette.accentBlue },
 } as const;
 
 export interface DmPlayerInstructionsWidgetProps {
@@ -57,7 +54,7 @@ function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): Re
   const [ticked, setTicked] = useState(false);
   return (
     <>
-      <DmDialogTitle>DM带本玩家须知</DmDialogTitle>
+      <DialogTitle weight="medium">DM带本玩家须知</DialogTitle>
       <div
         data-testid="dm-player-rules"
         style={{
@@ -78,13 +75,13 @@ function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): Re
       </div>
       <div style={{ flex: 1 }} />
       <DmDialogButtons gap={0}>
-        <DmDialogButton
-          primary
+        <PillButton
+          look={pillLooks.dark}
           width={120}
-          onClick={() => actions.closeThen(() => onResult(ticked))}
+          onTap={() => actions.closeThen(() => onResult(ticked))}
         >
           我知道了
-        </DmDialogButton>
+        </PillButton>
       </DmDialogButtons>
       <button
         type="button"
@@ -96,7 +93,7 @@ function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): Re
           alignItems: "center",
           gap: 4,
           fontSize: 12,
-          color: BODY_COLOR,
+          color: palette.slate,
           whiteSpace: "pre",
         }}
       >

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { plainButton } from "../../kit/views/viewStyles";
 
 export interface DmInputPassWordWidgetProps {
@@ -28,8 +28,8 @@ function getCodeListWidget(codeList: readonly string[]): ReactElement[] {
           height: 36,
           ...plainButton,
           borderRadius: 4,
-          background: GlobalColor.hexString("#23272C", 1),
-          color: GlobalColor.hexString("#FBE2B4", 1),
+          background: palette.ink,
+          color: palette.paleGold,
           fontSize: 16,
         }}
       >
@@ -71,9 +71,7 @@ export function DmInputPassWordWidget({
           width={12}
           height={12}
         />
-        <span style={{ marginLeft: 4, fontSize: 14, color: GlobalColor.hexString("#BCC0C5", 1) }}>
-          设置密码
-        </span>
+        <span style={{ marginLeft: 4, fontSize: 14, color: palette.mist }}>设置密码</span>
       </button>
       {passwordOn && (
         <div style={{ display: "flex", justifyContent: "space-between", width: 166 }}>

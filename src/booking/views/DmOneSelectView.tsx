@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { plainButton } from "../../kit/views/viewStyles";
 
 export interface DmOneSelectViewProps {
@@ -41,9 +41,7 @@ export function DmOneSelectView(props: DmOneSelectViewProps): ReactElement {
           }}
         >
           <img src={index === picked ? PICKED : UNPICKED} alt="" width={12} height={12} />
-          <span style={{ marginLeft: 4, fontSize: 14, color: GlobalColor.hexString("#BCC0C5", 1) }}>
-            {text}
-          </span>
+          <span style={{ marginLeft: 4, fontSize: 14, color: palette.mist }}>{text}</span>
         </button>
       );
     });

@@ -1,5 +1,5 @@
 import type { ReactElement, Ref } from "react";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { defaultHourValue, hourEntries } from "../models/hourEntries";
 import { type SinglePickerHandle, SinglePickerWidget } from "./SinglePickerWidget";
 
@@ -16,11 +16,7 @@ export function DmSelectTimeChooseWidget({
 }: DmSelectTimeChooseWidgetProps): ReactElement {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <span
-        style={{ fontSize: 14, fontWeight: "bold", color: GlobalColor.hexString("#4B525F", 1) }}
-      >
-        {title}
-      </span>
+      <span style={{ fontSize: 14, fontWeight: "bold", color: palette.slate }}>{title}</span>
       <SinglePickerWidget
         values={hourEntries}
         value={defaultHourValue}

@@ -1,5 +1,9 @@
 import type { ReactElement } from "react";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
+
+const ALERT_TAG = GlobalColor.hexString("#8BB5FF", 1);
+const PLAIN_TAG = GlobalColor.hexString("#FFFFFF", 0.1);
 
 export interface ScriptTagProps {
   text: string;
@@ -48,10 +52,8 @@ ScriptTag.setUpTagsView = function setUpTagsView(
   difficulty: string | null | undefined,
   { isAlert = false }: { isAlert?: boolean } = {},
 ): ReactElement[] {
-  const bgColor = isAlert
-    ? GlobalColor.hexString("#8BB5FF", 1)
-    : GlobalColor.hexString("#FFFFFF", 0.1);
-  const textColor = isAlert ? "white" : GlobalColor.hexString("#BCC0C5", 1);
+  const bgColor = isAlert ? ALERT_TAG : PLAIN_TAG;
+  const textColor = isAlert ? "white" : palette.mist;
   const tags: [key: string, text: string][] = [["role", `${roleNum ?? "null"}人`]];
   if (subject) tags.push(["subject", subject]);
   tags.push(["difficulty", DIFFICULTY_LABELS.get(difficulty ?? "") ?? "入门"]);

@@ -7,7 +7,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 
 /** One row of the wheel: the label is shown and reported, the value only finds the first row. */
 export interface PickerEntry {
@@ -141,7 +141,7 @@ export function SinglePickerWidget({
             textAlign: "center",
             fontSize: 14,
             fontWeight: "bold",
-            color: GlobalColor.hexString("#4B525F", 1),
+            color: palette.slate,
             scrollSnapAlign: "center",
           }}
         >

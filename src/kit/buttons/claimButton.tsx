@@ -2,7 +2,7 @@
 import { PageState } from "../../platform/pageState";
 import { KvToast } from "../bridge/KvToast";
 import { KvDioManager } from "../http/KvDioManager";
-import { GlobalColor } from "../tools/GlobalColor";
+import { palette } from "../tools/palette";
 import { plainButton } from "../views/viewStyles";
 
 export type ClaimButtonKind = "task" | "giftBag";
@@ -13,7 +13,7 @@ export interface ClaimLook {
   bgColor: string;
 }
 
-const grey = GlobalColor.hexString("#999999", 1);
+const grey = palette.grey;
 
 /** Label and colours of a claim button: 0 not completed, 1 ready to claim, else claimed. */
 export function claimLook(status: number, kind: ClaimButtonKind): ClaimLook {
@@ -21,8 +21,8 @@ export function claimLook(status: number, kind: ClaimButtonKind): ClaimLook {
   if (status === 1) {
     return {
       text: "领取",
-      textColor: GlobalColor.hexString("#23272C", 1),
-      bgColor: GlobalColor.hexString("#FFE7B6", 1),
+      textColor: palette.ink,
+      bgColor: palette.gold,
     };
   }
   return { text: "已领取", textColor: "white", bgColor: kind === "task" ? "transparent" : grey };

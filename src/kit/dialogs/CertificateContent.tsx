@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
 import { GlobalKey } from "../../platform/globalKey";
-import { GlobalColor } from "../tools/GlobalColor";
-import { plainButton } from "../views/viewStyles";
+import { PillButton, pillLooks } from "../buttons/PillButton";
+import { palette } from "../tools/palette";
 
 export interface CertificateContentProps {
   isGraduate: boolean;
@@ -10,8 +10,6 @@ export interface CertificateContentProps {
   onShare: (photoBase64: string) => void;
   takeScreenShot: (key: GlobalKey) => Promise<string>;
 }
-
-const gold = GlobalColor.hexString("#FFE7B6", 1);
 
 /** The certificate over its background, then "取消" and "炫耀一下". */
 export function CertificateContent(props: CertificateContentProps) {
@@ -53,20 +51,12 @@ export function CertificateContent(props: CertificateContentProps) {
       </div>
       <div style={{ height: 16 }} />
       <div style={{ height: 48, display: "flex", justifyContent: "center", gap: 9 }}>
-        <button
-          type="button"
-          onClick={actions.close}
-          style={{ ...buttonShape, background: "black", color: gold }}
-        >
+        <PillButton look={blackWithGold} {...bigPill} onTap={actions.close}>
           取消
-        </button>
-        <button
-          type="button"
-          onClick={() => void share()}
-          style={{ ...buttonShape, background: gold, color: GlobalColor.hexString("#23272C", 1) }}
-        >
+        </PillButton>
+        <PillButton look={pillLooks.gold} {...bigPill} onTap={() => void share()}>
           炫耀一下
-        </button>
+        </PillButton>
       </div>
     </>
   );
@@ -74,13 +64,5 @@ export function CertificateContent(props: CertificateContentProps) {
 
 const stacked = { gridArea: "1 / 1", alignSelf: "stretch", minWidth: 0 } as const;
 
-const buttonShape = {
-  ...plainButton,
-  boxSizing: "border-box",
-  width: 128,
-  height: 48,
-  borderRadius: 24,
-  border: `1px solid ${gold}`,
-  fontSize: 18,
-  fontWeight: "bold",
-} as const;
+const blackWithGold = { fill: "black", text: palette.gold, border: palette.gold };
+const bigPill = { width: 128, height: 48, fontSize: 18, bold: true };

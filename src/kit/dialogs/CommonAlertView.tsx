@@ -3,14 +3,9 @@ import { capturePngBase64 } from "../../platform/capture";
 import { DialogHost, useDialogActions } from "../../platform/dialog/dialogHost";
 import type { GlobalKey } from "../../platform/globalKey";
 import type { BuildContext } from "../../platform/navigator";
-import { GlobalColor } from "../tools/GlobalColor";
-import {
-  AlertFrame,
-  AlertText,
-  PrimaryButton,
-  SecondaryButton,
-  scaleTransition,
-} from "./alertFrame";
+import { PillButton, pillLooks } from "../buttons/PillButton";
+import { palette } from "../tools/palette";
+import { AlertFrame, AlertText, scaleTransition } from "./alertFrame";
 import { CertificateContent } from "./CertificateContent";
 
 function showAlert(context: BuildContext, content: ReactNode): void {
@@ -154,11 +149,13 @@ function OneButtonAlert({ title, content, customView, onConfirm }: OneButtonAler
       gap={custom ? 30 : 48}
       single
       buttons={
-        <PrimaryButton
-          label="我知道了"
-          color={GlobalColor.contentBgColor}
+        <PillButton
+          look={pillLooks.filled(palette.panel)}
+          width={120}
           onTap={() => actions.callThenClose(onConfirm)}
-        />
+        >
+          我知道了
+        </PillButton>
       }
     />
   );
@@ -192,12 +189,16 @@ function TwoButtonAlert({
       single={false}
       buttons={
         <>
-          <SecondaryButton label={cancelText} onTap={actions.close} />
-          <PrimaryButton
-            label={confirmText}
-            color={GlobalColor.mainBgColor}
+          <PillButton look={pillLooks.outlined} width={120} onTap={actions.close}>
+            {cancelText}
+          </PillButton>
+          <PillButton
+            look={pillLooks.filled(palette.ink)}
+            width={120}
             onTap={() => actions.callThenClose(onConfirm)}
-          />
+          >
+            {confirmText}
+          </PillButton>
         </>
       }
     />

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { GlobalColor } from "../tools/GlobalColor";
-import { plainButton } from "../views/viewStyles";
+import { palette } from "../tools/palette";
+import { centredText } from "../views/viewStyles";
+import { DialogTitle } from "./DialogTitle";
 
 /** The route's animation as the content's scale about its centre. */
 export function scaleTransition(content: ReactNode, animation: number): ReactNode {
@@ -29,17 +30,7 @@ export function AlertFrame(props: AlertFrameProps) {
     <div
       style={{ padding: `${vertical}px ${horizontal}px`, display: "flex", flexDirection: "column" }}
     >
-      <div
-        style={{
-          textAlign: "center",
-          fontSize: 16,
-          fontWeight: "bold",
-          color: GlobalColor.hexString("#23272C", 1),
-          minHeight: "1.2em",
-        }}
-      >
-        {title}
-      </div>
+      <DialogTitle keepLine>{title}</DialogTitle>
       <div style={{ height: 15 }} />
       {body}
       <div style={{ height: gap }} />
@@ -59,54 +50,5 @@ export function AlertFrame(props: AlertFrameProps) {
 
 /** The body text of a notice or question. */
 export function AlertText({ text }: { text: string }) {
-  return (
-    <div style={{ textAlign: "center", fontSize: 14, color: GlobalColor.hexString("#4B525F", 1) }}>
-      {text}
-    </div>
-  );
+  return <div style={{ ...centredText, fontSize: 14, color: palette.slate }}>{text}</div>;
 }
-
-interface AlertButtonProps {
-  label: string;
-  onTap: () => void;
-}
-
-/** Filled with `color`, white label. */
-export function PrimaryButton({ label, onTap, color }: AlertButtonProps & { color: string }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...buttonShape, background: color, border: `1px solid ${color}`, color: "white" }}
-    >
-      {label}
-    </button>
-  );
-}
-
-/** White with a grey border. */
-export function SecondaryButton({ label, onTap }: AlertButtonProps) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...buttonShape,
-        background: "white",
-        border: `1px solid ${GlobalColor.hexString("#4B525F", 1)}`,
-        color: GlobalColor.hexString("#23272C", 1),
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
-const buttonShape = {
-  ...plainButton,
-  boxSizing: "border-box",
-  width: 120,
-  height: 44,
-  borderRadius: 22,
-  fontSize: 16,
-} as const;

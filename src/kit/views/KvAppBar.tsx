@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { BuildContext, RouteHandle } from "../../platform/navigator";
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
-import { GlobalColor } from "../tools/GlobalColor";
+import { palette } from "../tools/palette";
 import { plainButton } from "./viewStyles";
 
 export interface KvAppBarProps {
@@ -49,7 +49,7 @@ export function KvAppBar({
   return (
     <header
       style={{
-        background: color ?? GlobalColor.hexString("#171824", 1),
+        background: color ?? palette.page,
         color: "white",
         paddingTop: "env(safe-area-inset-top)",
         flexShrink: 0,

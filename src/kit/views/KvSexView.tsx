@@ -1,5 +1,8 @@
 import { GlobalColor } from "../tools/GlobalColor";
 
+const MALE = GlobalColor.hexString("#31D3B2", 1);
+const FEMALE = GlobalColor.hexString("#FFA4C1", 1);
+
 export interface KvSexViewProps {
   /** 1 male; any other value, absent included, female */
   sex?: number | null;
@@ -18,7 +21,7 @@ export function KvSexView({ sex }: KvSexViewProps) {
         padding: 2,
         borderRadius: 2,
         flexShrink: 0,
-        background: GlobalColor.hexString(male ? "#31D3B2" : "#FFA4C1", 1),
+        background: male ? MALE : FEMALE,
       }}
     >
       <img

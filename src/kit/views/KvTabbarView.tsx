@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { GlobalColor } from "../tools/GlobalColor";
+import { palette } from "../tools/palette";
 import { plainButton, sideSafeArea } from "./viewStyles";
 
 export interface KvTabbarViewProps {
@@ -9,7 +10,7 @@ export interface KvTabbarViewProps {
 }
 
 const TAB_WIDTH = 100;
-const gold = GlobalColor.hexString("#FFE7B6", 1);
+const gold = palette.gold;
 
 /** The three-tab strip: gold label and a sliding indicator under the selected tab. */
 export function KvTabbarView({ titles, onTap }: KvTabbarViewProps) {

@@ -1,5 +1,5 @@
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
-import { GlobalColor } from "../tools/GlobalColor";
+import { palette } from "../tools/palette";
 import { EmptyPicture } from "./emptyPicture";
 import { plainButton } from "./viewStyles";
 
@@ -42,8 +42,8 @@ export function MasterEmptyView({
             width: 178,
             height: 56,
             borderRadius: 28,
-            background: GlobalColor.hexString("#FFE7B6", 1),
-            color: GlobalColor.hexString("#23272C", 1),
+            background: palette.gold,
+            color: palette.ink,
             fontSize: 18,
             fontWeight: "bold",
           }}

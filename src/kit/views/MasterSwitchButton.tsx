@@ -1,6 +1,9 @@
 import { useState } from "react";
 import { GlobalColor } from "../tools/GlobalColor";
+import { palette } from "../tools/palette";
 import { sideSafeArea } from "./viewStyles";
+
+const TRACK = GlobalColor.hexString("#3E4348", 1);
 
 export interface MasterSwitchButtonProps {
   /** the two segment labels */
@@ -44,7 +47,7 @@ export function MasterSwitchButton({ labels, onChanged }: MasterSwitchButtonProp
             width: SEGMENT_WIDTH * labels.length,
             height: 28,
             borderRadius: 14,
-            background: GlobalColor.hexString("#3E4348", 1),
+            background: TRACK,
             display: "flex",
             alignItems: "center",
             justifyContent: "space-evenly",
@@ -66,8 +69,8 @@ export function MasterSwitchButton({ labels, onChanged }: MasterSwitchButtonProp
               width: SEGMENT_WIDTH,
               height: 28,
               borderRadius: 14,
-              background: GlobalColor.hexString("#FFE7B6", 1),
-              color: GlobalColor.hexString("#23272C", 1),
+              background: palette.gold,
+              color: palette.ink,
               fontSize: 12,
               fontWeight: "bold",
               display: "flex",

@@ -1,4 +1,4 @@
-import { GlobalColor } from "../tools/GlobalColor";
+import { palette } from "../tools/palette";
 
 /** The empty-state picture under a top gap, then `gap` and the centred grey text. */
 export function EmptyPicture({ top, gap, text }: { top: number; gap: number; text: string }) {
@@ -11,11 +11,7 @@ export function EmptyPicture({ top, gap, text }: { top: number; gap: number; tex
         style={{ width: 100, height: 108, flexShrink: 0 }}
       />
       <div style={{ height: gap, flexShrink: 0 }} />
-      <div
-        style={{ textAlign: "center", fontSize: 12, color: GlobalColor.hexString("#6D7481", 1) }}
-      >
-        {text}
-      </div>
+      <div style={{ textAlign: "center", fontSize: 12, color: palette.steel }}>{text}</div>
     </>
   );
 }

@@ -18,3 +18,25 @@ export const sideSafeArea: Readonly<CSSProperties> = {
   paddingLeft: "env(safe-area-inset-left)",
   paddingRight: "env(safe-area-inset-right)",
 };
+
+/** Children centred both ways in a row. */
+export const centred: Readonly<CSSProperties> = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+
+/** Text centred on its line. */
+export const centredText: Readonly<CSSProperties> = { textAlign: "center" };
+
+/** A button of `width` × `height` with fully rounded ends. */
+export function pill(width: number, height: number): CSSProperties {
+  return {
+    ...plainButton,
+    ...centred,
+    boxSizing: "border-box",
+    width,
+    height,
+    borderRadius: height / 2,
+  };
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from "react";
+import { palette } from "../tools/palette";
+import { pill } from "../views/viewStyles";
+
+export interface PillLook {
+  fill: string;
+  text: string;
+  /** a 1 px outline */
+  border?: string;
+}
+
+/** The looks both dialog kits share. */
+export const pillLooks = {
+  /** dark fill, white label */
+  dark: { fill: palette.ink, text: "white" },
+  /** white with a slate outline, dark label */
+  outlined: { fill: "white", text: palette.ink, border: palette.slate },
+  /** gold fill, dark label */
+  gold: { fill: palette.gold, text: palette.ink, border: palette.gold },
+  /** the given colour as fill and outline, white label */
+  filled: (colour: string): PillLook => ({ fill: colour, text: "white", border: colour }),
+} as const;
+
+export interface PillButtonProps {
+  look: PillLook;
+  width: number;
+  /** default 44 */
+  height?: number;
+  /** default 16 */
+  fontSize?: number;
+  bold?: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+/** The dialogs' button: a pill of one look with a centred label. */
+export function PillButton(props: PillButtonProps) {
+  const { look, width, height = 44, fontSize = 16, bold = false, onTap, children } = props;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...pill(width, height),
+        background: look.fill,
+        color: look.text,
+        border: look.border === undefined ? "none" : `1px solid ${look.border}`,
+        fontSize,
+        fontWeight: bold ? "bold" : undefined,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
