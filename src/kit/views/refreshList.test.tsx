@@ -1,8 +1,9 @@
+// The refresh list as pages see it: the platform's list with the kit's header and footer.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { refreshStyle } from "../../kit/views/refreshStyle";
-import { RefreshController } from "./RefreshController";
-import { SmartRefresher } from "./SmartRefresher";
+import { RefreshController } from "../../platform/refresh/RefreshController";
+import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
+import { refreshStyle } from "./refreshStyle";
 
 function renderList(props: { enablePullDown?: boolean; enablePullUp?: boolean } = {}) {
   const controller = new RefreshController();
