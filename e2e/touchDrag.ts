@@ -32,6 +32,37 @@ export class TouchDriver {
     }
   }
 
+  /** Moves the finger sideways from (x0, y) to (x1, y) in frame-sized steps. */
+  async moveX(y: number, x0: number, x1: number, steps = 10): Promise<void> {
+    for (let i = 1; i <= steps; i++) {
+      const x = x0 + ((x1 - x0) * i) / steps;
+      await this.cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y }],
+      });
+      await this.page.waitForTimeout(16);
+    }
+  }
+
+  /**
+   * A sideways swipe on the element, from `from` px right of its left edge by `dx`, at `at` px
+   * below its top (its middle by default); `release` false keeps the finger down at the end.
+   */
+  async swipe(
+    target: Locator,
+    from: number,
+    dx: number,
+    opts: { at?: number; release?: boolean } = {},
+  ): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error("swipe target is not visible");
+    const y = box.y + (opts.at ?? box.height / 2);
+    const x = box.x + from;
+    await this.down(x, y);
+    await this.moveX(y, x, x + dx);
+    if (opts.release ?? true) await this.up();
+  }
+
   async up(): Promise<void> {
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }

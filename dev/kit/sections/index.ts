@@ -9,6 +9,7 @@ import { refreshList } from "./refreshList";
 import type { KitSection } from "./section";
 import { smallViews } from "./smallViews";
 import { stickyList } from "./stickyList";
+import { tabPager } from "./tabPager";
 import { sharedViews } from "./views";
 
 export type { KitSection } from "./section";
@@ -17,6 +18,7 @@ export const kitSections: readonly KitSection[] = [
   bridgeAndHttp,
   refreshList,
   stickyList,
+  tabPager,
   smallViews,
   dmViews,
   dmDialogs,
