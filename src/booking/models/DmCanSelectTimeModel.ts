@@ -1,25 +1,14 @@
-import { type JsonObject, JsonRecord } from "../../kit/json/reader";
+import { f, JsonModel, readModel } from "../../kit/json/fields";
 
 /** One start time of a DM on a chosen day. */
-export class DmCanSelectTimeModel {
-  reserveStatus: number | null = null;
-  startTime: string | null = null;
-
+export class DmCanSelectTimeModel extends JsonModel({
+  reserveStatus: f.int(),
+  startTime: f.text(),
+}) {
   /** UI state, never in JSON. The start time picked on the DM's card. */
   isSelected: boolean = false;
 
   static fromJson(json: unknown): DmCanSelectTimeModel {
-    const r = JsonRecord.of(json);
-    const m = new DmCanSelectTimeModel();
-    m.reserveStatus = r.int("reserveStatus");
-    m.startTime = r.text("startTime");
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      reserveStatus: this.reserveStatus,
-      startTime: this.startTime,
-    };
+    return readModel(DmCanSelectTimeModel, json);
   }
 }
