@@ -118,7 +118,16 @@ function getTitleWidget({ state, context }: { state: _MyTitlePageState; context:
           </div>
         </CusBehavior>
       </div>
-      <div style={{ position: "absolute", top: 230, left: 0, right: 0, bottom: 0 }}>
+      <div
+        style={{
+          position: "absolute",
+          top: 230,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: GlobalColor.mainBgColor,
+        }}
+      >
         {createElement(myTitleListView, { qualities: state.qualities })}
       </div>
     </div>

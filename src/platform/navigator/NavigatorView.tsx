@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useRef, useSyncExternalStore } from "react";
 import { type BuildContext, BuildContextValue } from "./buildContext";
 import type { Navigator, RouteEntry } from "./navigator";
 
@@ -41,6 +41,7 @@ function RouteLayer({ entry, navigator, hidden, leaving }: LayerProps): ReactNod
   const animation = useSyncExternalStore(entry.subscribeAnimation, () => entry.animation);
   const context = useMemo<BuildContext>(() => ({ navigator, route: entry }), [navigator, entry]);
   const { spec } = entry;
+  const pressedBarrier = useRef(false);
   // A leaving route takes no more taps: a second tap lands on the route beneath it only
   // once the first has finished closing.
   const inert = hidden || leaving;
@@ -71,7 +72,14 @@ function RouteLayer({ entry, navigator, hidden, leaving }: LayerProps): ReactNod
         aria-label="barrier"
         data-barrier=""
         style={{ ...barrier, background: spec.barrierColor ?? "transparent", opacity: animation }}
-        onClick={() => {
+        onPointerDown={() => {
+          pressedBarrier.current = true;
+        }}
+        onClick={(event) => {
+          // The lift of a finger that opened this route (a touch-down opening a box) must not
+          // close it again: only a press that began on the barrier, or a click without a
+          // pointer, counts.
+          if (!pressedBarrier.current && event.detail !== 0) return;
           if (spec.barrierDismissible) navigator.removeRoute(entry);
         }}
       />

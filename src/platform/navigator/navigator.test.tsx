@@ -135,6 +135,22 @@ describe("NavigatorView", () => {
     expect(screen.getByText("home")).toBeTruthy();
   });
 
+  it("keeps a route open for the lift of the finger that opened it", () => {
+    const navigator = new Navigator();
+    void navigator.push(page("home"));
+    void navigator.push({ kind: "popup", barrierDismissible: true, build: () => <p>box</p> });
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    const barrier = container.querySelector("[data-barrier]");
+    if (!barrier) throw new Error("barrier expected");
+    act(() => fireEvent.click(barrier, { detail: 1 }));
+    expect(screen.queryByText("box")).not.toBeNull();
+    act(() => {
+      fireEvent.pointerDown(barrier);
+      fireEvent.click(barrier, { detail: 1 });
+    });
+    expect(screen.queryByText("box")).toBeNull();
+  });
+
   it("runs the route's animation forward on push and backward on pop, then drops it", async () => {
     vi.useFakeTimers();
     const navigator = new Navigator();
