@@ -1,5 +1,6 @@
 // `npm start`: the module (Vite dev server of the repo root), the development API under
-// "/eapi" and the development host page at /dev/host.html, all on 127.0.0.1.
+// "/eapi", a test tone at /dev/media/tone.wav and the development host page at /dev/host.html,
+// all on 127.0.0.1.
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { createServer } from "vite";
 
@@ -14,6 +15,8 @@ function devApiPlugin() {
       server.middlewares.use(API_PREFIX, (req, res, next) => {
         handleApiRequest(req, res).catch(next);
       });
+      const { TONE_PATH, handleToneRequest } = await server.ssrLoadModule("/dev/media/tone.ts");
+      server.middlewares.use(TONE_PATH, handleToneRequest);
     },
   };
 }

@@ -1,15 +1,19 @@
 // The kit page's sections, in page order: add a file next to this one and one line here.
+import { audioPlayer } from "./audio";
 import { bridgeAndHttp } from "./bridgeAndHttp";
 import { rewardButtons } from "./buttons";
 import { sharedDialogs } from "./dialogs";
 import { dmDialogs } from "./dmDialogs";
 import { dmViews } from "./dmViews";
+import { anchoredMenu } from "./menu";
 import { popups } from "./popup";
 import { refreshList } from "./refreshList";
 import type { KitSection } from "./section";
 import { smallViews } from "./smallViews";
 import { stickyList } from "./stickyList";
+import { systemBack } from "./systemBack";
 import { tabPager } from "./tabPager";
+import { limitedTextFields } from "./textField";
 import { sharedViews } from "./views";
 
 export type { KitSection } from "./section";
@@ -25,5 +29,9 @@ export const kitSections: readonly KitSection[] = [
   sharedViews,
   rewardButtons,
   popups,
+  anchoredMenu,
+  limitedTextFields,
+  audioPlayer,
+  systemBack,
   sharedDialogs,
 ];

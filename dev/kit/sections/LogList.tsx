@@ -1,0 +1,19 @@
+// An append-only list of what a section's pieces reported, read by the browser tests.
+import { useCallback, useState } from "react";
+
+export function useLog(): { entries: string[]; add: (entry: string) => void } {
+  const [entries, setEntries] = useState<string[]>([]);
+  const add = useCallback((entry: string) => setEntries((list) => [...list, entry]), []);
+  return { entries, add };
+}
+
+export function LogList({ label, entries }: { label: string; entries: readonly string[] }) {
+  return (
+    <ol aria-label={label} style={{ margin: "6px 0 0", paddingLeft: 20, fontSize: 12 }}>
+      {entries.map((entry, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
+        <li key={i}>{entry}</li>
+      ))}
+    </ol>
+  );
+}
