@@ -1,4 +1,6 @@
 // The DM area: a DM's bookable slots per weekday, kept per user.
+import { dmApi, readSetDmBookTimeBody } from "../../../src/booking/api";
+import type { DmSetTimeModel } from "../../../src/booking/models/DmSetTimeModel";
 import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
 
 export interface DmSlot {
@@ -35,30 +37,26 @@ function seed(): DmState {
   };
 }
 
-function readSlot(value: unknown): DmSlot | null {
-  if (typeof value !== "object" || value === null) return null;
-  const { end, start } = value as Record<string, unknown>;
-  if (typeof end !== "string" || typeof start !== "string") return null;
-  if (!HOUR_LABEL.test(end) || !HOUR_LABEL.test(start)) return null;
-  return { end, start };
-}
-
 /** Replaces one weekday's slots of the caller with the list it sends. */
 function setDmBookTime(req: ApiRequest, state: DmState): Envelope {
   if (req.user === null) return fail(401, "请先登录");
-  const body = (req.body ?? {}) as Record<string, unknown>;
-  const { weekDay, timeList } = body;
-  if (typeof weekDay !== "number" || !Number.isInteger(weekDay) || weekDay < 1 || weekDay > 7) {
-    return fail(400, "weekDay 应为 1 到 7");
+  let body: DmSetTimeModel;
+  try {
+    body = readSetDmBookTimeBody(req.body ?? {});
+  } catch (error) {
+    return fail(400, `参数错误: ${error instanceof Error ? error.message : String(error)}`);
   }
-  if (!Array.isArray(timeList)) return fail(400, "timeList 应为列表");
+  const { weekDay, timeList } = body;
+  if (weekDay === null || weekDay < 1 || weekDay > 7) return fail(400, "weekDay 应为 1 到 7");
+  if (timeList === null) return fail(400, "timeList 应为列表");
   const slots: DmSlot[] = [];
-  for (const item of timeList) {
-    const slot = readSlot(item);
-    if (slot === null) return fail(400, "时间段格式错误");
+  for (const { end, start } of timeList) {
+    if (end === null || start === null || !HOUR_LABEL.test(end) || !HOUR_LABEL.test(start)) {
+      return fail(400, "时间段格式错误");
+    }
     // Hour labels of equal width compare in time order.
-    if (slot.start >= slot.end) return fail(DM_SLOT_ORDER_CODE, "开始时间需早于结束时间");
-    slots.push(slot);
+    if (start >= end) return fail(DM_SLOT_ORDER_CODE, "开始时间需早于结束时间");
+    slots.push({ end, start });
   }
   let days = state.bookTimes.get(req.user.userId);
   if (!days) {
@@ -83,7 +81,7 @@ export const dmArea = defineArea<DmState>({
   name: "dm",
   seed,
   endpoints: [
-    { method: "POST", path: "/api/dm/setDmBookTime", handle: setDmBookTime },
+    { method: "POST", path: dmApi.setDmBookTime, handle: setDmBookTime },
     { method: "GET", path: "/api/dev/dmBookTime", handle: readDmBookTime },
   ],
 });

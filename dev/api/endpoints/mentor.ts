@@ -1,4 +1,5 @@
 // The mentoring area: task rewards, claimed once each.
+import { kitApi, ReceiveRewardBody } from "../../../src/kit/api";
 import { devUsers } from "../../users";
 import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
 
@@ -37,16 +38,15 @@ function seed(): MentorState {
   return { tasks };
 }
 
-function isInteger(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value);
-}
-
 function receiveReward(req: ApiRequest, state: MentorState): Envelope {
   if (req.user === null) return fail(401, "请先登录");
-  const { discipleUserId, masterTask, taskId } = (req.body ?? {}) as Record<string, unknown>;
-  if (!isInteger(discipleUserId) || typeof masterTask !== "boolean" || !isInteger(taskId)) {
-    return fail(400, "参数错误");
+  let body: ReceiveRewardBody;
+  try {
+    body = ReceiveRewardBody.fromJson(req.body ?? {});
+  } catch (error) {
+    return fail(400, `参数错误: ${error instanceof Error ? error.message : String(error)}`);
   }
+  const { discipleUserId, masterTask, taskId } = body;
   const key = taskKey(req.user.userId, discipleUserId, masterTask, taskId);
   const status = state.tasks.get(key);
   if (status === undefined) return fail(400, "任务不存在");
@@ -59,5 +59,5 @@ function receiveReward(req: ApiRequest, state: MentorState): Envelope {
 export const mentorArea = defineArea<MentorState>({
   name: "mentor",
   seed,
-  endpoints: [{ method: "POST", path: "/api/mentor/receiveReward", handle: receiveReward }],
+  endpoints: [{ method: "POST", path: kitApi.receiveReward, handle: receiveReward }],
 });

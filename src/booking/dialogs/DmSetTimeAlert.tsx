@@ -3,25 +3,13 @@ import { KvToast } from "../../kit/bridge/KvToast";
 import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
 import { DialogTitle } from "../../kit/dialogs/DialogTitle";
 import { KvDioManager } from "../../kit/http/KvDioManager";
-import type { JsonObject } from "../../kit/json/reader";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
+import { useLatch } from "../../platform/latch";
+import { dmApi, setDmBookTimeBody } from "../api";
 import type { DmSetTimeModel } from "../models/DmSetTimeModel";
 import { DmSelectTimeChooseWidget } from "../views/DmSelectTimeChooseWidget";
 import type { SinglePickerHandle } from "../views/SinglePickerWidget";
 import { DmDialogButtons } from "./dmDialogFrame";
-
-export const SET_DM_BOOK_TIME = "/api/dm/setDmBookTime";
-
-/** The day's slots as they stand, followed by the new one ("end" first). */
-export function setDmBookTimeBody(
-  day: DmSetTimeModel,
-  start: string | null,
-  end: string | null,
-): JsonObject {
-  const timeList = day.timeList?.map((slot) => slot.toJson()) ?? [];
-  timeList.push({ end, start });
-  return { weekDay: day.weekDay, timeList };
-}
 
 const ignoreReport = () => {};
 
@@ -38,15 +26,14 @@ export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactEleme
   const startWheel = useRef<SinglePickerHandle>(null);
   const endWheel = useRef<SinglePickerHandle>(null);
   // Taps on "确定" are ignored while its request is on its way, and for good once it succeeded.
-  const inFlight = useRef(false);
+  const saving = useLatch();
 
   const confirm = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    if (!saving.hold()) return;
     const start = startWheel.current?.currentLabel() ?? null;
     const end = endWheel.current?.currentLabel() ?? null;
     KvDioManager.getInstance().post(
-      SET_DM_BOOK_TIME,
+      dmApi.setDmBookTime,
       setDmBookTimeBody(day, start, end),
       () => {
         // The day is saved even when "取消" closed the dialog meanwhile: the page reloads all the same.
@@ -54,7 +41,7 @@ export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactEleme
         dismiss();
       },
       (msg) => {
-        inFlight.current = false;
+        saving.release();
         KvToast.kvShowToast(msg ?? "");
       },
     );

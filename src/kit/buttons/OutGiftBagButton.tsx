@@ -7,16 +7,13 @@ export type OutGiftBagButtonProps = ClaimButtonProps;
 
 class _OutGiftBagButtonState extends ClaimButtonState<OutGiftBagButtonProps> {
   protected readonly kind = "giftBag";
-  /** where the success notice is shown; set on every render */
-  context: BuildContext | null = null;
 
-  /** Claims only when the bag is ready. */
-  onTap(): void {
+  /** Claims only when the bag is ready; the success notice shows over `context`. */
+  onTap(context: BuildContext): void {
     if (this.status !== 1) return;
     this.claim(() => {
-      if (!this.context) return;
       new CommonAlertView().CommonOneButtonAlertView(
-        this.context,
+        context,
         "领取成功",
         "请在我的背包中查看头像框和经验卡",
         null,
@@ -29,16 +26,14 @@ class _OutGiftBagButtonState extends ClaimButtonState<OutGiftBagButtonProps> {
 /** The claim button of the graduation gift bag, 120 × 36. */
 export function OutGiftBagButton(props: OutGiftBagButtonProps) {
   const state = usePageState(() => new _OutGiftBagButtonState(), props);
-  state.context = useBuildContext();
-  state.takeGivenStatus();
-  state.refreshView();
+  const context = useBuildContext();
   return (
     <ClaimButtonBox
       state={state}
       width={120}
       height={36}
       fontSize={14}
-      onTap={() => state.onTap()}
+      onTap={() => state.onTap(context)}
     />
   );
 }

@@ -22,8 +22,6 @@ export class TaskRewardButtonState extends ClaimButtonState<TaskRewardButtonProp
 /** The claim button of one task's reward, 50 × 26. */
 export function TaskRewardButton(props: TaskRewardButtonProps) {
   const state = usePageState(() => new TaskRewardButtonState(), props);
-  state.takeGivenStatus();
-  state.refreshView();
   return (
     <ClaimButtonBox
       state={state}

@@ -77,6 +77,30 @@ describe("TaskRewardButton", () => {
     expect(await toasts()).toEqual(["任务未完成"]);
   });
 
+  it("keeps claimed over the parent's old status, and takes a new one", () => {
+    const button = (status: number) => (
+      <TaskRewardButton status={status} {...claim} onClaimed={() => {}} />
+    );
+    const { rerender } = render(button(1));
+    fireEvent.click(screen.getByRole("button"));
+    act(() => posts[0]?.onSuccess(null));
+    rerender(button(1));
+    expect(screen.getByRole("button").textContent).toBe("已领取");
+    rerender(button(0));
+    expect(screen.getByRole("button").textContent).toBe("未完成");
+  });
+
+  it("drops an answer that arrives after the button left", async () => {
+    const onClaimed = vi.fn();
+    const { unmount } = render(<TaskRewardButton status={1} {...claim} onClaimed={onClaimed} />);
+    fireEvent.click(screen.getByRole("button"));
+    unmount();
+    act(() => posts[0]?.onSuccess(null));
+    act(() => posts[0]?.onError("网络异常"));
+    expect(onClaimed).not.toHaveBeenCalled();
+    expect(await toasts()).toEqual([]);
+  });
+
   it("ignores taps while its claim is in flight, and takes them again afterwards", () => {
     onPage(() => <TaskRewardButton status={1} {...claim} onClaimed={() => {}} />);
     const button = screen.getByRole("button");

@@ -1,7 +1,8 @@
 // What the two reward claim buttons share: the look by status, the claim request and the box.
+import { Latch } from "../../platform/latch";
 import { PageState } from "../../platform/pageState";
-import { KvToast } from "../bridge/KvToast";
-import { KvDioManager } from "../http/KvDioManager";
+import { kitApi, receiveRewardBody } from "../api";
+import { ignoreData, pageRequest } from "../http/pageRequest";
 import { palette } from "../tools/palette";
 import { plainButton } from "../views/viewStyles";
 
@@ -39,50 +40,37 @@ export interface ClaimButtonProps {
 }
 
 export abstract class ClaimButtonState<P extends ClaimButtonProps> extends PageState<P> {
-  status = 0;
-  text = "";
-  textColor = "white";
-  bgColor = "transparent";
   protected abstract readonly kind: ClaimButtonKind;
-  private givenStatus: number | null = null;
-  private claiming = false;
+  /** held while a claim is on its way: taps meanwhile send nothing */
+  readonly claiming = new Latch();
+  /** the parent's status when a claim succeeded; a new status from the parent replaces it */
+  private claimedOver: number | null = null;
 
-  /** A new status from the parent replaces the one a claim set. */
-  takeGivenStatus(): void {
-    if (this.props.status === this.givenStatus) return;
-    this.givenStatus = this.props.status;
-    this.status = this.props.status;
+  /** 2 after a successful claim, until the parent gives a new status. */
+  get status(): number {
+    return this.claimedOver === this.props.status ? 2 : this.props.status;
   }
 
-  refreshView(): void {
-    const look = claimLook(this.status, this.kind);
-    this.text = look.text;
-    this.textColor = look.textColor;
-    this.bgColor = look.bgColor;
+  /** The label and colours of the status. */
+  get look(): ClaimLook {
+    return claimLook(this.status, this.kind);
   }
 
   /** Sends the claim unless one is under way; on success the button shows claimed. */
   protected claim(onClaimed: () => void): void {
-    if (this.claiming) return;
-    this.claiming = true;
-    const { discipleUserId, masterTask, taskId } = this.props;
-    KvDioManager.getInstance().post(
-      "/api/mentor/receiveReward",
-      { discipleUserId, masterTask, taskId },
-      () => {
-        this.claiming = false;
-        if (!this.mounted) return;
+    pageRequest(this, {
+      method: "post",
+      path: kitApi.receiveReward,
+      params: receiveRewardBody(this.props),
+      read: ignoreData,
+      latch: this.claiming,
+      onData: () => {
         this.setState(() => {
-          this.status = 2;
-          this.refreshView();
+          this.claimedOver = this.props.status;
         });
         onClaimed();
       },
-      (msg) => {
-        this.claiming = false;
-        if (this.mounted && msg) KvToast.kvShowToast(msg);
-      },
-    );
+    });
   }
 }
 
@@ -96,13 +84,14 @@ interface ClaimButtonBoxProps {
 
 /** The rounded box with the centred label; the label is the tap area. */
 export function ClaimButtonBox({ state, width, height, fontSize, onTap }: ClaimButtonBoxProps) {
+  const look = state.look;
   return (
     <div
       style={{
         width,
         height,
         borderRadius: height / 2,
-        background: state.bgColor,
+        background: look.bgColor,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -112,9 +101,9 @@ export function ClaimButtonBox({ state, width, height, fontSize, onTap }: ClaimB
       <button
         type="button"
         onClick={onTap}
-        style={{ ...plainButton, fontSize, color: state.textColor }}
+        style={{ ...plainButton, fontSize, color: look.textColor }}
       >
-        {state.text}
+        {look.text}
       </button>
     </div>
   );

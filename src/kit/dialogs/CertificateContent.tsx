@@ -1,6 +1,7 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
 import { GlobalKey } from "../../platform/globalKey";
+import { useLatch } from "../../platform/latch";
 import { PillButton, pillLooks } from "../buttons/PillButton";
 import { palette } from "../tools/palette";
 
@@ -17,17 +18,16 @@ export function CertificateContent(props: CertificateContentProps) {
   const [key] = useState(() => new GlobalKey<HTMLDivElement>());
   const actions = useDialogActions();
   // One capture at a time; once the dialog is closing, a finished capture shares nothing.
-  const capturing = useRef(false);
+  const capturing = useLatch();
 
   const share = async () => {
-    if (capturing.current) return;
-    capturing.current = true;
+    if (!capturing.hold()) return;
     let photo: string;
     try {
       photo = await takeScreenShot(key);
     } catch (error) {
       console.error("certificate capture failed", error);
-      capturing.current = false;
+      capturing.release();
       return;
     }
     actions.callThenClose(() => onShare(photo));

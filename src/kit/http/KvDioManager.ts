@@ -1,6 +1,7 @@
 import { devConfig } from "../../config/devConfig";
 import type { HttpMethod, HttpRequest, HttpResponse } from "../../platform/http/transport";
 import { HttpTransport, loggingInterceptor } from "../../platform/http/transport";
+import { kitApi } from "../api";
 import { masterChannel } from "../bridge/masterChannel";
 import { maskCredentials } from "./mask";
 
@@ -11,7 +12,6 @@ export type Params = Record<string, unknown>;
 type Method = "get" | "post" | "delete";
 
 const SUCCESS_CODE = 1000;
-const WISHES_PATH = "/api/friend/cp/wishes";
 const NOT_AN_OBJECT = "返回数据格式错误";
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -70,7 +70,7 @@ export class KvDioManager {
   }
 
   delete(params: Params, onSuccess: OnSuccess, onError: OnError): void {
-    void this._requstHttp(WISHES_PATH, onSuccess, "delete", params, onError);
+    void this._requstHttp(kitApi.cpWishes, onSuccess, "delete", params, onError);
   }
 
   async _requstHttp(
