@@ -1,47 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioPlayer, type MediaElementLike, type PlayerState, SharedMedia } from "./audioPlayer";
-
-/** An audio element that plays when told: `settle()` answers the pending play. */
-class FakeMedia implements MediaElementLike {
-  src = "";
-  currentTime = 0;
-  loads = 0;
-  private readonly listeners = new Map<string, () => void>();
-  private pending: { resolve(): void; reject(error: Error): void } | null = null;
-
-  play(): Promise<void> {
-    this.pending?.reject(new DOMException("interrupted by a new load request", "AbortError"));
-    return new Promise((resolve, reject) => {
-      this.pending = { resolve, reject };
-    });
-  }
-
-  pause(): void {}
-
-  load(): void {
-    this.loads += 1;
-  }
-
-  removeAttribute(name: string): void {
-    if (name === "src") this.src = "";
-  }
-
-  addEventListener(type: string, listener: () => void): void {
-    this.listeners.set(type, listener);
-  }
-
-  fire(type: "ended" | "error"): void {
-    this.listeners.get(type)?.();
-  }
-
-  async settle(outcome: "plays" | "fails" = "plays"): Promise<void> {
-    const pending = this.pending;
-    this.pending = null;
-    if (outcome === "plays") pending?.resolve();
-    else pending?.reject(new DOMException("no supported source", "NotSupportedError"));
-    await Promise.resolve();
-  }
-}
+import { FakeMedia, fakeModuleMediaPerTest } from "../../test/fakeMedia";
+import { AudioPlayer, type PlayerState, SharedMedia } from "./audioPlayer";
 
 function setUp() {
   const element = new FakeMedia();
@@ -55,6 +14,8 @@ function setUp() {
   };
   return { element, media, watch };
 }
+
+const moduleMedia = fakeModuleMediaPerTest();
 
 const CLIP_A = "https://cdn.test/a.mp3";
 const CLIP_B = "https://cdn.test/b.mp3";
@@ -101,17 +62,18 @@ describe("AudioPlayer", () => {
     expect(seen.states).toEqual(["playing", "playing"]);
   });
 
-  it("ends the clip of another player on the same element, which reports stopped", async () => {
-    const { element, media, watch } = setUp();
-    const day1 = new AudioPlayer(media);
-    const day2 = new AudioPlayer(media);
-    const seen1 = watch(day1);
+  it("ends the clip of another player of the module, which reports stopped", async () => {
+    const { element } = moduleMedia;
+    const day1 = new AudioPlayer();
+    const day2 = new AudioPlayer();
+    const states: PlayerState[] = [];
+    day1.onState((state) => states.push(state));
     void day1.play(CLIP_A);
     await element.settle();
     void day2.play(CLIP_B);
     await element.settle();
     element.fire("ended");
-    expect(seen1.states).toEqual(["playing", "stopped"]);
+    expect(states).toEqual(["playing", "stopped"]);
     expect(await day1.stop()).toBe(1);
     expect(element.src).toBe(CLIP_B);
   });

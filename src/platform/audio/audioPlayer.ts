@@ -49,11 +49,18 @@ export class SharedMedia {
 }
 
 let moduleMedia: SharedMedia | null = null;
+let testingMedia: SharedMedia | null = null;
 
 /** The module's media element, made on first use. */
 export function moduleAudio(): SharedMedia {
+  if (testingMedia) return testingMedia;
   moduleMedia ??= new SharedMedia(new Audio());
   return moduleMedia;
+}
+
+/** Puts a media element (a fake) in place of the module's for players made from now on. */
+export function setModuleAudioForTesting(media: SharedMedia | null): void {
+  testingMedia = media;
 }
 
 function isHttpUrl(url: string): boolean {
@@ -93,8 +100,8 @@ export class AudioPlayer {
     const { element } = this.media;
     element.src = url;
     element.currentTime = 0;
-    // Started at once, inside the tap that asked for it.
-    return element.play().then(
+    // Started at once, inside the tap that asked for it. (Older WebViews answer no promise.)
+    return Promise.resolve(element.play()).then(
       () => {
         if (this.clip?.ticket !== ticket) return 0;
         this.clip.started = true;
