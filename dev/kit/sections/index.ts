@@ -14,6 +14,7 @@ import { stickyList } from "./stickyList";
 import { systemBack } from "./systemBack";
 import { tabPager } from "./tabPager";
 import { limitedTextFields } from "./textField";
+import { titleDialogs } from "./titleDialogs";
 import { sharedViews } from "./views";
 
 export type { KitSection } from "./section";
@@ -34,4 +35,5 @@ export const kitSections: readonly KitSection[] = [
   audioPlayer,
   systemBack,
   sharedDialogs,
+  titleDialogs,
 ];

@@ -1,0 +1,67 @@
+// The titles' info box and wall setting dialog on sample lists.
+
+import { useBuildContext } from "../../../src/platform/navigator";
+import { CardTitleWall } from "../../../src/titles/models/MyTitleModel";
+import { settingTitleAlert } from "../../../src/titles/views/SettingMytitleView";
+import { _showTitleInfoDiolog } from "../../../src/titles/views/TitleInfoBox";
+import { DialogLauncher, type DialogSample, useCallLog } from "./DialogLauncher";
+import type { KitSection } from "./section";
+
+const picture = (name: string) => `${location.origin}/dev/img/${name}.svg`;
+
+/** Titles holding these wall values, `setOrder` against the list order. */
+function sampleTitles(values: number[]): CardTitleWall[] {
+  return values.map((orderValue, i) =>
+    CardTitleWall.fromJson({
+      id: 9100 + i,
+      icon: picture(`title-icon-${(i % 8) + 1}`),
+      orderValue,
+      setOrder: values.length - i,
+      title: `样例称号${i + 1}`,
+      titleDesc: "样例的完成条件",
+      url: picture(`title-name-${(i % 4) + 1}`),
+    }),
+  );
+}
+
+function TitleDialogs() {
+  const context = useBuildContext();
+  const { calls, note } = useCallLog();
+  const dialogs: DialogSample[] = [
+    [
+      "title info box",
+      () =>
+        void _showTitleInfoDiolog(context, {
+          icon: picture("title-icon-1"),
+          url: picture("title-name-4"),
+          title: "传说·全能玩家",
+          titleDesc: "完成所有等级，并在一个赛季内保持不败",
+        }),
+    ],
+    [
+      "wall setting: 3, 1, 0",
+      () =>
+        settingTitleAlert.ShowSettingTitleAlertView(
+          context,
+          sampleTitles([3, 1, 0]),
+          note("onSure"),
+        ),
+    ],
+    [
+      "wall setting: twelve on the wall",
+      () =>
+        settingTitleAlert.ShowSettingTitleAlertView(
+          context,
+          sampleTitles([...Array.from({ length: 12 }, (_, i) => i + 1), 0, -1]),
+          note("onSure"),
+        ),
+    ],
+    [
+      "wall setting: no titles",
+      () => settingTitleAlert.ShowSettingTitleAlertView(context, [], note("onSure")),
+    ],
+  ];
+  return <DialogLauncher dialogs={dialogs} calls={calls} callsLabel="title dialog calls" />;
+}
+
+export const titleDialogs: KitSection = { title: "Title dialogs", render: () => <TitleDialogs /> };
