@@ -21,9 +21,12 @@ async function echoRequest() {
 }
 
 describe.each(["android", "ios"] as const)("started %s style", (style) => {
-  it("opens the route's page, which names it", async () => {
+  it("opens the route's page in its shell", async () => {
     await host.openRoute({ style, route: "myTitlePage", user: "player" });
-    await expect.poll(() => host.module.getByText("myTitlePage").count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => host.module.locator('[data-route="myTitlePage"] [data-shell]').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => host.module.getByRole("heading", { name: "我的称号" }).count()).toBe(1);
     await host.screenshot(`${style}-myTitlePage`);
   });
 
