@@ -8,8 +8,8 @@ import { palette } from "../tools/palette";
 import { AlertFrame, AlertText, scaleTransition } from "./alertFrame";
 import { CertificateContent } from "./CertificateContent";
 
-function showAlert(context: BuildContext, content: ReactNode): void {
-  void DialogHost.show(context, {
+function showAlert(context: BuildContext, content: ReactNode): Promise<void> {
+  return DialogHost.show(context, {
     width: 300,
     radius: 8,
     clickBgDismiss: false,
@@ -18,7 +18,10 @@ function showAlert(context: BuildContext, content: ReactNode): void {
   });
 }
 
-/** The module's ready-made dialogs. Each operation returns once its dialog is shown. */
+/**
+ * The module's ready-made dialogs. Each operation returns once its dialog is shown, with a
+ * promise that settles when the dialog has closed (by its buttons or otherwise).
+ */
 export class CommonAlertView {
   /** A notice; with a custom view the view replaces the content text, edge to edge. */
   CommonOneButtonAlertView(
@@ -27,8 +30,8 @@ export class CommonAlertView {
     content: string,
     customView: ReactNode | null,
     onConfirm: () => void,
-  ): void {
-    showAlert(
+  ): Promise<void> {
+    return showAlert(
       context,
       <OneButtonAlert
         key="alert"
@@ -48,8 +51,8 @@ export class CommonAlertView {
     cancelText: string,
     confirmText: string,
     onConfirm: () => void,
-  ): void {
-    showAlert(
+  ): Promise<void> {
+    return showAlert(
       context,
       <TwoButtonAlert
         key="alert"
@@ -72,8 +75,8 @@ export class CommonAlertView {
     cancelText: string,
     confirmText: string,
     onConfirm: () => void,
-  ): void {
-    showAlert(
+  ): Promise<void> {
+    return showAlert(
       context,
       <TwoButtonAlert
         key="alert"
