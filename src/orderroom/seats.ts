@@ -2,8 +2,8 @@
 // with the current user's single local mark and the flags the page decides by.
 import { KvToast } from "../kit/bridge/KvToast";
 import { GlobalColor } from "../kit/tools/GlobalColor";
+import { KvUserManager } from "../kit/user/KvUserManager";
 import { PageState } from "../platform/pageState";
-import { KvUserManager } from "../shell/KvUserManager";
 import type { DmUserOrderingRoomModel } from "./models/DmUserOrderingRoomModel";
 import { DM_ROLE_TYPE, type ScriptRoles } from "./models/ScriptRoles";
 import { UserModel } from "./models/UserModel";
@@ -81,8 +81,7 @@ export abstract class OrderRoomSeats<P> extends PageState<P> {
     this.myUserModel = mine;
     this.creatorUserModel = creator;
     // Without a role count the room cannot be known to be full; the server refuses a full room.
-    this.isNotFull =
-      room.roleNum === null || room.roleNum + 1 !== Object.keys(reserved).length;
+    this.isNotFull = room.roleNum === null || room.roleNum + 1 !== Object.keys(reserved).length;
     this.refreshUserFlags();
   }
 

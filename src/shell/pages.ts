@@ -60,7 +60,9 @@ export const pages = {
   DmSetWorkTimePage: standIn<ViewUserProps>("dmSetWorkTime"),
   dmConfimOrderPage: standIn<DmConfimOrderPageProps>("dmConfimOrder"),
   dmScriptManListPage: standIn<NoProps>("dmManScriptPage"),
-  DmUserOrderingPage: standIn<DmUserOrderingPageProps>("dmOrderingRoomPage"),
+  DmUserOrderingPage: lazyPage<DmUserOrderingPageProps>(
+    async () => (await import("../orderroom/DmUserOrderingPage")).DmUserOrderingPage,
+  ),
   dmScriptListHistoryPage: standIn<NoProps>("ScriptRecordPage"),
   dmOrderingRoomPage: standIn<DmOrderingRoomPageProps>("dmScriptOrderingRoomPage"),
 };

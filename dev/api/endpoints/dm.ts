@@ -1,7 +1,10 @@
-// The DM area: a DM's bookable slots per weekday, kept per user.
+// The DM area: a DM's bookable slots per weekday, kept per user, and the order rooms.
 import { dmApi, readSetDmBookTimeBody } from "../../../src/booking/api";
 import type { DmSetTimeModel } from "../../../src/booking/models/DmSetTimeModel";
 import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
+import { seedOrders } from "./dmOrderSeeds";
+import type { OrderStore } from "./dmOrderStore";
+import { orderEndpoints } from "./dmOrders";
 
 export interface DmSlot {
   end: string;
@@ -11,6 +14,8 @@ export interface DmSlot {
 export interface DmState {
   /** userId -> weekDay (1 Monday ... 7 Sunday) -> that day's slots in order */
   bookTimes: Map<number, Map<number, DmSlot[]>>;
+  /** the bookings and their order rooms */
+  orders: OrderStore;
 }
 
 const DM_SLOT_ORDER_CODE = 200301;
@@ -18,6 +23,7 @@ const HOUR_LABEL = /^([01]\d|2[0-3]):00$/;
 
 function seed(): DmState {
   return {
+    orders: seedOrders(),
     bookTimes: new Map([
       [
         200003,
@@ -83,5 +89,6 @@ export const dmArea = defineArea<DmState>({
   endpoints: [
     { method: "POST", path: dmApi.setDmBookTime, handle: setDmBookTime },
     { method: "GET", path: "/api/dev/dmBookTime", handle: readDmBookTime },
+    ...orderEndpoints,
   ],
 });

@@ -1,0 +1,146 @@
+// The cancellation choice: negotiated or forced, with a line explaining the selected one.
+import { type ReactElement, useState } from "react";
+import { PrimaryButton, SecondaryButton, scaleTransition } from "../kit/dialogs/alertFrame";
+import { GlobalColor } from "../kit/tools/GlobalColor";
+import { plainButton } from "../kit/views/viewStyles";
+import { DialogHost, useDialogActions } from "../platform/dialog/dialogHost";
+import type { BuildContext } from "../platform/navigator";
+
+const TITLE = GlobalColor.hexString("#23272C", 1);
+const BODY = GlobalColor.hexString("#4B525F", 1);
+const ACCENT = GlobalColor.hexString("#537EFF", 1);
+
+export interface RadioDialogProps {
+  onConfirm: (chosen: string) => void;
+  title: string;
+  options: readonly [string, string];
+  cancelText: string;
+  confirmText: string;
+}
+
+/** The dialog's state: the selected option, by its text. */
+class _RadioDialogState {
+  constructor(
+    readonly options: readonly [string, string],
+    readonly selectedValue: string,
+  ) {}
+
+  select(option: string): _RadioDialogState {
+    return option === this.selectedValue ? this : new _RadioDialogState(this.options, option);
+  }
+
+  get firstSelected(): boolean {
+    return this.selectedValue === this.options[0];
+  }
+}
+
+function getRadioWidget(selected: boolean): ReactElement {
+  return (
+    <img
+      src={selected ? "img/ic_checked.png" : "img/ic_unchecked.png"}
+      alt=""
+      width={12}
+      height={12}
+      style={{ display: "block" }}
+    />
+  );
+}
+
+function getTipTextWidget(firstSelected: boolean): ReactElement {
+  if (firstSelected) {
+    return (
+      <div style={{ fontSize: 12, color: BODY, textAlign: "center" }}>
+        向DM申请协商取消预约，若DM同意，则为您免费取消预约
+      </div>
+    );
+  }
+  return (
+    <div style={{ fontSize: 12, color: BODY, textAlign: "center" }}>
+      DM接单后强制取消预约，会<span style={{ color: ACCENT }}>扣除您50%</span>预约DM费用
+    </div>
+  );
+}
+
+export function RadioDialog({
+  onConfirm,
+  title,
+  options,
+  cancelText,
+  confirmText,
+}: RadioDialogProps): ReactElement {
+  const actions = useDialogActions();
+  const [state, setState] = useState(() => new _RadioDialogState(options, options[0]));
+  return (
+    <div
+      data-testid="radio-dialog"
+      style={{
+        boxSizing: "border-box",
+        width: 300,
+        height: 253,
+        padding: 25,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <div style={{ height: 15, flexShrink: 0 }} />
+      <div style={{ fontSize: 16, fontWeight: "bold", color: TITLE }}>{title}</div>
+      <div style={{ height: 15, flexShrink: 0 }} />
+      <div style={{ width: 188, display: "flex", justifyContent: "space-between" }}>
+        {state.options.map((option) => (
+          <button
+            key={option}
+            type="button"
+            aria-pressed={option === state.selectedValue}
+            onClick={() => setState((s) => s.select(option))}
+            style={{ ...plainButton, display: "flex", alignItems: "center", gap: 4 }}
+          >
+            {getRadioWidget(option === state.selectedValue)}
+            <span style={{ fontSize: 14, color: BODY }}>{option}</span>
+          </button>
+        ))}
+      </div>
+      <div style={{ height: 14, flexShrink: 0 }} />
+      {getTipTextWidget(state.firstSelected)}
+      <div style={{ height: 26, flexShrink: 0 }} />
+      <div
+        style={{
+          alignSelf: "stretch",
+          height: 44,
+          display: "flex",
+          justifyContent: "space-between",
+        }}
+      >
+        <SecondaryButton label={cancelText} onTap={actions.close} />
+        <PrimaryButton
+          label={confirmText}
+          color={GlobalColor.mainBgColor}
+          onTap={() => actions.callThenClose(() => onConfirm(state.selectedValue))}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const DMCommonDialog = {
+  /** Shows the choice and returns at once; `onConfirm` gets the chosen text. */
+  showRadioDialog(context: BuildContext, onConfirm: (chosen: string) => void): void {
+    void DialogHost.show(context, {
+      width: 300,
+      height: 253,
+      radius: 8,
+      clickBgDismiss: false,
+      transitionBuilder: scaleTransition,
+      widgets: [
+        <RadioDialog
+          key="radio"
+          onConfirm={onConfirm}
+          title="温馨提示"
+          options={["协商取消", "强制取消"]}
+          cancelText="再想想"
+          confirmText="继续取消预约"
+        />,
+      ],
+    });
+  },
+};
