@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { KvToast } from "../kit/bridge/KvToast";
+import { masterChannel } from "../kit/bridge/masterChannel";
+import { KvUserManager } from "../kit/user/KvUserManager";
+import { PlatformException } from "../platform/channel/bridge";
+import type { DmUserOrderingPageProps } from "../shell/pages";
+import { deferred } from "../test/deferred";
+import { dioRequestsPerTest, type SentRequest } from "../test/dioRequests";
+import { memoryHostPerTest } from "../test/memoryHostPerTest";
+import { mountState } from "../test/mountState";
+import { type Holder, roomJson, taken } from "../test/orderRoom";
+import { drawPages } from "../test/pageStack";
+import { alertShowTimeDayText } from "./alertShowTimeDay";
+import { _DmUserOrderingPage } from "./DmUserOrderingPageState";
+
+const ME = 500;
+const sent = dioRequestsPerTest();
+const memory = memoryHostPerTest();
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  const user = KvUserManager.getInstance();
+  user.userId = ME;
+  user.userAvatar = "https://img.test/me.png";
+  user.dm = false;
+  window.localStorage.setItem("AlertShowTimeDay", alertShowTimeDayText(new Date()));
+  toast = vi.spyOn(KvToast, "kvShowToast").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  memory.host.answer("FlutterRealNameAuthentication", true);
+});
+
+function open(props: Partial<DmUserOrderingPageProps> = {}, pages = ["booking", "room"]) {
+  const { navigator, ctx } = drawPages(pages, { closeContainer: vi.fn() });
+  const mounted = mountState(() => new _DmUserOrderingPage(ctx), {
+    orderId: 7,
+    type: 3,
+    startTime: null,
+    fromType: 4,
+    ...props,
+  });
+  return { ...mounted, navigator };
+}
+
+const last = (path: string): SentRequest => {
+  const request = sent.filter((r) => r.path === path).at(-1);
+  if (!request) throw new Error(`nothing sent to ${path}`);
+  return request;
+};
+const answerRoom = (reserved: Record<string, Holder>, extra: Record<string, unknown> = {}) =>
+  act(() => last("/api/dm/order/detail").onSuccess(roomJson(reserved, extra)));
+const hostMethods = () =>
+  memory.host.calls.map((c) => c.method).filter((m) => m !== "flutterShowToast");
+const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const seat = (state: _DmUserOrderingPage, key: string) => {
+  const found = state.roleUserMap.get(key);
+  if (!found) throw new Error(`no seat ${key}`);
+  return found;
+};
+
+async function confirmAt(state: _DmUserOrderingPage, key: string) {
+  act(() => state.markPlayerSeat(seat(state, key)));
+  act(() => state.onConfirmTap());
+  await screen.findByText("确认预约");
+}
+
+describe("joining", () => {
+  it("marks, confirms and joins with the seat's role and the recomputed price, then reloads", async () => {
+    const { state } = open();
+    answerRoom({ "2": taken(8) }, { getConditionValue: 30.5 });
+    await confirmAt(state, "3");
+    expect(screen.getByTestId("dm-order-total").textContent).toContain("50钻石");
+    tap("确认预约");
+    await waitFor(() =>
+      expect(last("/api/dm/order/join").params).toEqual({
+        orderId: "7",
+        price: "50",
+        roleId: "3",
+        confirmJoin: true,
+        from: "4",
+      }),
+    );
+    act(() => last("/api/dm/order/join").onSuccess(null));
+    await waitFor(() =>
+      expect(sent.filter((r) => r.path === "/api/dm/order/detail")).toHaveLength(2),
+    );
+    await screen.findByText("进入本车群聊");
+    tap("进入本车群聊");
+    await waitFor(() => expect(hostMethods()).toContain("FlutterJoinDMGroupChat"));
+    expect(memory.host.calls.at(-1)?.args).toEqual({ groupId: "g1", orderId: 7 });
+  });
+
+  it("joins the DM seat without the confirmation, sending confirmJoin false", async () => {
+    KvUserManager.getInstance().dm = true;
+    const { state } = open();
+    answerRoom({});
+    act(() => state.markDmSeat());
+    act(() => state.onConfirmTap());
+    await waitFor(() =>
+      expect(last("/api/dm/order/join").params).toMatchObject({ roleId: "1", confirmJoin: false }),
+    );
+    expect(screen.queryByText("确认预约")).toBeNull();
+  });
+
+  it("runs one attempt at a time: a second 确认 while the host checks sends no second check", async () => {
+    const check = deferred<boolean>();
+    memory.host.answer("FlutterRealNameAuthentication", () => check.promise);
+    const { state } = open();
+    answerRoom({});
+    act(() => state.markPlayerSeat(seat(state, "2")));
+    act(() => state.onConfirmTap());
+    act(() => state.onConfirmTap());
+    check.resolve(false);
+    await waitFor(() => expect(state.joinLatch.held).toBe(false));
+    expect(hostMethods().filter((m) => m === "FlutterRealNameAuthentication")).toHaveLength(1);
+    act(() => state.onConfirmTap());
+    await waitFor(() =>
+      expect(hostMethods().filter((m) => m === "FlutterRealNameAuthentication")).toHaveLength(2),
+    );
+  });
+
+  it.each([
+    ["a platform failure", () => new PlatformException("no", "none")],
+    ["an answer that is no truth value", () => "yes"],
+  ])("ends the flow on %s of the host's check and lets 确认 work again", async (_name, answer) => {
+    memory.host.answer("FlutterRealNameAuthentication", answer);
+    const { state } = open();
+    answerRoom({});
+    act(() => state.markPlayerSeat(seat(state, "2")));
+    act(() => state.onConfirmTap());
+    await waitFor(() => expect(state.joinLatch.held).toBe(false));
+    expect(screen.queryByText("确认预约")).toBeNull();
+  });
+
+  it.each([
+    [100008, "FlutterDiamondisInsufficient"],
+    [200201, "温馨提示"],
+    [42, "toast"],
+  ])("records a refusal with code %s first, then shows %s", async (code, effect) => {
+    const { state } = open();
+    answerRoom({});
+    await confirmAt(state, "2");
+    tap("确认预约");
+    await waitFor(() => last("/api/dm/order/join"));
+    act(() => last("/api/dm/order/join").onError("不行", code));
+    await waitFor(() => expect(hostMethods()).toContain("FlutterKvCustomRecord"));
+    const record = memory.host.calls.find((c) => c.method === "FlutterKvCustomRecord");
+    expect(record?.args?.["params"]).toEqual({ code: String(code) });
+    if (effect === "FlutterDiamondisInsufficient") {
+      await waitFor(() => expect(hostMethods().at(-1)).toBe(effect));
+    } else if (effect === "温馨提示") {
+      expect(await screen.findByText("不行")).toBeTruthy();
+    } else {
+      expect(toast).toHaveBeenCalledWith("不行");
+    }
+    expect(state.joinLatch.held).toBe(false);
+  });
+
+  it("offers a grab on 200208 and sends it with confirmJoin true, without a reload", async () => {
+    KvUserManager.getInstance().dm = true;
+    const { state } = open();
+    answerRoom({}, { shareOrderType: 1 });
+    act(() => state.markDmSeat());
+    act(() => state.onConfirmTap());
+    await waitFor(() => last("/api/dm/order/join"));
+    act(() => last("/api/dm/order/join").onError("低", 200208));
+    expect(await screen.findByText("20钻石/人")).toBeTruthy();
+    tap("确认抢单");
+    await waitFor(() =>
+      expect(sent.filter((r) => r.path === "/api/dm/order/join")).toHaveLength(2),
+    );
+    expect(last("/api/dm/order/join").params).toMatchObject({ confirmJoin: true, price: "0" });
+    act(() => last("/api/dm/order/join").onSuccess(null));
+    expect(await screen.findByText("申请成功，等待发起人确认")).toBeTruthy();
+    expect(sent.filter((r) => r.path === "/api/dm/order/detail")).toHaveLength(1);
+    expect(hostMethods()).not.toContain("FlutterKvCustomRecord");
+  });
+
+  it("applies only the newest room answer", () => {
+    const { state } = open();
+    const first = last("/api/dm/order/detail");
+    act(() => state.getData());
+    answerRoom({ "2": taken(ME) });
+    act(() => first.onSuccess(roomJson({})));
+    expect(state.isCurUserOrdered).toBe(true);
+  });
+});
+
+describe("the host's calls", () => {
+  const kick = (data: unknown) =>
+    masterChannel.name && memory.host.call(masterChannel.name, "kickOutMsg", { data });
+
+  it("answers a notice that does not read with an error and changes nothing", async () => {
+    open();
+    answerRoom({});
+    await expect(kick(JSON.stringify({ orderId: 7 }))).rejects.toBeInstanceOf(PlatformException);
+    await expect(kick({ orderId: 7, pay: true })).rejects.toBeInstanceOf(PlatformException);
+    expect(sent.filter((r) => r.path === "/api/dm/order/detail")).toHaveLength(1);
+  });
+
+  it("removes the kicked user: the dialog closes first, then the page and the one beneath leave", async () => {
+    const { navigator } = open({ type: 2 }, ["home", "booking", "room"]);
+    answerRoom({ "2": taken(ME) });
+    const notice = { orderId: 7, voteType: 1, voteRes: 1, pay: true, memberUserId: ME };
+    await kick(JSON.stringify(notice));
+    expect(await screen.findByText(/您的预约钻石已经退还/)).toBeTruthy();
+    expect(sent.filter((r) => r.path === "/api/dm/order/detail")).toHaveLength(2);
+    tap("我知道了");
+    await waitFor(() => expect(navigator.routes.map((r) => r.spec.name)).toEqual(["home"]));
+  });
+
+  it("stops listening when the page ends, and its booking-success timer does nothing", async () => {
+    vi.useFakeTimers();
+    try {
+      const { end } = open({ type: 1, startTime: "今天" });
+      end();
+      act(() => vi.advanceTimersByTime(1500));
+      expect(screen.queryByText("预约成功")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await memory.host.call(masterChannel.name, "refreshOrderingRoom", null)).toBeNull();
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe("leaving by the back icon", () => {
+  it.each([
+    [3, ["home", "booking"], false],
+    [2, ["home"], false],
+    [1, ["home", "booking"], true],
+    [null, ["home", "booking"], true],
+  ])("with type %s leaves %j and asks the host to close: %s", (type, left, closes) => {
+    const { state, navigator } = open({ type }, ["home", "booking", "room"]);
+    act(() => state.exitOrder());
+    expect(navigator.routes.map((r) => r.spec.name)).toEqual(left);
+    return waitFor(() => expect(hostMethods().includes("flutterBackController")).toBe(closes));
+  });
+
+  it("closes the container page when the room is its only route", () => {
+    const { state, navigator } = open({ type: 3 }, ["room"]);
+    const close = vi.spyOn(navigator, "closeContainer");
+    act(() => state.exitOrder());
+    expect(close).toHaveBeenCalledWith({});
+  });
+});
