@@ -1,0 +1,151 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { DevApi } from "../devApi";
+import { dmArea } from "./dm";
+import { SEEDED_ORDERS as O } from "./dmOrderSeeds";
+
+const as = (userId: number) => ({ authorization: `Bearer dev-${userId}`, host: "127.0.0.1:5173" });
+const P1 = as(200001);
+const P2 = as(200002);
+const DM = as(200003);
+
+function makeApi() {
+  const api = new DevApi([dmArea]);
+  return async (
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: unknown,
+    query: Record<string, string> = {},
+  ) => {
+    const res = await api.handle({
+      method,
+      path,
+      query,
+      headers,
+      bodyText: body === undefined ? "" : JSON.stringify(body),
+    });
+    return JSON.parse(res.body) as { code: number; msg: string; data: unknown };
+  };
+}
+type Call = ReturnType<typeof makeApi>;
+
+const detail = async (call: Call, orderId: number, who = P1) =>
+  (await call("GET", "/api/dm/order/detail", who, undefined, { orderId: String(orderId) }))
+    .data as {
+    reservedUserMap: Record<string, { userId: number; userNick: string | null }>;
+    scriptHave: boolean;
+  };
+const join = (call: Call, who: Record<string, string>, body: object) =>
+  call("POST", "/api/dm/order/join", who, {
+    orderId: String(O.noDm),
+    price: "20",
+    roleId: "104",
+    confirmJoin: true,
+    from: "4",
+    ...body,
+  });
+const cancel = (call: Call, who: Record<string, string>, body: object) =>
+  call("POST", "/api/dm/order/cancel", who, { continueCancel: true, ...body });
+const diamonds = async (call: Call, who: Record<string, string>) =>
+  (await call("GET", "/api/dev/diamonds", who)).data;
+
+describe("development API: order rooms", () => {
+  it("joins a free player seat with the recomputed price and debits it", async () => {
+    const call = makeApi();
+    expect((await join(call, P1, {})).code).toBe(1000);
+    expect((await detail(call, O.noDm)).reservedUserMap["104"]?.userId).toBe(200001);
+    expect(await diamonds(call, P1)).toBe(480);
+    expect((await join(call, P1, { roleId: "105" })).code).toBe(200206);
+  });
+
+  it.each([
+    ["a price that differs", P1, { price: "10" }, 200207],
+    ["a taken seat", P1, { roleId: "102" }, 200213],
+    ["a role of another script", P1, { roleId: "999" }, 200212],
+    ["the DM seat for a player", P1, { roleId: "101", confirmJoin: false }, 200205],
+    ["a player without confirmJoin", P1, { confirmJoin: false }, 400],
+    ["an id that is no text", P1, { orderId: 9001 }, 400],
+    ["too few diamonds", P2, {}, 100008],
+    ["an unknown order", P1, { orderId: "9099" }, 200200],
+  ])("refuses %s", async (_name, who, body, code) => {
+    const call = makeApi();
+    expect((await join(call, who, body)).code).toBe(code);
+    expect((await detail(call, O.noDm)).reservedUserMap["104"]).toBeUndefined();
+  });
+
+  it("prices a shared, an owned and a 30.5 script as the room does", async () => {
+    const call = makeApi();
+    expect((await join(call, P1, { orderId: String(O.shared), price: "20" })).code).toBe(1000);
+    expect((await detail(call, O.owned)).scriptHave).toBe(true);
+    expect((await join(call, P1, { orderId: String(O.owned), price: "20" })).code).toBe(1000);
+    expect((await join(call, P1, { orderId: String(O.priced), price: "50" })).code).toBe(1000);
+  });
+
+  it("refuses a DM's first join of a grab room and takes the grab request", async () => {
+    const call = makeApi();
+    const body = { orderId: String(O.refuse200208), roleId: "101", confirmJoin: false };
+    expect((await join(call, DM, body)).code).toBe(200208);
+    expect((await join(call, DM, { ...body, confirmJoin: true })).code).toBe(1000);
+    expect((await detail(call, O.refuse200208)).reservedUserMap["101"]).toBeUndefined();
+  });
+
+  it("frees a seat without a DM, and asks the DM by chat for a negotiated cancellation", async () => {
+    const call = makeApi();
+    await join(call, P1, {});
+    expect((await cancel(call, P1, { orderId: String(O.noDm) })).code).toBe(1000);
+    expect(await diamonds(call, P1)).toBe(500);
+    const negotiated = await cancel(call, P1, { orderId: String(O.dmSeated), howToCancel: 1 });
+    expect((negotiated.data as { easeModMsgVoList: unknown[] }).easeModMsgVoList).toHaveLength(1);
+    expect((await detail(call, O.dmSeated)).reservedUserMap["104"]?.userId).toBe(200001);
+    expect((await cancel(call, P1, { orderId: String(O.dmSeated) })).code).toBe(400);
+    expect((await cancel(call, P1, { orderId: String(O.dmSeated), howToCancel: 2 })).code).toBe(
+      1000,
+    );
+    expect((await detail(call, O.dmSeated)).reservedUserMap["104"]).toBeUndefined();
+  });
+
+  it("counts a DM's cancellations per day: two, then none", async () => {
+    const call = makeApi();
+    const ask = { orderId: String(O.dmUserSeated), howToCancel: 0, continueCancel: false };
+    expect((await cancel(call, DM, ask)).data).toEqual({ cancelCount: 2 });
+    expect((await detail(call, O.dmUserSeated)).reservedUserMap["101"]?.userId).toBe(200003);
+    expect((await cancel(call, DM, { ...ask, continueCancel: true })).data).toEqual({
+      cancelCount: 1,
+    });
+    expect((await detail(call, O.dmUserSeated)).reservedUserMap["101"]).toBeUndefined();
+  });
+
+  it("records a vote, passes the newest as a notice, and lets a treat order's creator remove at once", async () => {
+    const call = makeApi();
+    const vote = { orderId: O.dmSeated, memberUserId: 200102, voteType: 1 };
+    expect((await call("POST", "/api/dm/order/vote", P1, vote)).code).toBe(1000);
+    expect((await detail(call, O.dmSeated)).reservedUserMap["105"]?.userId).toBe(200102);
+    const passed = await call("POST", "/api/dev/dmOrderVotes/passNewest", {});
+    expect(passed.data).toMatchObject({
+      orderId: O.dmSeated,
+      memberUserId: 200102,
+      memberUserNick: "路人甲",
+      voteRes: 1,
+      voteType: 1,
+      pay: false,
+    });
+    expect((await detail(call, O.dmSeated)).reservedUserMap["105"]).toBeUndefined();
+    expect((await call("POST", "/api/dev/dmOrderVotes/passNewest", {})).code).toBe(404);
+
+    const treat = { orderId: O.treat, memberUserId: 200001, voteType: 1 };
+    expect((await call("POST", "/api/dm/order/vote", P2, treat)).code).toBe(1000);
+    expect((await detail(call, O.treat)).reservedUserMap["103"]).toBeUndefined();
+    expect((await call("POST", "/api/dm/order/vote", P1, { ...treat, voteType: "1" })).code).toBe(
+      400,
+    );
+  });
+
+  it("answers the unreadable room with a role count the module refuses", async () => {
+    const call = makeApi();
+    const room = (
+      await call("GET", "/api/dm/order/detail", P1, undefined, { orderId: String(O.unreadable) })
+    ).data as { roleNum: unknown };
+    expect(typeof room.roleNum).toBe("string");
+  });
+});
