@@ -7,6 +7,7 @@ import { AnswerPanel } from "./AnswerPanel";
 import { ApiPanel } from "./ApiPanel";
 import { answerCall, defaultAnswers } from "./answers";
 import { HostBridge, type LoggedCall, type NativeCall } from "./hostBridge";
+import { KickVotePanel } from "./KickVotePanel";
 import { NativeLog } from "./NativeLog";
 import { type ContainerPage, PhoneFrame, type Toast } from "./PhoneFrame";
 import { androidSrc, IOS_SRC, openPageArgs, type RouteStart } from "./routeArgs";
@@ -144,6 +145,7 @@ export function HostApp() {
         />
         <AnswerPanel answers={answers} onChange={setAnswers} />
         <SendCallForm channels={CHANNELS} send={(c, m, a) => bridge.call(c, m, a)} />
+        <KickVotePanel channel={CHANNELS[0] ?? ""} send={(c, m, a) => bridge.call(c, m, a)} />
       </div>
       <PhoneFrame
         frameRef={frameRef}
