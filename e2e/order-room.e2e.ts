@@ -260,6 +260,9 @@ describe("loading", () => {
     await expect.poll(async () => (await sentTo(DETAIL)).length).toBe(1);
     expect(await roles(m).count()).toBe(0);
     await host.screenshot("order-room-load-failed");
+    await host.page.getByRole("button", { name: "back", exact: true }).click();
+    await expect.poll(() => host.page.getByLabel("back answer").textContent()).toContain("true");
+    expect(await back.isVisible()).toBe(true);
     await back.tap();
     await expect.poll(() => methods(host)).toContain("flutterBackController");
   });

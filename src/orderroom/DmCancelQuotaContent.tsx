@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 
-const BODY = GlobalColor.hexString("#4B525F", 1);
-const ACCENT = GlobalColor.hexString("#537EFF", 1);
+const BODY = palette.slate;
+const ACCENT = palette.accentBlue;
 
 /** The DM's question before cancelling: how many cancellations are left today. */
 export function DmCancelQuotaContent({ count }: { count: number }): ReactElement {

@@ -5,10 +5,10 @@ import { DateTools } from "../kit/tools/DateTools";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { networkPicture } from "../kit/views/networkPicture";
 import { plainButton } from "../kit/views/viewStyles";
-import { useBuildContext } from "../platform/navigator";
+import { useBuildContext, useRefuseSystemBack } from "../platform/navigator";
 import { usePageState } from "../platform/pageState";
-import type { DmUserOrderingPageProps } from "../shell/pages";
 import { DmScriptRoleListItemView } from "./DmScriptRoleListItemView";
+import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { _DmUserOrderingPage } from "./DmUserOrderingPageState";
 import type { DmUserOrderingRoomModel } from "./models/DmUserOrderingRoomModel";
 
@@ -297,6 +297,8 @@ function BottomBar({ state }: { state: _DmUserOrderingPage }) {
 
 export function DmUserOrderingPage(props: DmUserOrderingPageProps): ReactElement {
   const context = useBuildContext();
+  // The page leaves only by its back icon or a kick-out: never by the system back.
+  useRefuseSystemBack();
   const state = usePageState(() => new _DmUserOrderingPage(context), props);
   const room = state.roomModel;
   const cover = networkPicture(room?.cover);

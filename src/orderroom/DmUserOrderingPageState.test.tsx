@@ -4,7 +4,6 @@ import { KvToast } from "../kit/bridge/KvToast";
 import { masterChannel } from "../kit/bridge/masterChannel";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { PlatformException } from "../platform/channel/bridge";
-import type { DmUserOrderingPageProps } from "../shell/pages";
 import { deferred } from "../test/deferred";
 import { dioRequestsPerTest, type SentRequest } from "../test/dioRequests";
 import { memoryHostPerTest } from "../test/memoryHostPerTest";
@@ -12,6 +11,7 @@ import { mountState } from "../test/mountState";
 import { type Holder, roomJson, taken } from "../test/orderRoom";
 import { drawPages } from "../test/pageStack";
 import { alertShowTimeDayText } from "./alertShowTimeDay";
+import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { _DmUserOrderingPage } from "./DmUserOrderingPageState";
 
 const ME = 500;

@@ -14,7 +14,6 @@ import { KvUserManager } from "../kit/user/KvUserManager";
 import type { BridgeArgs } from "../platform/channel/message";
 import { Latch } from "../platform/latch";
 import type { BuildContext, Navigator, RouteHandle } from "../platform/navigator";
-import type { DmUserOrderingPageProps } from "../shell/pages";
 import {
   alertShowTimeDayText,
   readAlertShowTimeDay,
@@ -22,6 +21,7 @@ import {
 } from "./alertShowTimeDay";
 import { type CancelCase, cancelBody, joinBody, orderRoomApi } from "./api";
 import { DmCancelQuotaContent } from "./DmCancelQuotaContent";
+import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { closingOfTop } from "./dialogClosing";
 import { joinFees, refusalEffect } from "./joinRules";
 import { CancelOrderModel } from "./models/CancelOrderModel";

@@ -1,14 +1,15 @@
 // The cancellation choice: negotiated or forced, with a line explaining the selected one.
 import { type ReactElement, useState } from "react";
-import { PrimaryButton, SecondaryButton, scaleTransition } from "../kit/dialogs/alertFrame";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { PillButton, pillLooks } from "../kit/buttons/PillButton";
+import { scaleTransition } from "../kit/dialogs/alertFrame";
+import { palette } from "../kit/tools/palette";
 import { plainButton } from "../kit/views/viewStyles";
 import { DialogHost, useDialogActions } from "../platform/dialog/dialogHost";
 import type { BuildContext } from "../platform/navigator";
 
-const TITLE = GlobalColor.hexString("#23272C", 1);
-const BODY = GlobalColor.hexString("#4B525F", 1);
-const ACCENT = GlobalColor.hexString("#537EFF", 1);
+const TITLE = palette.ink;
+const BODY = palette.slate;
+const ACCENT = palette.accentBlue;
 
 export interface RadioDialogProps {
   onConfirm: (chosen: string) => void;
@@ -111,12 +112,16 @@ export function RadioDialog({
           justifyContent: "space-between",
         }}
       >
-        <SecondaryButton label={cancelText} onTap={actions.close} />
-        <PrimaryButton
-          label={confirmText}
-          color={GlobalColor.mainBgColor}
+        <PillButton look={pillLooks.outlined} width={120} onTap={actions.close}>
+          {cancelText}
+        </PillButton>
+        <PillButton
+          look={pillLooks.filled(palette.ink)}
+          width={120}
           onTap={() => actions.callThenClose(() => onConfirm(state.selectedValue))}
-        />
+        >
+          {confirmText}
+        </PillButton>
       </div>
     </div>
   );

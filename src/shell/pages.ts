@@ -2,6 +2,7 @@
 // that page only. A page still to be built stands in as a placeholder naming its route;
 // building it replaces its one line here.
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { DmUserOrderingPageProps } from "../orderroom/DmUserOrderingPageProps";
 
 type Page<P> = LazyExoticComponent<ComponentType<P>>;
 
@@ -35,15 +36,7 @@ export interface DmConfimOrderPageProps {
   /** 1 opened by the route, 2 pushed */
   fromType: number;
 }
-export interface DmUserOrderingPageProps {
-  orderId: number | null;
-  /** entry type: 1 or 2 just booked (route-opened or pushed confirmation page), 3 from a room list */
-  type: number | null;
-  /** shown by the booking-success dialog */
-  startTime: string | null;
-  /** entry source, sent as "from" when joining: 4 room card, 5 booking flow */
-  fromType: number | null;
-}
+export type { DmUserOrderingPageProps } from "../orderroom/DmUserOrderingPageProps";
 export interface DmOrderingRoomPageProps {
   scriptId: number;
   /** 1 opened by the route, 2 pushed */

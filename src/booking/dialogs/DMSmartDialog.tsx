@@ -1,6 +1,5 @@
 // The DM feature's dialogs. Every operation takes the calling page's context first and returns
-// as soon as its dialog is shown, with a promise that settles when it has closed; only a
-// dialog's own buttons call its callbacks.
+// as soon as its dialog is shown; only a dialog's own buttons call its callbacks.
 import { createElement } from "react";
 import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
 import type { BuildContext } from "../../platform/navigator";
@@ -29,8 +28,8 @@ export const DMSmartDialog = {
     dmPrice: number,
     isShare: boolean,
     scriptPrice: number,
-  ): Promise<void> {
-    return showDmDialog(
+  ): void {
+    showDmDialog(
       context,
       { width: 300, height: 253 },
       <DmScriptMoneyAlert
@@ -47,16 +46,16 @@ export const DMSmartDialog = {
     startTime: string,
     onLater: () => void,
     onInvite: () => void,
-  ): Promise<void> {
-    return showDmDialog(
+  ): void {
+    showDmDialog(
       context,
       { width: 300, height: 253 },
       <DmBookSuccessAlert startTime={startTime} onLater={onLater} onInvite={onInvite} />,
     );
   },
 
-  DMJoinRoomThisTimeAlert(context: BuildContext, room: DmQueryBookModel, onJoin: () => void): Promise<void> {
-    return showDmDialog(
+  DMJoinRoomThisTimeAlert(context: BuildContext, room: DmQueryBookModel, onJoin: () => void): void {
+    showDmDialog(
       context,
       { width: 300, height: 350 },
       <DmJoinRoomThisTimeAlert room={room} onJoin={onJoin} />,
@@ -67,29 +66,29 @@ export const DMSmartDialog = {
   DMShowPlayerInstructionsAlert(
     context: BuildContext,
     onResult: (skipToday: boolean) => void,
-  ): Promise<void> {
-    return showDmDialog(
+  ): void {
+    showDmDialog(
       context,
       { width: 300, height: 500 },
       createElement(dmPlayerInstructionsWidget, { onResult }),
     );
   },
 
-  DMCommonTipAlert(context: BuildContext, message: string): Promise<void> {
-    return new CommonAlertView().CommonOneButtonAlertView(context, "温馨提示", message, null, noop);
+  DMCommonTipAlert(context: BuildContext, message: string): void {
+    new CommonAlertView().CommonOneButtonAlertView(context, "温馨提示", message, null, noop);
   },
 
   /** Adds one slot to the weekday and saves the day; onDone runs once the server has it. */
-  DMShowSetTimeAlert(context: BuildContext, day: DmSetTimeModel, onDone: () => void): Promise<void> {
-    return showDmDialog(
+  DMShowSetTimeAlert(context: BuildContext, day: DmSetTimeModel, onDone: () => void): void {
+    showDmDialog(
       context,
       { width: 300, height: 380 },
       <DmSetTimeAlert day={day} onDone={onDone} />,
     );
   },
 
-  DMCommonTwoButtonAlert(context: BuildContext, onOk: () => void): Promise<void> {
-    return new CommonAlertView().commonTwoButtonAlertViewWithCustomWidget(
+  DMCommonTwoButtonAlert(context: BuildContext, onOk: () => void): void {
+    new CommonAlertView().commonTwoButtonAlertViewWithCustomWidget(
       context,
       "",
       "",
@@ -112,8 +111,8 @@ export const DMSmartDialog = {
     dmFee: string,
     startTime: string,
     onOk: () => void,
-  ): Promise<void> {
-    return new CommonAlertView().commonTwoButtonAlertViewWithCustomWidget(
+  ): void {
+    new CommonAlertView().commonTwoButtonAlertViewWithCustomWidget(
       context,
       "确认预约信息",
       "",
@@ -135,8 +134,8 @@ export const DMSmartDialog = {
     dmPrice: string,
     question: string,
     onOk: () => void,
-  ): Promise<void> {
-    return new CommonAlertView().commonTwoButtonAlertViewWithCustomWidget(
+  ): void {
+    new CommonAlertView().commonTwoButtonAlertViewWithCustomWidget(
       context,
       "温馨提示",
       "",
@@ -147,8 +146,8 @@ export const DMSmartDialog = {
     );
   },
 
-  showOrderingSuccessDialog(context: BuildContext, startTime: string, onOk: () => void): Promise<void> {
-    return new CommonAlertView().commonTwoButtonAlertViewWithCustomWidget(
+  showOrderingSuccessDialog(context: BuildContext, startTime: string, onOk: () => void): void {
+    new CommonAlertView().commonTwoButtonAlertViewWithCustomWidget(
       context,
       "预约成功",
       "",

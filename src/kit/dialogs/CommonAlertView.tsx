@@ -8,8 +8,8 @@ import { palette } from "../tools/palette";
 import { AlertFrame, AlertText, scaleTransition } from "./alertFrame";
 import { CertificateContent } from "./CertificateContent";
 
-function showAlert(context: BuildContext, content: ReactNode): Promise<void> {
-  return DialogHost.show(context, {
+function showAlert(context: BuildContext, content: ReactNode): void {
+  void DialogHost.show(context, {
     width: 300,
     radius: 8,
     clickBgDismiss: false,
@@ -18,10 +18,7 @@ function showAlert(context: BuildContext, content: ReactNode): Promise<void> {
   });
 }
 
-/**
- * The module's ready-made dialogs. Each operation returns once its dialog is shown, with a
- * promise that settles when the dialog has closed (by its buttons or otherwise).
- */
+/** The module's ready-made dialogs. Each operation returns once its dialog is shown. */
 export class CommonAlertView {
   /** A notice; with a custom view the view replaces the content text, edge to edge. */
   CommonOneButtonAlertView(
@@ -30,8 +27,8 @@ export class CommonAlertView {
     content: string,
     customView: ReactNode | null,
     onConfirm: () => void,
-  ): Promise<void> {
-    return showAlert(
+  ): void {
+    showAlert(
       context,
       <OneButtonAlert
         key="alert"
@@ -51,8 +48,8 @@ export class CommonAlertView {
     cancelText: string,
     confirmText: string,
     onConfirm: () => void,
-  ): Promise<void> {
-    return showAlert(
+  ): void {
+    showAlert(
       context,
       <TwoButtonAlert
         key="alert"
@@ -75,8 +72,8 @@ export class CommonAlertView {
     cancelText: string,
     confirmText: string,
     onConfirm: () => void,
-  ): Promise<void> {
-    return showAlert(
+  ): void {
+    showAlert(
       context,
       <TwoButtonAlert
         key="alert"
