@@ -1,21 +1,17 @@
 // Browser-test harness: Debian's chromium through playwright-core, the development host page
 // playing the native app, and the development API's control routes.
-import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import {
-  type Browser,
-  type BrowserContext,
-  chromium,
-  type FrameLocator,
-  type Page,
-} from "playwright-core";
+import type { Browser, BrowserContext, FrameLocator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 import type { LogEntry } from "../dev/api/control";
 import { type ControlClient, controlClient } from "../dev/api/controlClient";
 import type { LoggedCall } from "../dev/host/hostBridge";
 import type { StartStyle } from "../dev/host/routeArgs";
 import { type DevUser, devUsers } from "../dev/users";
+import { launchBrowser } from "./hosting/chromium";
+
+export { launchBrowser } from "./hosting/chromium";
 
 export const OUT_DIR = fileURLToPath(new URL("./out/", import.meta.url));
 
@@ -31,34 +27,6 @@ export function devApi(): ControlClient {
 
 export async function apiLog(): Promise<LogEntry[]> {
   return devApi().log();
-}
-
-function chromiumPath(): string {
-  const fromEnv = process.env["CHROMIUM_PATH"];
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("no chromium: install Debian's chromium or set CHROMIUM_PATH");
-  }
-}
-
-/**
- * Headless chromium. Playwright gives every launch a fresh temporary --user-data-dir of its
- * own (it refuses one in args), so each browser starts with an empty profile.
- */
-export function launchBrowser(): Promise<Browser> {
-  const args = [
-    "--headless",
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 export type UserPick = "player" | "dm" | number;

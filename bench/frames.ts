@@ -1,0 +1,54 @@
+// Frame times while something runs in the page: every animation frame's distance to the one
+// before it, summed up as the 95th percentile and the share of frames over 20 ms.
+import type { Page } from "playwright-core";
+
+export interface FrameStats {
+  frames: number;
+  p95: number;
+  /** share of frames longer than 20 ms, 0..1 */
+  over20: number;
+}
+
+declare global {
+  interface Window {
+    benchFrames?: { stop(): number[] };
+  }
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return sorted[Math.max(0, index)] ?? Number.NaN;
+}
+
+export function frameStats(deltas: readonly number[]): FrameStats {
+  return {
+    frames: deltas.length,
+    p95: percentile(deltas, 95),
+    over20: deltas.length === 0 ? Number.NaN : deltas.filter((d) => d > 20).length / deltas.length,
+  };
+}
+
+/** Records frames while `action` runs. */
+export async function measureFrames(page: Page, action: () => Promise<void>): Promise<FrameStats> {
+  await page.evaluate(() => {
+    const deltas: number[] = [];
+    let last = 0;
+    let running = true;
+    const tick = (now: number) => {
+      if (last !== 0) deltas.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.benchFrames = {
+      stop: () => {
+        running = false;
+        return deltas;
+      },
+    };
+  });
+  await action();
+  return frameStats(await page.evaluate(() => window.benchFrames?.stop() ?? []));
+}

@@ -1,0 +1,315 @@
+// The benchmarks: the production module (and, for kit-page scenarios, a development build)
+// served on 127.0.0.1 with the native stub and the development API, driven in one headless
+// Chromium at 4x CPU throttle. Every figure is printed against a baseline of the same run.
+import { execFile } from "node:child_process";
+import { readdir, readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { gzipSync } from "node:zlib";
+import type { Browser, Page } from "playwright-core";
+import { DevApi } from "../dev/api/devApi";
+import { areas } from "../dev/api/endpoints";
+import { nodeApiHandler } from "../dev/api/middleware";
+import { API_PREFIX } from "../dev/api/prefix";
+import { androidSrc, IOS_SRC, openPageArgs, type RouteStart } from "../dev/host/routeArgs";
+import { devUsers } from "../dev/users";
+import { type BuildMode, type Builds, buildBoth } from "../e2e/hosting/buildModule";
+import { launchBrowser } from "../e2e/hosting/chromium";
+import { nativeStubScript } from "../e2e/hosting/nativeStub";
+import { type NodeHandler, type Served, serveBuild } from "../e2e/hosting/serveBuild";
+import { TouchDriver } from "../e2e/touchDrag";
+import { type FrameStats, measureFrames } from "./frames";
+import { dataPaintProbe, type LoadFigures, loadFigures } from "./paint";
+import type { GestureContext, Scenario } from "./scenario";
+import { staticCopy } from "./staticCopy";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const THROTTLE = 4;
+
+interface Options {
+  runs: number;
+  only: string | null;
+}
+
+function readOptions(argv: readonly string[]): Options {
+  const value = (flag: string) => {
+    const i = argv.indexOf(flag);
+    return i >= 0 ? (argv[i + 1] ?? null) : null;
+  };
+  const runs = Number(value("--runs") ?? 5);
+  if (!Number.isInteger(runs) || runs < 1 || runs > 50) throw new Error("--runs: 1 to 50");
+  return { runs, only: value("--only") };
+}
+
+async function loadScenarios(only: string | null): Promise<Scenario[]> {
+  const files = import.meta.glob<{ scenarios: Scenario[] }>("./scenarios/*.ts", { eager: true });
+  const all = Object.values(files).flatMap((m) => m.scenarios);
+  return only === null ? all : all.filter((s) => s.name.includes(only));
+}
+
+/** React and react-dom alone, built with the module's own Vite settings. */
+async function baselineGzip(outDir: string): Promise<number> {
+  await promisify(execFile)(
+    "npx",
+    ["vite", "build", "bench/baseline", "--config", "vite.config.ts", "--outDir", outDir],
+    { cwd: ROOT, env: { ...process.env, NODE_ENV: "production" } },
+  );
+  let total = 0;
+  for (const name of await readdir(join(outDir, "assets"))) {
+    if (/\.(js|css)$/.test(name)) total += await gzipBytes(join(outDir, "assets", name));
+  }
+  return total;
+}
+
+async function gzipBytes(file: string): Promise<number> {
+  return gzipSync(await readFile(file), { level: 9 }).length;
+}
+
+/** The state of one served build: which scenario it serves right now. */
+class Stage {
+  scenario: Scenario | null = null;
+  openPage: Record<string, unknown> | null = null;
+  readonly api = new DevApi(areas);
+  private readonly devApi = nodeApiHandler(this.api);
+
+  constructor(readonly root: string) {}
+
+  readonly headScript = (url: URL): string | null => {
+    const probe = dataPaintProbe(this.scenario?.dataSelector ?? null);
+    // the static copy runs nothing but the probe
+    if (url.pathname.includes("/static-")) return probe;
+    const ios = url.searchParams.get("platform") === "ios";
+    let script = nativeStubScript(ios ? "ios" : "android") + probe;
+    // As a real host: the page is asked for at once and delivered after the module's ready.
+    if (ios && this.openPage) {
+      script += `window.nativeStub.call("container", "openPage", ${JSON.stringify(this.openPage)});`;
+    }
+    return script;
+  };
+
+  readonly handleApi: NodeHandler = async (req, res) => {
+    const path = new URL(req.url ?? "/", "http://x").pathname;
+    const fixture = this.scenario?.fixture;
+    const key = `${req.method} ${path}`;
+    if (fixture && Object.hasOwn(fixture, key)) {
+      res.setHeader("Content-Type", "application/json; charset=utf-8");
+      res.end(JSON.stringify({ code: 1000, msg: "success", data: fixture[key] }));
+      return;
+    }
+    await this.devApi(req, res);
+  };
+}
+
+interface Result {
+  scenario: Scenario;
+  gzipBefore: number;
+  module: LoadFigures[];
+  copy: LoadFigures[];
+  frames: { module: FrameStats; copy: FrameStats } | null;
+}
+
+function startOf(s: Scenario, origin: string): RouteStart {
+  const user = devUsers.find((u) => (s.user === "dm" ? u.dm : !u.dm));
+  if (!user) throw new Error("no seeded user");
+  return {
+    style: s.style,
+    route: s.route,
+    user,
+    otherParam: s.otherParam ?? null,
+    baseUrl: `${origin}${API_PREFIX}`,
+    origin,
+  };
+}
+
+async function openThrottled(browser: Browser, url: string, rate: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.goto(url, { waitUntil: "commit" });
+  return page;
+}
+
+function gestureContext(page: Page, touch: TouchDriver): GestureContext {
+  return {
+    page,
+    touch,
+    async scroll(selector, dy, times = 1) {
+      const target = page.locator(selector).first();
+      for (let i = 0; i < times; i++) await touch.drag(target, 20 + Math.max(0, -dy), dy);
+      // the fling after the last stroke
+      await page.waitForTimeout(500);
+    },
+  };
+}
+
+async function runScenario(
+  browser: Browser,
+  stage: Stage,
+  served: Served,
+  s: Scenario,
+  runs: number,
+): Promise<Result> {
+  stage.scenario = s;
+  const start = startOf(s, served.origin);
+  stage.openPage = s.style === "ios" ? openPageArgs(start, "p1") : null;
+  const moduleUrl = `${served.origin}${s.style === "android" ? androidSrc(start) : IOS_SRC}`;
+  const slug = s.name.replace(/\W+/g, "-");
+  const copyUrl = `${served.origin}/static-${slug}.html`;
+  const withData = s.dataSelector !== undefined;
+
+  // Unthrottled: the screen as drawn becomes the static copy.
+  stage.api.reset();
+  const first = await openThrottled(browser, moduleUrl, 1);
+  await loadFigures(first, withData);
+  await first.waitForTimeout(500);
+  await writeFile(join(stage.root, `static-${slug}.html`), await staticCopy(first));
+  await first.context().close();
+
+  const module: LoadFigures[] = [];
+  const copy: LoadFigures[] = [];
+  const once = async (url: string, into: LoadFigures[]) => {
+    stage.api.reset();
+    const page = await openThrottled(browser, url, THROTTLE);
+    into.push(await loadFigures(page, withData));
+    await page.context().close();
+  };
+  for (let i = 0; i < runs; i++) {
+    // interleaved, each starting first every other run
+    const pair: [string, LoadFigures[]][] = [
+      [moduleUrl, module],
+      [copyUrl, copy],
+    ];
+    if (i % 2 === 1) pair.reverse();
+    for (const [url, into] of pair) await once(url, into);
+  }
+
+  let gzipBefore = 0;
+  for (const url of new Set(module[0]?.before ?? [])) {
+    gzipBefore += await gzipBytes(join(stage.root, new URL(url).pathname));
+  }
+
+  let frames: Result["frames"] = null;
+  const { gesture } = s;
+  if (gesture) {
+    const measure = async (url: string) => {
+      stage.api.reset();
+      const page = await openThrottled(browser, url, THROTTLE);
+      await loadFigures(page, withData);
+      await page.waitForTimeout(300);
+      const touch = await TouchDriver.open(page);
+      const stats = await measureFrames(page, () => gesture(gestureContext(page, touch)));
+      await page.context().close();
+      return stats;
+    };
+    frames = { module: await measure(moduleUrl), copy: await measure(copyUrl) };
+  }
+  return { scenario: s, gzipBefore, module, copy, frames };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (v: number) => `${Math.round(v)} ms`;
+const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : "–");
+
+function table(rows: string[][]): string {
+  const widths = rows[0]?.map((_, c) => Math.max(...rows.map((r) => (r[c] ?? "").length))) ?? [];
+  return rows.map((r) => r.map((cell, c) => cell.padEnd(widths[c] ?? 0)).join("  ")).join("\n");
+}
+
+function report(results: readonly Result[], reactGzip: number, runs: number): string {
+  const rows = [
+    [
+      "scenario",
+      "JS+CSS before paint",
+      "vs React",
+      "first paint",
+      "static",
+      "ratio",
+      "data paint",
+      "static",
+      "ratio",
+      "p95 frame",
+      "static",
+      "ratio",
+      ">20 ms",
+    ],
+  ];
+  for (const r of results) {
+    const fp = median(r.module.map((f) => f.firstPaint));
+    const fpCopy = median(r.copy.map((f) => f.firstPaint));
+    const withData = r.scenario.dataSelector !== undefined;
+    const dp = withData ? median(r.module.map((f) => f.dataPaint ?? Number.NaN)) : Number.NaN;
+    const dpCopy = withData ? median(r.copy.map((f) => f.dataPaint ?? Number.NaN)) : Number.NaN;
+    const fr = r.frames;
+    rows.push([
+      r.scenario.name + (r.scenario.build === "development" ? " (dev build)" : ""),
+      kb(r.gzipBefore),
+      ratio(r.gzipBefore, reactGzip),
+      ms(fp),
+      ms(fpCopy),
+      ratio(fp, fpCopy),
+      withData ? ms(dp) : "–",
+      withData ? ms(dpCopy) : "–",
+      withData ? ratio(dp, dpCopy) : "–",
+      fr ? `${fr.module.p95.toFixed(1)} ms` : "–",
+      fr ? `${fr.copy.p95.toFixed(1)} ms` : "–",
+      fr ? ratio(fr.module.p95, fr.copy.p95) : "–",
+      fr
+        ? `${(fr.module.over20 * 100).toFixed(0)}% (static ${(fr.copy.over20 * 100).toFixed(0)}%)`
+        : "–",
+    ]);
+  }
+  return [
+    `React + react-dom alone: ${kb(reactGzip)} gzip. CPU throttle ${THROTTLE}x; paints are medians of ${runs} interleaved runs against a static HTML copy of the same screen.`,
+    table(rows),
+  ].join("\n");
+}
+
+export async function main(argv: readonly string[]): Promise<void> {
+  const { runs, only } = readOptions(argv);
+  const scenarios = await loadScenarios(only);
+  if (scenarios.length === 0) throw new Error("no scenario matches");
+  const builds: Builds = await buildBoth();
+  const stages: Partial<Record<BuildMode, { stage: Stage; served: Served }>> = {};
+  let browser: Browser | undefined;
+  try {
+    const reactGzip = await baselineGzip(join(builds.production, "..", "baseline"));
+    for (const mode of ["production", "development"] as const) {
+      const stage = new Stage(builds[mode]);
+      const served = await serveBuild({
+        root: stage.root,
+        withDevFiles: mode === "development",
+        headScript: stage.headScript,
+        api: stage.handleApi,
+      });
+      stages[mode] = { stage, served };
+    }
+    browser = await launchBrowser();
+    const results: Result[] = [];
+    for (const s of scenarios) {
+      const at = stages[s.build ?? "production"];
+      if (!at) continue;
+      process.stdout.write(`${s.name}… `);
+      results.push(await runScenario(browser, at.stage, at.served, s, runs));
+      process.stdout.write("done\n");
+    }
+    console.log(`\n${report(results, reactGzip, runs)}`);
+  } finally {
+    await browser?.close();
+    for (const at of Object.values(stages)) await at?.served.close();
+    await builds.remove();
+  }
+}

@@ -1,0 +1,35 @@
+// What a benchmark scenario is: a route started as the host starts it, the API answers it
+// needs, what shows that its data is drawn, and a touch gesture whose frames are measured.
+
+import type { Page } from "playwright-core";
+import type { StartStyle } from "../dev/host/routeArgs";
+import type { BuildMode } from "../e2e/hosting/buildModule";
+import type { TouchDriver } from "../e2e/touchDrag";
+
+export interface GestureContext {
+  page: Page;
+  touch: TouchDriver;
+  /**
+   * Drags the element matching `selector` by touch, `times` strokes of `dy` px (negative scrolls
+   * down), then waits for the fling to end.
+   */
+  scroll(selector: string, dy: number, times?: number): Promise<void>;
+}
+
+export interface Scenario {
+  /** shown in the table; `--only <text>` picks scenarios by it */
+  name: string;
+  /** production by default; "development" for pieces shown on the kit page only */
+  build?: BuildMode;
+  style: StartStyle;
+  route: string;
+  user?: "player" | "dm";
+  /** the route JSON's "otherParam" */
+  otherParam?: string | null;
+  /** Answers by "METHOD /path" (below the API prefix), given as the envelope's data, before the development API. */
+  fixture?: Record<string, unknown>;
+  /** An element that is there once the page has drawn its data (for the first data paint). */
+  dataSelector?: string;
+  /** A touch gesture; frames are measured while it runs, here and on the static copy. */
+  gesture?: (g: GestureContext) => Promise<void>;
+}
