@@ -21,6 +21,7 @@ import { type NodeHandler, type Served, serveBuild } from "../e2e/hosting/serveB
 import { TouchDriver } from "../e2e/touchDrag";
 import { type FrameStats, measureFrames } from "./frames";
 import { dataPaintProbe, type LoadFigures, loadFigures } from "./paint";
+import { profileLoad } from "./profile";
 import type { GestureContext, Scenario } from "./scenario";
 import { staticCopy } from "./staticCopy";
 
@@ -30,6 +31,8 @@ const THROTTLE = 4;
 interface Options {
   runs: number;
   only: string | null;
+  /** profile one start of each scenario instead of measuring */
+  profile: boolean;
 }
 
 function readOptions(argv: readonly string[]): Options {
@@ -39,7 +42,7 @@ function readOptions(argv: readonly string[]): Options {
   };
   const runs = Number(value("--runs") ?? 5);
   if (!Number.isInteger(runs) || runs < 1 || runs > 50) throw new Error("--runs: 1 to 50");
-  return { runs, only: value("--only") };
+  return { runs, only: value("--only"), profile: argv.includes("--profile") };
 }
 
 async function loadScenarios(only: string | null): Promise<Scenario[]> {
@@ -278,8 +281,23 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
   ].join("\n");
 }
 
+async function profileScenario(browser: Browser, stage: Stage, served: Served, s: Scenario) {
+  stage.scenario = s;
+  const start = startOf(s, served.origin);
+  stage.openPage = s.style === "ios" ? openPageArgs(start, "p1") : null;
+  stage.api.reset();
+  const url = `${served.origin}${s.style === "android" ? androidSrc(start) : IOS_SRC}`;
+  const page = await openThrottled(browser, "about:blank", THROTTLE);
+  const text = await profileLoad(page, async () => {
+    await page.goto(url, { waitUntil: "commit" });
+    return (await loadFigures(page, s.dataSelector !== undefined)).firstPaint;
+  });
+  await page.context().close();
+  return text;
+}
+
 export async function main(argv: readonly string[]): Promise<void> {
-  const { runs, only } = readOptions(argv);
+  const { runs, only, profile } = readOptions(argv);
   const scenarios = await loadScenarios(only);
   if (scenarios.length === 0) throw new Error("no scenario matches");
   const builds: Builds = await buildBoth();
@@ -302,11 +320,15 @@ export async function main(argv: readonly string[]): Promise<void> {
     for (const s of scenarios) {
       const at = stages[s.build ?? "production"];
       if (!at) continue;
+      if (profile) {
+        console.log(`\n${s.name}\n${await profileScenario(browser, at.stage, at.served, s)}`);
+        continue;
+      }
       process.stdout.write(`${s.name}… `);
       results.push(await runScenario(browser, at.stage, at.served, s, runs));
       process.stdout.write("done\n");
     }
-    console.log(`\n${report(results, reactGzip, runs)}`);
+    if (!profile) console.log(`\n${report(results, reactGzip, runs)}`);
   } finally {
     await browser?.close();
     for (const at of Object.values(stages)) await at?.served.close();
