@@ -56,13 +56,11 @@ export async function profileLoad(page: Page, load: () => Promise<number>): Prom
   const firstPaint = await load();
   const { profile } = (await cdp.send("Profiler.stop")) as { profile: Profile };
   const waterfall = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((e) => ({
-        name: e.name,
-        start: e.startTime,
-        end: (e as PerformanceResourceTiming).responseEnd,
-      })),
+    performance.getEntriesByType("resource").map((e) => ({
+      name: e.name,
+      start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
+    })),
   );
   const nav = await page.evaluate(() => {
     const n = performance.getEntriesByType("navigation")[0] as
