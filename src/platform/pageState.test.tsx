@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../test/deferred";
 import { mountState } from "../test/mountState";
 import { PageState, usePageState } from "./pageState";
 
@@ -33,17 +34,9 @@ function ListPage(props: Props) {
   );
 }
 
-function deferred(): { promise: Promise<string[]>; resolve: (items: string[]) => void } {
-  let resolve: (items: string[]) => void = () => {};
-  const promise = new Promise<string[]>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 describe("usePageState", () => {
   it("keeps one state, starts it after mount and re-renders on each setState", async () => {
-    const answer = deferred();
+    const answer = deferred<string[]>();
     const load = vi.fn(() => answer.promise);
     const { rerender } = render(<ListPage title="a" load={load} />);
     const first = lastState;
@@ -59,7 +52,7 @@ describe("usePageState", () => {
   });
 
   it("drops an answer that arrives after the page ended", async () => {
-    const answer = deferred();
+    const answer = deferred<string[]>();
     const { unmount } = render(<ListPage title="a" load={() => answer.promise} />);
     const state = lastState;
     unmount();
