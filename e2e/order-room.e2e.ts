@@ -299,3 +299,38 @@ describe("loading", () => {
     await host.screenshot("order-room-newest-reload");
   });
 });
+
+describe("kit page", () => {
+  it("shows the seat row's states, the avatar menu and the choice, and pushes the room by type", async () => {
+    const { host } = session;
+    await host.openRoute({ style: "android", route: "devKit", user: "player" });
+    const m = host.module;
+    const section = m.getByRole("region", { name: "Order room" });
+    await section.scrollIntoViewIfNeeded();
+    await host.screenshot("order-room-kit-seats");
+    await section
+      .getByRole("region", { name: "seat member, I am seated (menu)" })
+      .getByRole("button", { name: "个人主页" })
+      .tap();
+    await m.getByRole("menu", { name: "avatar menu" }).waitFor();
+    await host.screenshot("order-room-kit-menu");
+    await host.page.locator('iframe[title="module"]').tap({ position: { x: 5, y: 300 } });
+    await m.getByRole("menu", { name: "avatar menu" }).waitFor({ state: "detached" });
+
+    await section.getByRole("button", { name: "showRadioDialog" }).tap();
+    await m.getByTestId("radio-dialog").waitFor();
+    await host.screenshot("order-room-kit-choice");
+    await tapDialogButton(m, "继续取消预约");
+    await expect
+      .poll(() => section.getByLabel("order room calls").textContent())
+      .toContain("onConfirm 协商取消");
+
+    await section.getByRole("button", { name: "room, type 2 over a stand-in" }).tap();
+    await m.getByText("预约成功", { exact: true }).waitFor();
+    await host.screenshot("order-room-kit-book-success");
+    await tapDialogButton(m, "暂不邀请");
+    await m.getByRole("button", { name: "返回" }).first().tap();
+    await section.waitFor();
+    expect(await m.getByText("预约确认页（替身）").count()).toBe(0);
+  });
+});

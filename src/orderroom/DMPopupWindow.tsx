@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { plainButton } from "../kit/views/viewStyles";
-import { PopupWindow } from "../kit/widget/popup_window/PopupWindow";
+import { PopupWindow, takesTap } from "../kit/widget/popup_window/PopupWindow";
 import type { GlobalKey } from "../platform/globalKey";
 import { useLatch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
@@ -45,6 +45,7 @@ function AvatarMenu({ userId, onKick }: AvatarMenuProps): ReactElement {
       <button
         type="button"
         role="menuitem"
+        {...takesTap}
         style={entry}
         onClick={() => {
           if (!latch.hold()) return;
@@ -58,6 +59,7 @@ function AvatarMenu({ userId, onKick }: AvatarMenuProps): ReactElement {
       <button
         type="button"
         role="menuitem"
+        {...takesTap}
         style={{ ...entry, flexDirection: "column" }}
         onClick={() => {
           if (!latch.hold()) return;

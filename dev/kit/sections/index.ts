@@ -6,6 +6,7 @@ import { sharedDialogs } from "./dialogs";
 import { dmDialogs } from "./dmDialogs";
 import { dmViews } from "./dmViews";
 import { anchoredMenu } from "./menu";
+import { orderRoom } from "./orderRoom";
 import { popups } from "./popup";
 import { refreshList } from "./refreshList";
 import type { KitSection } from "./section";
@@ -27,6 +28,7 @@ export const kitSections: readonly KitSection[] = [
   smallViews,
   dmViews,
   dmDialogs,
+  orderRoom,
   sharedViews,
   rewardButtons,
   popups,
