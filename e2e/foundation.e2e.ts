@@ -153,7 +153,7 @@ describe("container pages (iOS style)", () => {
       { uniqueId: "p2", result: { from: "devKit" } },
     ]);
     await expect.poll(() => pages.textContent()).toBe("p1: masterPage");
-    await expect.poll(() => host.module.getByText("masterPage").isVisible()).toBe(true);
+    await expect.poll(() => host.module.getByText("师徒", { exact: true }).isVisible()).toBe(true);
     expect(await host.module.getByRole("button", { name: "close page" }).count()).toBe(0);
   });
 });

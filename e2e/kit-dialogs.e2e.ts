@@ -166,7 +166,7 @@ describe("certificate dialog", () => {
     expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
     expect(png.readUInt32BE(16)).toBe(960);
     expect(png.readUInt32BE(20)).toBe(Math.round(height * 3));
-    expect(height).toBe(420); // the background picture's own proportions at 320 wide
+    expect(height).toBe(470); // the background picture's own proportions at 320 wide
     writeFileSync(`${OUT_DIR}${shot}-shared.png`, png);
   });
 });

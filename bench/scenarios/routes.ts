@@ -33,8 +33,7 @@ export const scenarios: Scenario[] = [
     name: "dmOrderingRoomPage",
     style: "android",
     route: "dmOrderingRoomPage",
-    otherParam: JSON.stringify({ orderId: 9002, fromType: 4 }),
-    dataSelector: '[data-testid="seat-row"]',
+    otherParam: JSON.stringify({ orderId: 1, fromType: 4 }),
   },
   { name: "ScriptRecordPage", style: "android", route: "ScriptRecordPage" },
   {

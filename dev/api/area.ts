@@ -44,12 +44,19 @@ export interface ApiArea<S> {
   /** Fresh seed data; called at start and on every reset. */
   seed: () => S;
   endpoints: readonly Endpoint<S>[];
+  /**
+   * Control routes of the area (e.g. switching a user's case), reached under "/__dev" and
+   * left out of the request log; their paths are given without that prefix.
+   */
+  controls?: readonly Endpoint<S>[];
 }
 
 export interface BoundEndpoint {
   area: string;
   method: HttpMethod;
   path: string;
+  /** a control route below "/__dev" */
+  control: boolean;
   handle: (req: ApiRequest) => Envelope | Promise<Envelope>;
 }
 
@@ -65,12 +72,14 @@ export function defineArea<S>(area: ApiArea<S>): RegisteredArea {
     name: area.name,
     start() {
       const state = area.seed();
-      return area.endpoints.map((e) => ({
+      const bind = (control: boolean) => (e: Endpoint<S>) => ({
         area: area.name,
         method: e.method,
         path: e.path,
+        control,
         handle: (req: ApiRequest) => e.handle(req, state),
-      }));
+      });
+      return [...area.endpoints.map(bind(false)), ...(area.controls ?? []).map(bind(true))];
     },
   };
 }

@@ -3,6 +3,11 @@
 import { CONTROL_PREFIX, type EndpointInfo, type Fault, type LogEntry } from "./control";
 import { API_PREFIX } from "./prefix";
 
+export interface MentorCases {
+  slots: { slot: string; cases: string[] }[];
+  users: { userId: number; userNick: string; picks: Record<string, string> }[];
+}
+
 export type FaultInput = Pick<Fault, "path" | "answer"> & Partial<Fault>;
 
 /** `origin` "" addresses the page's own server. */
@@ -14,8 +19,10 @@ export function controlClient(origin = "") {
       headers: body === undefined ? {} : { "Content-Type": "application/json" },
       body: body === undefined ? null : JSON.stringify(body),
     });
-    const value = (await res.json()) as T & { error?: string };
-    if (!res.ok) throw new Error(value.error ?? `control ${method} ${path}: HTTP ${res.status}`);
+    const value = (await res.json()) as T & { error?: string; msg?: string };
+    if (!res.ok) {
+      throw new Error(value.error ?? value.msg ?? `control ${method} ${path}: HTTP ${res.status}`);
+    }
     return value;
   };
   return {
@@ -33,6 +40,17 @@ export function controlClient(origin = "") {
       return (await send<{ faults: Fault[] }>("DELETE", `/faults${query}`)).faults;
     },
     reset: () => send<object>("POST", "/reset"),
+    /** The seeded users' mentoring cases. */
+    mentorCases: async () => (await send<{ data: MentorCases }>("GET", "/mentor/cases")).data,
+    /** Puts a seeded user on a case of one mentoring answer. */
+    setMentorCase: async (userId: number, slot: string, kind: string) =>
+      (
+        await send<{ data: MentorCases }>("POST", "/mentor/cases", {
+          userId,
+          slot,
+          case: kind,
+        })
+      ).data,
   };
 }
 

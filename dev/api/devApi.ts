@@ -9,6 +9,7 @@ import {
   fail,
   type HttpMethod,
   type RegisteredArea,
+  SUCCESS,
 } from "./area";
 import { CONTROL_PREFIX, type EndpointInfo, type Fault, type LogEntry, readFault } from "./control";
 
@@ -49,6 +50,7 @@ const key = (method: string, path: string) => `${method} ${path}`;
 
 export class DevApi {
   private endpoints = new Map<string, BoundEndpoint>();
+  private controls = new Map<string, BoundEndpoint>();
   private faults: Fault[] = [];
   private entries: LogEntry[] = [];
   private nextId = 1;
@@ -64,11 +66,13 @@ export class DevApi {
   /** Fresh seed data in every area; clears failure switches and the log. */
   reset(): void {
     this.endpoints.clear();
+    this.controls.clear();
     for (const area of this.areas) {
       for (const e of area.start()) {
+        const table = e.control ? this.controls : this.endpoints;
         const k = key(e.method, e.path);
-        if (this.endpoints.has(k)) throw new Error(`endpoint ${k} is registered twice`);
-        this.endpoints.set(k, e);
+        if (table.has(k)) throw new Error(`endpoint ${k} is registered twice`);
+        table.set(k, e);
       }
     }
     this.faults = [];
@@ -137,6 +141,21 @@ export class DevApi {
     }
   }
 
+  // An area's control route answers its envelope as it stands, HTTP 400 for a refusal.
+  private async areaControl(endpoint: BoundEndpoint, req: RawRequest): Promise<RawResponse> {
+    const body = parseBody(req.bodyText);
+    if (!body.ok) return json(400, fail(400, "request body is not JSON"));
+    const answer = await endpoint.handle({
+      method: req.method as HttpMethod,
+      path: endpoint.path,
+      query: req.query,
+      headers: req.headers,
+      body: body.value,
+      user: userForAuthorization(req.headers["authorization"]),
+    });
+    return json(answer.code === SUCCESS ? 200 : 400, answer);
+  }
+
   private takeFault(method: string, path: string): Fault | null {
     const i = this.faults.findIndex((f) => f.method === method && f.path === path);
     const fault = this.faults[i];
@@ -148,8 +167,11 @@ export class DevApi {
     return { ...fault };
   }
 
-  private control(req: RawRequest): RawResponse {
-    const route = `${req.method} ${req.path.slice(CONTROL_PREFIX.length)}`;
+  private async control(req: RawRequest): Promise<RawResponse> {
+    const path = req.path.slice(CONTROL_PREFIX.length);
+    const route = `${req.method} ${path}`;
+    const own = this.controls.get(route);
+    if (own) return this.areaControl(own, req);
     switch (route) {
       case "GET /log":
         return json(200, { entries: this.entries });

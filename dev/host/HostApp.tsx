@@ -6,6 +6,7 @@ import { devUsers } from "../users";
 import { AnswerPanel } from "./AnswerPanel";
 import { ApiPanel } from "./ApiPanel";
 import { answerCall, defaultAnswers } from "./answers";
+import { CasePanel } from "./CasePanel";
 import { HostBridge, type LoggedCall, type NativeCall } from "./hostBridge";
 import { KickVotePanel } from "./KickVotePanel";
 import { NativeLog } from "./NativeLog";
@@ -145,6 +146,7 @@ export function HostApp() {
         />
         <AnswerPanel answers={answers} onChange={setAnswers} />
         <SendCallForm channels={CHANNELS} send={(c, m, a) => bridge.call(c, m, a)} />
+        <CasePanel />
         <KickVotePanel channel={CHANNELS[0] ?? ""} send={(c, m, a) => bridge.call(c, m, a)} />
       </div>
       <PhoneFrame

@@ -45,7 +45,9 @@ export interface DmOrderingRoomPageProps {
 type NoProps = Record<string, never>;
 
 export const pages = {
-  masterPage: standIn<MasterPageProps>("masterPage"),
+  masterPage: lazyPage<MasterPageProps>(
+    async () => (await import("../mentoring/masterPage")).masterPage,
+  ),
   cpLoveSpaceView: standIn<CpLoveSpaceViewProps>("cpLoveSpace"),
   cpLoveWallView: standIn<CpLoveWallViewProps>("cpLoveWall"),
   cpRealationShipView: standIn<ViewUserProps>("cpRelationship"),

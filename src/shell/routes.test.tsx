@@ -97,7 +97,6 @@ beforeEach(() => {
 
 describe("routes of the page container (iOS)", () => {
   it.each([
-    ["masterPage", null, "masterPage", { index: 0 }, "#171824ff"],
     ["cpLoveSpace", "15", "cpLoveSpace", { viewUserId: 15, isPush: false }, "#ffffff7f"],
     ["cpLoveWall", null, "cpLoveWall", { isRoot: true }, "#171824ff"],
     ["cpRelationship", "16", "cpRelationship", { viewUserId: 16 }, "#171824ff"],
@@ -145,8 +144,8 @@ describe("routes of the page container (iOS)", () => {
   it("sets the base URL but keeps user and headers for an otherParameters under 4 characters", async () => {
     const before = startState();
     await standIn(
-      ios("masterPage", { serverIp: "http://new/eapi", otherParameters: "abc" }),
-      "masterPage",
+      ios("cpLoveWall", { serverIp: "http://new/eapi", otherParameters: "abc" }),
+      "cpLoveWall",
     );
     expect(startState()).toEqual({ ...before, baseUrl: "http://new/eapi" });
   });

@@ -1,22 +1,43 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { MentorPopsModel, MyMasterModel } from "../../../src/mentoring/models/MyMasterModel";
 import { DevApi } from "../devApi";
 import { mentorArea } from "./mentor";
 
-const PLAYER = { authorization: "Bearer dev-200001" };
-const OTHER = { authorization: "Bearer dev-200002" };
+const PLAYER = { authorization: "Bearer dev-200001", host: "127.0.0.1:5173" };
+const OTHER = { authorization: "Bearer dev-200002", host: "127.0.0.1:5173" };
 
 function makeApi() {
   const api = new DevApi([mentorArea]);
-  return async (headers: Record<string, string>, body: unknown) => {
+  const send = async (
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: unknown,
+  ) => {
     const res = await api.handle({
-      method: "POST",
-      path: "/api/mentor/receiveReward",
+      method,
+      path,
       query: {},
       headers,
-      bodyText: JSON.stringify(body),
+      bodyText: body === undefined ? "" : JSON.stringify(body),
     });
-    return JSON.parse(res.body) as { code: number; msg: string };
+    return {
+      status: res.status,
+      ...(JSON.parse(res.body) as { code: number; msg: string; data: unknown }),
+    };
+  };
+  return {
+    claim: (headers: Record<string, string>, body: unknown) =>
+      send("POST", "/api/mentor/receiveReward", headers, body),
+    myMaster: async (headers = PLAYER) =>
+      MyMasterModel.fromJson((await send("GET", "/api/mentor/myMaster", headers)).data),
+    pops: async (headers = PLAYER) =>
+      MentorPopsModel.fromJson((await send("GET", "/api/mentor/pops", headers)).data),
+    apply: (body: unknown, headers = PLAYER) =>
+      send("POST", "/api/mentor/applyBorn", headers, body),
+    pick: (userId: number, slot: string, kind: string) =>
+      send("POST", "/__dev/mentor/cases", {}, { userId, slot, case: kind }),
   };
 }
 
@@ -29,7 +50,7 @@ const claim = (taskId: unknown, extra: object = {}) => ({
 
 describe("development API: task rewards", () => {
   it("pays a ready task once per user", async () => {
-    const call = makeApi();
+    const { claim: call } = makeApi();
     expect((await call(PLAYER, claim(101))).code).toBe(1000);
     expect(await call(PLAYER, claim(101))).toMatchObject({ code: 300102, msg: "奖励已领取" });
     expect((await call(OTHER, claim(101))).code).toBe(1000);
@@ -42,10 +63,84 @@ describe("development API: task rewards", () => {
     ["a task id that is not an integer", claim("101"), 400],
     ["masterTask that is not a truth value", claim(101, { masterTask: 0 }), 400],
   ])("refuses %s", async (_name, body, code) => {
-    expect((await makeApi()(PLAYER, body)).code).toBe(code);
+    expect((await makeApi().claim(PLAYER, body)).code).toBe(code);
   });
 
   it("refuses a caller without a signed-in user", async () => {
-    expect((await makeApi()({}, claim(101))).code).toBe(401);
+    expect((await makeApi().claim({}, claim(101))).code).toBe(401);
+  });
+
+  it("shows a claimed task and the claimed gift bag on the next load", async () => {
+    const api = makeApi();
+    const daily = async () => (await api.myMaster()).mentorTask?.dayTasks?.map((t) => t.status);
+    expect(await daily()).toEqual([0, 1, 2]);
+    expect((await api.claim(PLAYER, claim(1102))).code).toBe(1000);
+    expect(await daily()).toEqual([0, 2, 2]);
+
+    await api.pick(200001, "myMaster", "graduated");
+    expect((await api.myMaster()).outRewards?.status).toBe(1);
+    expect((await api.claim(PLAYER, claim(1901))).code).toBe(1000);
+    expect((await api.claim(PLAYER, claim(1901))).code).toBe(300102);
+    expect((await api.myMaster()).outRewards?.status).toBe(2);
+  });
+});
+
+describe("development API: my master", () => {
+  it.each([
+    ["noMaster", 0, null],
+    ["isMaster", 2, null],
+    ["status3", 3, null],
+    ["apprentice", 1, false],
+    ["apprenticeNoApply", 1, null],
+    ["graduated", 1, true],
+    ["graduatedNoCertificate", 1, true],
+  ])("answers the case %s in the module's records", async (kind, status, outMaster) => {
+    const api = makeApi();
+    expect((await api.pick(200001, "myMaster", kind)).code).toBe(1000);
+    const model = await api.myMaster();
+    expect([model.canAppMasterStatus, model.outMaster]).toEqual([status, outMaster]);
+    expect(model.outMasterResp !== null).toBe(kind === "graduated");
+  });
+
+  it("gives the apprentice its tasks in every status, five level and two game milestones", async () => {
+    const model = await makeApi().myMaster();
+    const tasks = model.mentorTask;
+    expect(model.masterInfo).toMatchObject({ currentPoint: 350, outPoint: 1000, outStatus: 1 });
+    expect([tasks?.levelTasks?.length, tasks?.gameTasks?.length, tasks?.winTasks]).toEqual([
+      5,
+      2,
+      [],
+    ]);
+    expect(model.masterInfo?.avatar).toMatch(/^http:\/\/127\.0\.0\.1:5173\/dev\/img\//);
+  });
+
+  it("accepts the application once, with exactly the fixed body, from an apprentice only", async () => {
+    const api = makeApi();
+    expect((await api.apply({ xixi: "xixi", more: 1 })).code).toBe(400);
+    expect((await api.apply({})).code).toBe(400);
+    expect((await api.apply({ xixi: "xixi" })).code).toBe(1000);
+    expect((await api.myMaster()).masterInfo?.outStatus).toBe(0);
+    expect((await api.apply({ xixi: "xixi" })).code).toBe(300201);
+    expect((await api.apply({ xixi: "xixi" }, OTHER)).code).toBe(300202);
+  });
+
+  it("pops three certificates or none by case", async () => {
+    const api = makeApi();
+    expect((await api.pops()).showOutMasterPop).toBe(false);
+    const pops = await api.pops(OTHER);
+    expect([pops.showOutMasterPop, pops.showInMasterPop, pops.proveMasterResp?.length]).toEqual([
+      true,
+      true,
+      2,
+    ]);
+  });
+
+  it.each([
+    [999, "myMaster", "apprentice"],
+    [200001, "nothing", "apprentice"],
+    [200001, "pops", "apprentice"],
+  ])("refuses to put user %s's %s on %s", async (userId, slot, kind) => {
+    const answer = await makeApi().pick(userId, slot, kind);
+    expect([answer.status, answer.code]).toEqual([400, 400]);
   });
 });

@@ -1,25 +1,55 @@
-// The mentoring area: task rewards, claimed once each.
+// The mentoring area: each seeded user's master, pop-ups, graduation application and task
+// rewards (claimed once each), on a case the host page's case picker switches.
 import { kitApi, ReceiveRewardBody } from "../../../src/kit/api";
-import { devUsers } from "../../users";
-import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
+import { applyBornBody, mentorApi } from "../../../src/mentoring/api";
+import { type DevUser, devUsers } from "../../users";
+import { type ApiRequest, defineArea, devPictureUrl, type Envelope, fail, ok } from "../area";
+import {
+  MASTER_CASES,
+  type MasterCase,
+  myMasterAnswer,
+  type Person,
+  POPS_CASES,
+  type PopsCase,
+  popsAnswer,
+  seededTasks,
+  type TaskStatus,
+} from "./mentorCases";
 
-/** 0 not completed, 1 ready to claim, 2 claimed */
-type TaskStatus = 0 | 1 | 2;
+interface UserCases {
+  myMaster: MasterCase;
+  pops: PopsCase;
+  /** applied for graduation since the case was picked */
+  applied: boolean;
+}
 
 export interface MentorState {
   /** `${userId}:${discipleUserId}:${masterTask}:${taskId}` -> status */
   tasks: Map<string, TaskStatus>;
+  users: Map<number, UserCases>;
 }
 
 const NOT_COMPLETED = 300101;
 const ALREADY_CLAIMED = 300102;
+const ALREADY_APPLIED = 300201;
+const CANNOT_APPLY = 300202;
+
+const SLOTS = { myMaster: MASTER_CASES, pops: POPS_CASES } as const;
+type Slot = keyof typeof SLOTS;
+
+/** Where each seeded user starts. */
+const STARTING_CASES: Readonly<Record<number, Omit<UserCases, "applied">>> = {
+  200001: { myMaster: "apprentice", pops: "none" },
+  200002: { myMaster: "graduated", pops: "certificates" },
+  200003: { myMaster: "isMaster", pops: "none" },
+};
 
 function taskKey(userId: number, discipleUserId: number, masterTask: boolean, taskId: number) {
   return `${userId}:${discipleUserId}:${masterTask}:${taskId}`;
 }
 
-// Each user's own tasks (my-master tab: disciple 0, not a master task); the kit page shows them.
-const SEEDED_TASKS: readonly [number, TaskStatus][] = [
+// Tasks of no case, claimable by every user: the kit page's reward buttons use them.
+const KIT_TASKS: readonly [number, TaskStatus][] = [
   [100, 0],
   [101, 1],
   [102, 2],
@@ -28,36 +58,146 @@ const SEEDED_TASKS: readonly [number, TaskStatus][] = [
   [202, 2],
 ];
 
-function seed(): MentorState {
-  const tasks = new Map<string, TaskStatus>();
-  for (const user of devUsers) {
-    for (const [taskId, status] of SEEDED_TASKS) {
-      tasks.set(taskKey(user.userId, 0, false, taskId), status);
-    }
+function pickMasterCase(state: MentorState, userId: number, kind: MasterCase): void {
+  const cases = state.users.get(userId);
+  if (cases) {
+    cases.myMaster = kind;
+    cases.applied = false;
   }
-  return { tasks };
+  for (const { taskId, status } of seededTasks(kind)) {
+    state.tasks.set(taskKey(userId, 0, false, taskId), status);
+  }
 }
 
-function receiveReward(req: ApiRequest, state: MentorState): Envelope {
-  if (req.user === null) return fail(401, "请先登录");
+function seed(): MentorState {
+  const state: MentorState = { tasks: new Map(), users: new Map() };
+  for (const user of devUsers) {
+    for (const [taskId, status] of KIT_TASKS) {
+      state.tasks.set(taskKey(user.userId, 0, false, taskId), status);
+    }
+    const start = STARTING_CASES[user.userId] ?? { myMaster: "noMaster", pops: "none" };
+    state.users.set(user.userId, { ...start, applied: false });
+    pickMasterCase(state, user.userId, start.myMaster);
+  }
+  return state;
+}
+
+function isInteger(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value);
+}
+
+/** The development server's own origin, for the pictures the answers name. */
+function originOf(req: ApiRequest): string {
+  return devPictureUrl(req, "");
+}
+
+function person(user: DevUser): Person {
+  return {
+    userId: user.userId,
+    nick: user.userNick,
+    avatar: user.avatarPath.replace("/dev/img/", ""),
+    sex: user.sex,
+  };
+}
+
+type Handler = (req: ApiRequest, state: MentorState, user: DevUser, cases: UserCases) => Envelope;
+
+/** Signed-in callers only. */
+function signedIn(handle: Handler) {
+  return (req: ApiRequest, state: MentorState): Envelope => {
+    const cases = req.user && state.users.get(req.user.userId);
+    if (!req.user || !cases) return fail(401, "请先登录");
+    return handle(req, state, req.user, cases);
+  };
+}
+
+const myMaster: Handler = (req, state, user, cases) =>
+  ok(
+    myMasterAnswer({
+      origin: originOf(req),
+      user: person(user),
+      kind: cases.myMaster,
+      applied: cases.applied,
+      statusOf: (taskId) => state.tasks.get(taskKey(user.userId, 0, false, taskId)) ?? 0,
+      nowSeconds: Math.floor(Date.now() / 1000),
+    }),
+  );
+
+const pops: Handler = (req, _state, user, cases) =>
+  ok(popsAnswer(originOf(req), person(user), cases.pops));
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+const applyBorn: Handler = (req, _state, _user, cases) => {
+  if (!sameJson(req.body, applyBornBody())) return fail(400, "参数错误");
+  if (cases.myMaster !== "apprentice") return fail(CANNOT_APPLY, "当前不能申请出师");
+  if (cases.applied) return fail(ALREADY_APPLIED, "已提交出师申请，请等待师父确认");
+  cases.applied = true;
+  return ok(null);
+};
+
+const receiveReward: Handler = (req, state, user) => {
   let body: ReceiveRewardBody;
   try {
     body = ReceiveRewardBody.fromJson(req.body ?? {});
   } catch (error) {
     return fail(400, `参数错误: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const { discipleUserId, masterTask, taskId } = body;
-  const key = taskKey(req.user.userId, discipleUserId, masterTask, taskId);
+  const key = taskKey(user.userId, body.discipleUserId, body.masterTask, body.taskId);
   const status = state.tasks.get(key);
   if (status === undefined) return fail(400, "任务不存在");
   if (status === 0) return fail(NOT_COMPLETED, "任务未完成");
   if (status === 2) return fail(ALREADY_CLAIMED, "奖励已领取");
   state.tasks.set(key, 2);
   return ok(null);
+};
+
+function caseSnapshot(state: MentorState) {
+  return {
+    slots: Object.entries(SLOTS).map(([slot, cases]) => ({ slot, cases: [...cases] })),
+    users: devUsers.map((u) => {
+      const cases = state.users.get(u.userId);
+      return {
+        userId: u.userId,
+        userNick: u.userNick,
+        picks: { myMaster: cases?.myMaster, pops: cases?.pops },
+      };
+    }),
+  };
+}
+
+function isSlot(value: unknown): value is Slot {
+  return typeof value === "string" && Object.hasOwn(SLOTS, value);
+}
+
+/** Puts a seeded user on a case of one answer: {"userId", "slot", "case"}. */
+function pickCase(req: ApiRequest, state: MentorState): Envelope {
+  const { userId, slot, case: kind } = (req.body ?? {}) as Record<string, unknown>;
+  const cases = isInteger(userId) ? state.users.get(userId) : undefined;
+  if (!isInteger(userId) || !cases) return fail(400, "userId: a seeded user");
+  if (!isSlot(slot)) return fail(400, `slot: one of ${Object.keys(SLOTS).join(", ")}`);
+  const known: readonly string[] = SLOTS[slot];
+  if (typeof kind !== "string" || !known.includes(kind)) {
+    return fail(400, `case: one of ${known.join(", ")}`);
+  }
+  if (slot === "myMaster") pickMasterCase(state, userId, kind as MasterCase);
+  else cases.pops = kind as PopsCase;
+  return ok(caseSnapshot(state));
 }
 
 export const mentorArea = defineArea<MentorState>({
   name: "mentor",
   seed,
-  endpoints: [{ method: "POST", path: kitApi.receiveReward, handle: receiveReward }],
+  endpoints: [
+    { method: "GET", path: mentorApi.myMaster, handle: signedIn(myMaster) },
+    { method: "GET", path: mentorApi.pops, handle: signedIn(pops) },
+    { method: "POST", path: mentorApi.applyBorn, handle: signedIn(applyBorn) },
+    { method: "POST", path: kitApi.receiveReward, handle: signedIn(receiveReward) },
+  ],
+  controls: [
+    { method: "GET", path: "/mentor/cases", handle: (_req, state) => ok(caseSnapshot(state)) },
+    { method: "POST", path: "/mentor/cases", handle: pickCase },
+  ],
 });

@@ -1,42 +1,39 @@
 // Every shared dialog with sample texts; the callbacks they make are listed below them.
 import { useState } from "react";
 import { CommonAlertView } from "../../../src/kit/dialogs/CommonAlertView";
-import { KvAvatarView } from "../../../src/kit/views/KvAvatarView";
+import { GlobalColor } from "../../../src/kit/tools/GlobalColor";
+import { OutMasterResp } from "../../../src/mentoring/models/MyMasterModel";
+import { certificateColours, MasterProveView } from "../../../src/mentoring/views/MasterProveView";
 import { useBuildContext } from "../../../src/platform/navigator";
 import { DialogLauncher, type DialogSample, useCallLog } from "./DialogLauncher";
 import type { KitSection } from "./section";
 
 const avatar = (id: number) => `${location.origin}/dev/img/avatar-${id}.svg`;
 
-/** Stands in for the mentoring subsystem's certificate view: two avatars, names and dates. */
-function SampleCertificate({ graduate }: { graduate: boolean }) {
-  const person = (id: number, name: string, role: string) => (
-    <div style={{ display: "grid", justifyItems: "center", gap: 4 }}>
-      <KvAvatarView size={64} avatarUrl={avatar(id)} userId={0} />
-      <span style={{ fontSize: 14, fontWeight: "bold" }}>{name}</span>
-      <span style={{ fontSize: 11, opacity: 0.8 }}>{role}</span>
-    </div>
-  );
+/** A certificate of the sample master and disciple. */
+function sampleResp(graduate: boolean): OutMasterResp {
+  return OutMasterResp.fromJson({
+    masterAvatar: avatar(200003),
+    masterNick: "师父阿远",
+    masterSex: 1,
+    masterUserId: 0,
+    discipleAvatar: avatar(200001),
+    discipleNick: "徒弟小雨",
+    discipleSex: 2,
+    discipleUserId: 0,
+    relationTime: "2026-06-01 10:00:00",
+    finishTime: graduate ? "2026-12-21 18:00:00" : null,
+  });
+}
+
+function SampleCertificate({ graduate, inDialog }: { graduate: boolean; inDialog: boolean }) {
   return (
-    <div
-      data-testid="sample-certificate"
-      style={{
-        boxSizing: "border-box",
-        height: "100%",
-        display: "grid",
-        alignContent: "end",
-        padding: "0 24px 56px",
-        color: "#FFE7B6",
-      }}
-    >
-      <div style={{ display: "flex", justifyContent: "space-around" }}>
-        {person(200001, "师父阿远", "师父")}
-        {person(200002, "徒弟小雨", "徒弟")}
-      </div>
-      <div style={{ marginTop: 16, textAlign: "center", fontSize: 12 }}>
-        {graduate ? "出师时间：2026-12-21" : "拜师时间：2026-6-1"}
-      </div>
-    </div>
+    <MasterProveView
+      resp={sampleResp(graduate)}
+      {...(inDialog ? certificateColours.dialog : certificateColours.card)}
+      isGraduate={graduate}
+      inDialog={inDialog}
+    />
   );
 }
 
@@ -120,7 +117,12 @@ function SharedDialogs() {
     [
       "GraduateOrEntranceAlertView (graduate)",
       () =>
-        alerts.GraduateOrEntranceAlertView(context, true, <SampleCertificate graduate />, share),
+        alerts.GraduateOrEntranceAlertView(
+          context,
+          true,
+          <SampleCertificate graduate inDialog />,
+          share,
+        ),
     ],
     [
       "GraduateOrEntranceAlertView (entrance)",
@@ -128,7 +130,7 @@ function SharedDialogs() {
         alerts.GraduateOrEntranceAlertView(
           context,
           false,
-          <SampleCertificate graduate={false} />,
+          <SampleCertificate graduate={false} inDialog />,
           share,
         ),
     ],
@@ -136,6 +138,15 @@ function SharedDialogs() {
   return (
     <div>
       <DialogLauncher dialogs={dialogs} calls={calls} callsLabel="shared dialog calls" />
+      {[true, false].map((graduate) => (
+        <div
+          key={String(graduate)}
+          data-testid={graduate ? "card-certificate-graduate" : "card-certificate-entrance"}
+          style={{ margin: "12px 0", borderRadius: 10, background: GlobalColor.contentBgColor }}
+        >
+          <SampleCertificate graduate={graduate} inDialog={false} />
+        </div>
+      ))}
       <output aria-label="shared picture" hidden>
         {shared}
       </output>

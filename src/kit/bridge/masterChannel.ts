@@ -42,7 +42,8 @@ export type HostCallWork = (args: BridgeArgs) => void | Promise<void>;
 /**
  * A page's handler for host calls, installed when its state starts; call the returned function
  * when it ends so the page it covered hears the host again. A handled call is answered with its
- * own arguments once the work is done, any other call with null.
+ * own arguments once the work is done, any other call with null. The table is read at each
+ * call, so a page may add methods to it after installing it.
  */
 export function installHostCallHandler(
   work: Partial<Record<HostCallMethod, HostCallWork>>,

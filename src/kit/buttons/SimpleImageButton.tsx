@@ -7,6 +7,8 @@ export interface SimpleImageButtonProps {
   onTap: () => void;
   /** the picture's width and height; without it the picture keeps its own size */
   width?: number;
+  /** what the picture stands for, read out instead of it */
+  label?: string;
 }
 
 const titleStyle = { color: "white", fontSize: 14, textDecoration: "none" } as const;
@@ -17,11 +19,12 @@ export function SimpleImageButton({
   pressedImage,
   onTap,
   width,
+  label = "",
 }: SimpleImageButtonProps) {
   const picture = (src: string) => (
     <img
       src={src}
-      alt=""
+      alt={label}
       draggable={false}
       style={{ display: "block", width, height: width, objectFit: "contain" }}
     />

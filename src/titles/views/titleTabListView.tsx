@@ -201,9 +201,6 @@ function GetListViewShow(props: {
         borderRadius: 8,
         background: GlobalColor.contentBgColor,
         overflow: "hidden",
-        // long qualities: cells out of view are not laid out or painted until scrolled to
-        contentVisibility: "auto",
-        containIntrinsicSize: "auto 190px",
       }}
     >
       <div style={{ display: "flex", alignItems: "center", fontSize: 13 }}>

@@ -1,0 +1,230 @@
+// The tab "我的师父": the user's master, graduation points and application, daily tasks and
+// milestones, or once graduated the gift bag and the certificate; certificate pop-ups at start.
+import { useSyncExternalStore } from "react";
+import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
+import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
+import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
+import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { CusBehavior } from "../../kit/views/CusBehavior";
+import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
+import { Latch } from "../../platform/latch";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { PageState, usePageState } from "../../platform/pageState";
+import { applyBornBody, mentorApi, readMyMaster, readPops } from "../api";
+import { showCertificate } from "../dialogs/certificateDialog";
+import { milestoneTasks } from "../models/MentorTask";
+import type { MentorPopsModel, MyMasterModel } from "../models/MyMasterModel";
+import { type TabRefreshes, useTabRefreshes } from "../tabRefreshes";
+import { GetProvessView } from "./GetProvessView";
+import { GetBiyeGiftbag, GetBiyeProve } from "./graduateCards";
+import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
+import { GetFamilyHeaderView } from "./teacherHeader";
+
+interface Props {
+  refreshes: TabRefreshes;
+  context: BuildContext;
+}
+
+const POPUP_DELAY_MS = 500;
+
+export class _MasterTeacherViewState extends PageState<Props> {
+  model: MyMasterModel | null = null;
+  popsModel: MentorPopsModel | null = null;
+  /** 0 "等级里程", 1 "游戏里程", 2 "胜利里程"; kept across reloads */
+  milestoneGroup = 0;
+  readonly applyLatch = new Latch();
+
+  override initState(): void {
+    this.track(
+      this.props.refreshes.add("flutter_refresh_MasterTeacherView", () => this.GetNetWork()),
+    );
+    this.GetNetWork();
+    this.loadPops();
+  }
+
+  /** Loads the tab; only the newest load's answer is shown. */
+  GetNetWork(): void {
+    pageRequest(this, {
+      method: "get",
+      path: mentorApi.myMaster,
+      params: {},
+      read: readMyMaster,
+      kind: "myMaster",
+      onData: (model) => this.setState(() => (this.model = model)),
+    });
+  }
+
+  private loadPops(): void {
+    pageRequest(this, {
+      method: "get",
+      path: mentorApi.pops,
+      params: {},
+      read: readPops,
+      kind: "pops",
+      onData: (pops) => {
+        this.popsModel = pops;
+        this.ShowInfoAlert();
+      },
+    });
+  }
+
+  /**
+   * Half a second after the pop-up answer: the graduation certificate, then one entrance
+   * certificate per entry, each over the last. Nothing opens once the page has ended.
+   */
+  ShowInfoAlert(): void {
+    this.after(POPUP_DELAY_MS, () => {
+      const pops = this.popsModel;
+      if (!pops) return;
+      const { context } = this.props;
+      if (pops.showOutMasterPop === true && pops.outMasterResp) {
+        showCertificate(context, pops.outMasterResp, true, pops.topicInfo);
+      }
+      if (pops.showInMasterPop === true) {
+        for (const resp of pops.proveMasterResp ?? []) {
+          showCertificate(context, resp, false, pops.topicInfo);
+        }
+      }
+    });
+  }
+
+  /** The master card's buttons: 1 chat, 2 gift, 3 end the relation. None reloads. */
+  BtnClickIndex(index: number): void {
+    const info = this.model?.masterInfo;
+    if (!info) return;
+    const host = new MasterEventTodo();
+    if (index === 1) host.chatWithFriend(info.userId);
+    else if (index === 2) host.presentGiftVC(info.userId, info.nickName, info.avatar);
+    else if (index === 3) host.TerminationMentoringRelationships(info.nickName, info.userId, 1);
+  }
+
+  /** Asks before applying; taps while an application is on its way do nothing. */
+  askToApply(): void {
+    if (this.applyLatch.held) return;
+    new CommonAlertView().CommonTwoButtonAlertView(
+      this.props.context,
+      "温馨提示",
+      "确认申请出师？\n出师后可以领取丰厚奖励哦",
+      "取消",
+      "确认申请",
+      () => this.applyForGraduation(),
+    );
+  }
+
+  /** Success shows nothing and reloads nothing: the next load shows the new state. */
+  applyForGraduation(): void {
+    pageRequest(this, {
+      method: "post",
+      path: mentorApi.applyBorn,
+      params: applyBornBody(),
+      read: ignoreData,
+      latch: this.applyLatch,
+      onData: () => {},
+    });
+  }
+
+  selectMilestones(group: number): void {
+    this.setState(() => (this.milestoneGroup = group));
+  }
+
+  showCardCertificate(): void {
+    const model = this.model;
+    if (!model?.outMasterResp) return;
+    showCertificate(this.props.context, model.outMasterResp, true, model.topicInfo);
+  }
+}
+
+function buildModule(state: _MasterTeacherViewState, model: MyMasterModel, applying: boolean) {
+  const graduated = model.outMaster === true;
+  const claim: TaskClaim = {
+    discipleUserId: 0,
+    masterTask: false,
+    onClaimed: () => state.GetNetWork(),
+  };
+  const tasks = model.mentorTask;
+  return [
+    <GetFamilyHeaderView
+      key="card"
+      info={model.masterInfo}
+      outMaster={model.outMaster}
+      onButton={(index) => state.BtnClickIndex(index)}
+    />,
+    graduated ? (
+      <div key="progress" style={{ height: 12 }} />
+    ) : (
+      <GetProvessView
+        key="progress"
+        info={model.masterInfo}
+        onApply={() => state.askToApply()}
+        applying={applying}
+      />
+    ),
+    graduated ? (
+      <GetBiyeGiftbag key="third" bag={model.outRewards} />
+    ) : (
+      <GetDailyTasksView key="third" tasks={tasks?.dayTasks ?? []} claim={claim} />
+    ),
+    graduated ? (
+      <GetBiyeProve
+        key="fourth"
+        resp={model.outMasterResp}
+        onShow={() => state.showCardCertificate()}
+      />
+    ) : (
+      <GetDistanceTeacher
+        key="fourth"
+        tasks={milestoneTasks(tasks, state.milestoneGroup) ?? []}
+        group={state.milestoneGroup}
+        onGroup={(group) => state.selectMilestones(group)}
+        claim={claim}
+      />
+    ),
+  ];
+}
+
+function GetMainPageView({
+  state,
+  applying,
+}: {
+  state: _MasterTeacherViewState;
+  applying: boolean;
+}) {
+  const model = state.model;
+  if (!model) return null;
+  switch (model.canAppMasterStatus) {
+    case 0:
+      return <MasterEmptyView showButton top={80} text="还没有师父 快去寻找名师带你入门吧~" />;
+    case 2:
+      return <MasterEmptyView showButton={false} top={80} text="您已经是师父了，无法拜师哦～" />;
+    case 1:
+      return (
+        <div data-testid="master-rows" style={{ paddingBottom: 24 }}>
+          {buildModule(state, model, applying)}
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+export function MasterTeacherView() {
+  const refreshes = useTabRefreshes();
+  const context = useBuildContext();
+  const state = usePageState(() => new _MasterTeacherViewState(), { refreshes, context });
+  const latch = state.applyLatch;
+  const applying = useSyncExternalStore(latch.subscribe, () => latch.held);
+  return (
+    <CusBehavior>
+      <div
+        data-testid="master-teacher-view"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          background: GlobalColor.mainBgColor,
+        }}
+      >
+        <GetMainPageView state={state} applying={applying} />
+      </div>
+    </CusBehavior>
+  );
+}

@@ -1,0 +1,62 @@
+// A text with some of its substrings styled apart. The parts are found by plain search, never
+// as a pattern or markup, so a name holding "(" or "*" or "<b>" is just text.
+import type { CSSProperties } from "react";
+
+export interface TextRun {
+  text: string;
+  /** whether the run is one of the given parts */
+  styled: boolean;
+}
+
+/**
+ * Cuts `text` into runs, marking every occurrence of every part. Where parts overlap the one
+ * that starts first wins, then the longer; empty or absent parts mark nothing.
+ */
+export function styledRuns(text: string, parts: readonly (string | null | undefined)[]): TextRun[] {
+  const wanted = parts.filter((p): p is string => typeof p === "string" && p !== "");
+  const runs: TextRun[] = [];
+  let plain = "";
+  let at = 0;
+  while (at < text.length) {
+    let best = "";
+    for (const part of wanted) {
+      if (part.length > best.length && text.startsWith(part, at)) best = part;
+    }
+    if (best === "") {
+      plain += text[at];
+      at += 1;
+      continue;
+    }
+    if (plain !== "") runs.push({ text: plain, styled: false });
+    plain = "";
+    runs.push({ text: best, styled: true });
+    at += best.length;
+  }
+  if (plain !== "") runs.push({ text: plain, styled: false });
+  return runs;
+}
+
+export interface RichTextProps {
+  text: string;
+  parts: readonly (string | null | undefined)[];
+  style: CSSProperties;
+  partStyle: CSSProperties;
+}
+
+/** The text in `style`, its parts in `partStyle`; line breaks in the text are kept. */
+export function RichText({ text, parts, style, partStyle }: RichTextProps) {
+  return (
+    <p style={{ margin: 0, whiteSpace: "pre-wrap", ...style }}>
+      {styledRuns(text, parts).map((run, i) =>
+        run.styled ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: runs are rebuilt whole from the text
+          <span key={i} data-styled="" style={partStyle}>
+            {run.text}
+          </span>
+        ) : (
+          run.text
+        ),
+      )}
+    </p>
+  );
+}
