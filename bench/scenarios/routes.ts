@@ -33,7 +33,8 @@ export const scenarios: Scenario[] = [
     name: "dmOrderingRoomPage",
     style: "android",
     route: "dmOrderingRoomPage",
-    otherParam: JSON.stringify({ orderId: 1, fromType: 4 }),
+    otherParam: JSON.stringify({ orderId: 9002, fromType: 4 }),
+    dataSelector: '[data-testid="seat-row"]',
   },
   { name: "ScriptRecordPage", style: "android", route: "ScriptRecordPage" },
   {

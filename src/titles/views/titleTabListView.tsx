@@ -201,6 +201,9 @@ function GetListViewShow(props: {
         borderRadius: 8,
         background: GlobalColor.contentBgColor,
         overflow: "hidden",
+        // long qualities: cells out of view are not laid out or painted until scrolled to
+        contentVisibility: "auto",
+        containIntrinsicSize: "auto 190px",
       }}
     >
       <div style={{ display: "flex", alignItems: "center", fontSize: 13 }}>

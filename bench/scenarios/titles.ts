@@ -1,0 +1,36 @@
+// The titles page with a quality of 200 titles, each with its level strip, scrolled by touch.
+import type { Scenario } from "../scenario";
+
+const titles = Array.from({ length: 200 }, (_, i) => ({
+  id: 1000 + i,
+  have: i % 3 !== 0,
+  lv: (i % 3) + 1,
+  lvEnd: i % 5 === 0 ? 0 : 100,
+  lvStart: 50,
+  title: `称号${i + 1}`,
+  titleDesc: i % 4 === 0 ? "累计完成一百局游戏，并在其中至少五十局里担任主要角色" : "完成十局游戏",
+  value: (i * 7) % 130,
+  wearStatus: i === 1 ? 1 : 0,
+  titles: [1, 2, 3, 4, 5].map((lv) => ({ lv, title: `LV.${lv}`, titleDesc: "升级条件" })),
+}));
+
+export const scenarios: Scenario[] = [
+  {
+    name: "myTitlePage: 200 titles scrolled",
+    style: "android",
+    route: "myTitlePage",
+    fixture: {
+      "GET /api/title/page": {
+        cardTitleQualities: [{ qualityId: 1, qualityName: "普通", qualityUrl: "" }],
+        cardTitleWall: Array.from({ length: 17 }, (_, i) => ({
+          id: i,
+          orderValue: i + 1,
+          setOrder: i,
+        })),
+      },
+      "GET /api/title/list": titles,
+    },
+    dataSelector: '[data-title-tab="0"] [data-title-cell]',
+    gesture: (g) => g.scroll('[data-title-tab="0"]', -500, 8),
+  },
+];
