@@ -207,6 +207,7 @@ async function runScenario(
       await loadFigures(page, withData);
       await page.waitForTimeout(300);
       const touch = await TouchDriver.open(page);
+      if (s.prepare) await s.prepare(gestureContext(page, touch));
       const stats = await measureFrames(page, () => gesture(gestureContext(page, touch)));
       await page.context().close();
       return stats;

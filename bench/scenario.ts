@@ -32,4 +32,6 @@ export interface Scenario {
   dataSelector?: string;
   /** A touch gesture; frames are measured while it runs, here and on the static copy. */
   gesture?: (g: GestureContext) => Promise<void>;
+  /** Runs before the gesture, unmeasured (e.g. showing every tab once so they are all made). */
+  prepare?: (g: GestureContext) => Promise<void>;
 }
