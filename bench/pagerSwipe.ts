@@ -2,15 +2,17 @@
 // pages move (bench/pager/, a production build of its own), against a baseline from the same
 // run: a static copy of the same screen whose pages a bare script moves under the same strokes
 // (no React, no controller), the least any pager can cost.
-import { execFile, execFileSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser } from "../e2e/hosting/chromium";
 import { serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
+import { type FrameStats, frameStats, recordFrames } from "./frames";
 
 const THROTTLE = 4;
 const BUDGET_P95_MS = 16.7;
@@ -79,42 +81,6 @@ function bareMover(): void {
   });
 }
 
-interface FrameStats {
-  frames: number;
-  p95: number;
-  max: number;
-  /** share of frames over 20 ms */
-  over20: number;
-}
-
-function stats(deltas: readonly number[]): FrameStats {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (p: number) => sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)] ?? Number.NaN;
-  return {
-    frames: sorted.length,
-    p95: at(0.95),
-    max: at(1),
-    over20: sorted.filter((d) => d > 20).length / Math.max(1, sorted.length),
-  };
-}
-
-function launch(): Promise<Browser> {
-  const path =
-    process.env["CHROMIUM_PATH"] ||
-    execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-  const args = [
-    "--headless",
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: path, headless: true, args });
-}
-
 async function phone(browser: Browser, url: string | null, html?: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -126,29 +92,6 @@ async function phone(browser: Browser, url: string | null, html?: string): Promi
   if (url !== null) await page.goto(url);
   else await page.setContent(html ?? "");
   return page;
-}
-
-/** Every animation frame's distance to the one before, while `action` runs. */
-async function framesDuring(page: Page, action: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const deltas: number[] = [];
-    let last = 0;
-    let running = true;
-    const tick = (now: number) => {
-      if (last !== 0) deltas.push(now - last);
-      last = now;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    (window as Window & { stopFrames?: () => number[] }).stopFrames = () => {
-      running = false;
-      return deltas;
-    };
-  });
-  await action();
-  return page.evaluate(
-    () => (window as Window & { stopFrames?: () => number[] }).stopFrames?.() ?? [],
-  );
 }
 
 /** Next, next, back, back: each stroke 60 % of the pager's width, then the page settles. */
@@ -194,7 +137,7 @@ export async function main(argv: readonly string[]): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), "pager-bench-"));
   await buildFixture(dir);
   const served = await serveBuild({ root: dir });
-  const browser = await launch();
+  const browser = await launchBrowser();
   try {
     const page = await phone(browser, `${served.origin}/index.html`);
     await page.locator(PAGER).first().waitFor();
@@ -215,18 +158,18 @@ export async function main(argv: readonly string[]): Promise<void> {
     const rows: [string, FrameStats, FrameStats][] = [];
     const all: number[][] = [[], []];
     for (let i = 0; i < laps; i++) {
-      const pager = await framesDuring(page, () => lap(page, touch));
-      const bare = await framesDuring(copy, () => lap(copy, copyTouch));
+      const pager = await recordFrames(page, () => lap(page, touch));
+      const bare = await recordFrames(copy, () => lap(copy, copyTouch));
       if ((await pageOnShow(page)) !== 0)
         throw new Error("the lap did not come back to the first page");
-      rows.push([`lap ${i + 1}`, stats(pager), stats(bare)]);
+      rows.push([`lap ${i + 1}`, frameStats(pager), frameStats(bare)]);
       all[0]?.push(...pager);
       all[1]?.push(...bare);
     }
     const pooled: [string, FrameStats, FrameStats] = [
       "all",
-      stats(all[0] ?? []),
-      stats(all[1] ?? []),
+      frameStats(all[0] ?? []),
+      frameStats(all[1] ?? []),
     ];
     const made = await page.locator(`${PAGER} > [data-pager-page]`).count();
     console.log(
@@ -235,13 +178,12 @@ export async function main(argv: readonly string[]): Promise<void> {
     console.log(
       "Each lap: next, next, back, back. Baseline: the same screen moved by a bare script.",
     );
-    console.log("lap     frames  p95 ms  max ms  >20ms  bare p95  bare >20ms  p95 ratio");
+    console.log("lap     frames  p95 ms  >20ms  bare p95  bare >20ms  p95 ratio");
     for (const [name, pager, bare] of [...rows, pooled]) {
       const cells = [
         name.padEnd(6),
         String(pager.frames).padStart(6),
         fmt(pager.p95).padStart(6),
-        fmt(pager.max).padStart(6),
         `${(pager.over20 * 100).toFixed(0)}%`.padStart(5),
         fmt(bare.p95).padStart(8),
         `${(bare.over20 * 100).toFixed(0)}%`.padStart(10),

@@ -201,7 +201,8 @@ function KeepDemo() {
           mode="keep"
           onPageChanged={(index) => report(String(index))}
           page={(index) => (
-            <RowsPage name={labels[index] ?? ""} rows={60} log={log}>
+            // three kept pages of 200 rows each: the pager benchmark swipes these
+            <RowsPage name={labels[index] ?? ""} rows={200} log={log}>
               {index === 1 && nested}
             </RowsPage>
           )}
