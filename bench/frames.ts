@@ -30,8 +30,8 @@ export function frameStats(deltas: readonly number[]): FrameStats {
   };
 }
 
-/** Records frames while `action` runs. */
-export async function measureFrames(page: Page, action: () => Promise<void>): Promise<FrameStats> {
+/** Every frame's distance to the one before, while `action` runs. */
+export async function recordFrames(page: Page, action: () => Promise<void>): Promise<number[]> {
   await page.evaluate(() => {
     const deltas: number[] = [];
     let last = 0;
@@ -50,5 +50,10 @@ export async function measureFrames(page: Page, action: () => Promise<void>): Pr
     };
   });
   await action();
-  return frameStats(await page.evaluate(() => window.benchFrames?.stop() ?? []));
+  return page.evaluate(() => window.benchFrames?.stop() ?? []);
+}
+
+/** Records frames while `action` runs. */
+export async function measureFrames(page: Page, action: () => Promise<void>): Promise<FrameStats> {
+  return frameStats(await recordFrames(page, action));
 }

@@ -42,7 +42,7 @@ async function recordMoves(pager: Locator): Promise<() => Promise<string[]>> {
     const moves: string[] = [];
     const watch = new MutationObserver(() => {
       for (const slot of view.querySelectorAll<HTMLElement>(":scope > [data-pager-page]")) {
-        if (slot.style.visibility === "visible") moves.push(slot.style.transform);
+        if (slot.getAttribute("aria-hidden") === "false") moves.push(slot.style.transform);
       }
     });
     watch.observe(view, { attributes: true, subtree: false, childList: true });
@@ -97,7 +97,7 @@ describe("kept pages", () => {
     expect(await first.evaluate((box) => box.scrollTop)).toBe(scrolled);
     expect(await first.getByText("我的师父 taps: 1").count()).toBe(1);
     expect(await logOf("keep reports")).toBe("1, 2, 1, 0");
-    expect(await logOf("keep log")).toBe("made 我的师父, made inner, made 我的师门");
+    expect(await logOf("keep log")).toBe("made 我的师父, made 我的徒弟, made 我的师门");
   });
 
   it("a short swipe springs back, the strip follows a swipe, and a mouse drag pages too", async () => {

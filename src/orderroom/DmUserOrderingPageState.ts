@@ -12,6 +12,7 @@ import type { FromJson } from "../kit/json/reader";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import type { BridgeArgs } from "../platform/channel/message";
+import { closingOfTop } from "../platform/dialog/dialogClosing";
 import { Latch } from "../platform/latch";
 import type { BuildContext, Navigator, RouteHandle } from "../platform/navigator";
 import {
@@ -22,7 +23,6 @@ import {
 import { type CancelCase, cancelBody, joinBody, orderRoomApi } from "./api";
 import { DmCancelQuotaContent } from "./DmCancelQuotaContent";
 import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
-import { closingOfTop } from "./dialogClosing";
 import { joinFees, refusalEffect } from "./joinRules";
 import { CancelOrderModel } from "./models/CancelOrderModel";
 import { DmUserOrderingRoomModel } from "./models/DmUserOrderingRoomModel";

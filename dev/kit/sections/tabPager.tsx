@@ -1,7 +1,15 @@
 // The tab pager in both modes: kept pages that hold their scroll and state, released day pages
 // made anew each time they are shown, an inner banner pager with dots, a sideways list and the
 // strip's indicator rules. The logs say which pages were made and ended.
-import { type CSSProperties, useCallback, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import {
   PagerView,
   type TabIndicatorStyle,
@@ -54,7 +62,16 @@ function useMadeAndEnded(name: string, log: Log): number {
   return serial;
 }
 
-function RowsPage({ name, log }: { name: string; log: Log }) {
+interface RowsPageProps {
+  name: string;
+  rows: number;
+  log: Log;
+  /** drawn between the tap counter and the rows */
+  children?: ReactNode;
+}
+
+// A memo, as a page with many rows should be: the demo's logs re-render the demo, not its pages.
+const RowsPage = memo(function RowsPage({ name, rows, log, children }: RowsPageProps) {
   const serial = useMadeAndEnded(name, log);
   const [taps, setTaps] = useState(0);
   return (
@@ -62,7 +79,8 @@ function RowsPage({ name, log }: { name: string; log: Log }) {
       <button type="button" onClick={() => setTaps(taps + 1)} style={{ margin: 8 }}>
         {name} taps: {taps}
       </button>
-      {Array.from({ length: 30 }, (_, i) => (
+      {children}
+      {Array.from({ length: rows }, (_, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
           key={i}
@@ -73,7 +91,7 @@ function RowsPage({ name, log }: { name: string; log: Log }) {
       ))}
     </div>
   );
-}
+});
 
 function Banner({ log }: { log: Log }) {
   const titles = ["一级名师", "二级名师", "三级名师"];
@@ -120,32 +138,28 @@ function Banner({ log }: { log: Log }) {
   );
 }
 
-function InnerPage({ log }: { log: Log }) {
-  useMadeAndEnded("inner", log);
+function SidewaysList() {
   return (
-    <div>
-      <Banner log={log} />
-      <div
-        data-demo="sideways list"
-        style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 12px" }}
-      >
-        {Array.from({ length: 12 }, (_, i) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed chips
-            key={i}
-            style={{
-              flex: "0 0 80px",
-              height: 40,
-              lineHeight: "40px",
-              textAlign: "center",
-              background: "#4B525F",
-              color: "#FFFFFF",
-            }}
-          >
-            chip {i + 1}
-          </span>
-        ))}
-      </div>
+    <div
+      data-demo="sideways list"
+      style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 12px" }}
+    >
+      {Array.from({ length: 12 }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed chips
+          key={i}
+          style={{
+            flex: "0 0 80px",
+            height: 40,
+            lineHeight: "40px",
+            textAlign: "center",
+            background: "#4B525F",
+            color: "#FFFFFF",
+          }}
+        >
+          chip {i + 1}
+        </span>
+      ))}
     </div>
   );
 }
@@ -155,6 +169,15 @@ function KeepDemo() {
   const tabs = useTabController(labels.length);
   const [lines, log] = useLog();
   const [reports, report] = useLog();
+  const nested = useMemo(
+    () => (
+      <>
+        <Banner log={log} />
+        <SidewaysList />
+      </>
+    ),
+    [log],
+  );
   return (
     <div data-demo="keep" style={{ background: DARK }}>
       <TabStrip
@@ -177,13 +200,12 @@ function KeepDemo() {
           controller={tabs}
           mode="keep"
           onPageChanged={(index) => report(String(index))}
-          page={(index) =>
-            index === 1 ? (
-              <InnerPage log={log} />
-            ) : (
-              <RowsPage name={labels[index] ?? ""} log={log} />
-            )
-          }
+          page={(index) => (
+            // three kept pages of 200 rows each: the pager benchmark swipes these
+            <RowsPage name={labels[index] ?? ""} rows={200} log={log}>
+              {index === 1 && nested}
+            </RowsPage>
+          )}
         />
       </div>
       <div style={{ background: "#FFFFFF", padding: 4 }}>
@@ -222,7 +244,7 @@ function ReleaseDemo() {
         <PagerView
           controller={tabs}
           mode="release"
-          page={(index) => <RowsPage name={`day ${index}`} log={log} />}
+          page={(index) => <RowsPage name={`day ${index}`} rows={30} log={log} />}
         />
       </div>
       <div style={{ background: "#FFFFFF", padding: 4 }}>

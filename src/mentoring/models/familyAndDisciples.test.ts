@@ -49,7 +49,11 @@ describe("my-disciples records", () => {
 
   it.each([
     ["a rank given as a number", { famousMasterRank: 7 }, "famousMasterRank"],
-    ["a real for an integer", { discipleList: [{ currentPoint: 3.5 }] }, "discipleList[0].currentPoint"],
+    [
+      "a real for an integer",
+      { discipleList: [{ currentPoint: 3.5 }] },
+      "discipleList[0].currentPoint",
+    ],
     ["an element that is not an object", { bornProps: [{ applyId: 1 }, 2] }, "bornProps[1]"],
     ["a text for a truth value", { titleList: [{ lock: "true" }] }, "titleList[0].lock"],
   ])("fails the whole answer for %s", (_name, json, path) => {
@@ -77,7 +81,11 @@ describe("family records", () => {
     ["mentorMates null", { disciples: [], masterInfo: {}, mentorMates: null }, "mentorMates"],
     ["a member that is no object", { ...family, disciples: ["x"] }, "disciples[0]"],
     ["a status as text", { ...family, mentorStatus: "3" }, "mentorStatus"],
-    ["a member's id with a fraction", { ...family, mentorMates: [{ userId: 3.2 }] }, "mentorMates[0].userId"],
+    [
+      "a member's id with a fraction",
+      { ...family, mentorMates: [{ userId: 3.2 }] },
+      "mentorMates[0].userId",
+    ],
   ])("fails the whole answer for %s", (_name, json, path) => {
     expect(failurePath(() => MasterFamilyModel.fromJson(json))).toBe(path);
   });

@@ -54,10 +54,10 @@ describe("PagerView keep", () => {
     act(() => tabs.animateTo(1));
     finish();
     const left = slot(0);
-    expect(left?.style.visibility).toBe("hidden");
+    expect(left?.getAttribute("aria-hidden")).toBe("true");
     expect(left?.style.display).not.toBe("none");
     expect(left?.style.transform).toBe("translate3d(-100%, 0, 0)");
-    expect(slot(1)?.style.visibility).toBe("visible");
+    expect(slot(1)?.getAttribute("aria-hidden")).toBe("false");
     act(() => tabs.animateTo(0));
     finish();
     expect(screen.getByText("page 0: 1")).toBeTruthy();

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { HalfPageReport, mountedPages, type PagerMode, pageOffset, pagesInView } from "./pageRules";
-import type { TabController } from "./TabController";
+import type { PageMotion, TabController } from "./TabController";
 import { usePagerGesture } from "./usePagerGesture";
 
 export interface PagerViewProps {
@@ -15,17 +15,20 @@ export interface PagerViewProps {
   style?: CSSProperties;
 }
 
-function slotStyle(offset: number | null): Pick<CSSProperties, "transform" | "visibility"> {
-  return {
-    transform: `translate3d(${(offset ?? 0) * 100}%, 0, 0)`,
-    visibility: offset !== null && Math.abs(offset) < 1 ? "visible" : "hidden",
-  };
+/**
+ * A slot's place: a hidden page (one a long jump passes over) waits just outside the view.
+ * Only the transform changes from frame to frame, so moving pages costs no style or layout work.
+ */
+function slotPlace(index: number, value: number, motion: PageMotion | null) {
+  const offset = pageOffset(index, value, motion);
+  const x = offset ?? (index < value ? -1 : 1);
+  return { transform: `translate3d(${x * 100}%, 0, 0)`, inView: Math.abs(x) < 1 };
 }
 
 /**
  * Pages side by side, swiped sideways by touch or mouse and moved by the controller. Every
- * mounted page stays laid out in its own scrolling slot (off-view pages are moved aside and
- * hidden, never removed from layout), so a kept page keeps its scroll position.
+ * mounted page stays laid out in its own scrolling slot (off-view pages are moved aside, never
+ * taken out of layout), so a kept page keeps its scroll position.
  */
 export function PagerView({
   controller,
@@ -51,7 +54,10 @@ export function PagerView({
     const place = () => {
       const { value, motion } = controller;
       for (const [index, slot] of slots.current) {
-        Object.assign(slot.style, slotStyle(pageOffset(index, value, motion)));
+        const place = slotPlace(index, value, motion);
+        slot.style.transform = place.transform;
+        const hidden = place.inView ? "false" : "true";
+        if (slot.getAttribute("aria-hidden") !== hidden) slot.setAttribute("aria-hidden", hidden);
       }
       const inView = pagesInView(controller.length, value, motion);
       setMounted((before) => mountedPages(mode, before, inView));
@@ -81,33 +87,38 @@ export function PagerView({
         position: "relative",
         width: "100%",
         height: "100%",
-        overflow: "hidden",
+        // clip, not hidden: focus inside a page off to the side cannot scroll the view
+        overflow: "clip",
         overscrollBehaviorX: "contain",
         ...style,
       }}
     >
-      {indexes.map((index) => (
-        <div
-          key={index}
-          ref={(slot) => {
-            if (slot) slots.current.set(index, slot);
-            else slots.current.delete(index);
-          }}
-          data-pager-page={index}
-          style={{
-            position: "absolute",
-            inset: 0,
-            overflowX: "hidden",
-            overflowY: "auto",
-            overscrollBehavior: "contain",
-            touchAction: "pan-y",
-            willChange: "transform",
-            ...slotStyle(pageOffset(index, controller.value, controller.motion)),
-          }}
-        >
-          {page(index)}
-        </div>
-      ))}
+      {indexes.map((index) => {
+        const place = slotPlace(index, controller.value, controller.motion);
+        return (
+          <div
+            key={index}
+            ref={(slot) => {
+              if (slot) slots.current.set(index, slot);
+              else slots.current.delete(index);
+            }}
+            data-pager-page={index}
+            aria-hidden={!place.inView}
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflowX: "hidden",
+              overflowY: "auto",
+              overscrollBehavior: "contain",
+              touchAction: "pan-y",
+              willChange: "transform",
+              transform: place.transform,
+            }}
+          >
+            {page(index)}
+          </div>
+        );
+      })}
     </div>
   );
 }

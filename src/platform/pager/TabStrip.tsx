@@ -52,7 +52,9 @@ export function TabStrip({
       const bar = line.current;
       if (bar === null || place === null) return;
       bar.style.transform = `translateX(${place.left}px)`;
-      bar.style.width = `${place.width}px`;
+      // a width change costs a layout; between labels of one width there is none
+      const width = `${place.width}px`;
+      if (bar.style.width !== width) bar.style.width = width;
     };
     const measure = () => {
       const origin = strip.getBoundingClientRect().left - strip.scrollLeft;
@@ -145,6 +147,7 @@ export function TabStrip({
           borderRadius: indicator.radius ?? 0,
           background: indicator.color,
           pointerEvents: "none",
+          willChange: "transform",
         }}
       />
     </div>

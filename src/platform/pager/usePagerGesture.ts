@@ -49,7 +49,7 @@ export function usePagerGesture(
       pointer = null;
       dragging = false;
       samples = [];
-      element.style.userSelect = "";
+      if (element.style.userSelect !== "") element.style.userSelect = "";
     };
 
     const down = (e: PointerEvent) => {
@@ -78,9 +78,13 @@ export function usePagerGesture(
         width = Math.max(1, element.clientWidth);
         controller.beginDrag();
         startValue = controller.value;
-        element.style.userSelect = "none";
-        getSelection()?.removeAllRanges();
-        if (e.pointerType === "mouse") element.setPointerCapture?.(e.pointerId);
+        if (e.pointerType === "mouse") {
+          // A mouse drag would select text; a touch drag does not. Only the mouse pays for the
+          // style pass this costs over every row of the pages.
+          element.style.userSelect = "none";
+          getSelection()?.removeAllRanges();
+          element.setPointerCapture?.(e.pointerId);
+        }
       }
       e.preventDefault();
       const now = e.timeStamp;

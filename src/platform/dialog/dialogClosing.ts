@@ -1,4 +1,4 @@
-import type { Navigator } from "../platform/navigator";
+import type { Navigator } from "../navigator";
 
 /**
  * The dialog just shown over `navigator` (its top route): settles once that route has closed,
