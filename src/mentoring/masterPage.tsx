@@ -7,7 +7,9 @@ import { plainButton, sideSafeArea } from "../kit/views/viewStyles";
 import { PagerView, TabController, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
 import { TabRefreshContext, TabRefreshes } from "./tabRefreshes";
+import { MasterFamilyView } from "./views/MasterFamilyView";
 import { MasterTeacherView } from "./views/MasterTeacherView";
+import { myMasterPage } from "./views/myMasterPage";
 
 interface MasterPageProps {
   /** not read */
@@ -28,19 +30,10 @@ export class _masterPageState extends PageState<MasterPageProps> {
   }
 }
 
-function PlaceholderTab({ title }: { title: string }) {
-  return (
-    <div
-      style={{ height: "100%", background: GlobalColor.mainBgColor, color: "white", padding: 24 }}
-    >
-      {title}
-    </div>
-  );
-}
-
 function tabView(index: number): ReactNode {
   if (index === 0) return <MasterTeacherView />;
-  return <PlaceholderTab title={MASTER_TABS[index] ?? ""} />;
+  if (index === 1) return myMasterPage();
+  return <MasterFamilyView />;
 }
 
 function TopBar({ state }: { state: _masterPageState }) {

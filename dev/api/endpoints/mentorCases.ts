@@ -231,3 +231,253 @@ export function popsAnswer(origin: string, user: Person, kind: PopsCase): Json {
     topicInfo: { ...topic(origin), topicId: 99, topicTitle: "师门喜事" },
   };
 }
+
+export const DISCIPLE_CASES = [
+  "locked",
+  "recruit",
+  "recruitNoDesc",
+  "notGraduated",
+  "oneDisciple",
+  "nineDisciples",
+  "full",
+  "noStatus",
+  "noTitleSelected",
+  "noTitleList",
+  "benchNine",
+] as const;
+export type DiscipleCase = (typeof DISCIPLE_CASES)[number];
+
+export const FAMILY_CASES = [
+  "empty",
+  "disciplesOnly",
+  "both",
+  "status1",
+  "bothEmpty",
+  "noMaster",
+  "noStatus",
+  "bench500",
+] as const;
+export type FamilyCase = (typeof FAMILY_CASES)[number];
+
+const NICKS = ["小橙", "阿蓝", "青青", "白露", "墨染", "子衿", "南风", "北辰", "夏至"];
+
+/** How many disciples a case has, and how many tasks in each list. */
+function discipleShape(kind: DiscipleCase): { count: number; tasks: number } {
+  if (kind === "oneDisciple") return { count: 1, tasks: 3 };
+  if (kind === "nineDisciples" || kind === "noTitleSelected" || kind === "noTitleList")
+    return { count: 9, tasks: 3 };
+  if (kind === "full" || kind === "noStatus") return { count: 3, tasks: 3 };
+  if (kind === "benchNine") return { count: 9, tasks: 30 };
+  return { count: 0, tasks: 0 };
+}
+
+export const discipleId = (i: number) => 300201 + i;
+const masterTaskId = (disciple: number, list: number, k: number) =>
+  20000 + disciple * 1000 + list * 100 + k;
+
+/** The disciples' tasks of a case with their starting statuses, by disciple user id. */
+export function seededMasterTasks(
+  kind: DiscipleCase,
+): { discipleUserId: number; taskId: number; status: TaskStatus }[] {
+  const { count, tasks } = discipleShape(kind);
+  const out: { discipleUserId: number; taskId: number; status: TaskStatus }[] = [];
+  for (let d = 0; d < count; d++) {
+    for (let list = 0; list < 4; list++) {
+      for (let k = 0; k < tasks; k++) {
+        out.push({
+          discipleUserId: discipleId(d),
+          taskId: masterTaskId(d, list, k),
+          status: ((k + d) % 3) as TaskStatus,
+        });
+      }
+    }
+  }
+  return out;
+}
+
+function titleLevel(origin: string, i: number, selected: boolean, lock: boolean): Json {
+  return {
+    discipleNum: 2 + i,
+    expIncRate: `${5 * (i + 1)}%`,
+    lock,
+    pointEnd: (i + 1) * 500,
+    pointStart: i * 500,
+    rewardNum: 100 * (i + 1),
+    selected,
+    shareContent: null,
+    targetPoint: i * 500,
+    title: `名师${i + 1}`,
+    titleIcon: picture(origin, "mentor-title-icon.svg"),
+    titleIconBg: null,
+    titleId: i + 1,
+    titleUrl: picture(origin, "mentor-title.svg"),
+    upgradeContent: null,
+  };
+}
+
+export interface DiscipleInput {
+  origin: string;
+  kind: DiscipleCase;
+  statusOf: (discipleUserId: number, taskId: number) => TaskStatus;
+  nowSeconds: number;
+}
+
+/** The answer of GET "/api/mentor/myDisciple" for a case. */
+export function myDiscipleAnswer(input: DiscipleInput): Json {
+  const { origin, kind, statusOf } = input;
+  const { count, tasks } = discipleShape(kind);
+  const coin = reward(origin, "mentor-coin.svg", "R币x20", 1);
+  const disciples = Array.from({ length: count }, (_, d) => {
+    const id = discipleId(d);
+    const list = (l: number, name: string) =>
+      Array.from({ length: tasks }, (_, k) =>
+        task(
+          origin,
+          masterTaskId(d, l, k),
+          `${name}${k + 1}`,
+          statusOf(id, masterTaskId(d, l, k)),
+          [coin],
+        ),
+      );
+    return {
+      avatar: picture(origin, `avatar-20000${(d % 3) + 1}.svg`),
+      avatarFrame: null,
+      currentPoint: d === 0 ? 0 : 150 * d,
+      inTime: `2026-0${(d % 9) + 1}-0${(d % 9) + 1} 10:20:30`,
+      levelBg: picture(origin, "mentor-levelbg.svg"),
+      levelName: "侦探",
+      levelValue: 10 + d,
+      mentorTask: {
+        dayTasks: list(0, `徒弟${NICKS[d] ?? d}的日常`),
+        gameTasks: list(1, "游戏里程"),
+        levelTasks: list(2, "等级里程"),
+        winTasks: list(3, "胜利里程"),
+      },
+      nick: `徒弟${NICKS[d] ?? d}`,
+      onlineTime: input.nowSeconds - (d + 1) * 30 * 3600,
+      outPoint: 1000,
+      outRewards: task(origin, 29000 + d, "出师礼包", 0, [
+        reward(origin, "mentor-frame.svg", "出师头像框", 3),
+        reward(origin, "mentor-exp.svg", "经验x500", 4),
+      ]),
+      outTime: null,
+      sex: d % 2 === 0 ? 2 : 1,
+      status: 1,
+      userId: id,
+    };
+  });
+  const titles = [0, 1, 2, 3, 4].map((i) =>
+    titleLevel(origin, i, kind !== "noTitleSelected" && i === 2, i >= 3),
+  );
+  const answer: Json = {
+    canAppDiscipleStatus:
+      { locked: 0, recruit: 1, recruitNoDesc: 1, notGraduated: 3 }[kind as string] ?? 2,
+    currentPoint: 1200,
+    discipleList: disciples,
+    famousMasterRank: "7",
+    recruitDesc: kind === "recruitNoDesc" ? null : "带你从萌新到大神",
+    titleList: titles,
+  };
+  if (kind === "noStatus") delete answer["canAppDiscipleStatus"];
+  if (kind === "noTitleList") delete answer["titleList"];
+  if (kind === "full") answer["canKeepAcceptDisciple"] = false;
+  if (kind === "nineDisciples") {
+    answer["bornProps"] = disciples.slice(0, 2).map((d, i) => ({
+      applyId: 501 + i,
+      nick: d.nick,
+      userId: d.userId,
+    }));
+  }
+  return answer;
+}
+
+export interface FamilyMember {
+  userId: number;
+  nick: string;
+  graduated: boolean;
+  /** the friendship the case starts with */
+  friendStatus: number;
+}
+
+/** The members of a case: fellow disciples and the user's disciples. */
+export function familyMembers(kind: FamilyCase): {
+  mates: FamilyMember[];
+  disciples: FamilyMember[];
+} {
+  const mate = (i: number): FamilyMember => ({
+    userId: 300301 + i,
+    nick: `同门${i + 1}`,
+    graduated: i % 4 === 1,
+    friendStatus: i % 3,
+  });
+  const disciple = (i: number): FamilyMember => ({
+    userId: discipleId(i),
+    nick: `徒弟${NICKS[i] ?? i}`,
+    graduated: i === 0,
+    friendStatus: i % 3,
+  });
+  const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+  if (kind === "disciplesOnly") return { mates: [], disciples: range(3).map(disciple) };
+  if (kind === "both" || kind === "status1" || kind === "noMaster" || kind === "noStatus") {
+    return { mates: range(40).map(mate), disciples: range(5).map(disciple) };
+  }
+  if (kind === "bench500")
+    return { mates: range(500).map(mate), disciples: range(5).map(disciple) };
+  return { mates: [], disciples: [] };
+}
+
+/** The answer of GET "/api/mentor/myMentor" for a case. */
+export function myMentorAnswer(
+  origin: string,
+  kind: FamilyCase,
+  friendStatusOf: (member: FamilyMember) => number,
+): Json {
+  const { mates, disciples } = familyMembers(kind);
+  const member = (m: FamilyMember, i: number) => ({
+    avatar: picture(origin, `avatar-20000${(i % 3) + 1}.svg`),
+    avatarFrame: null,
+    currentPoint: 300,
+    friendStatus: friendStatusOf(m),
+    inTime: "2021-05-03T10:00:00",
+    levelBg: picture(origin, "mentor-levelbg.svg"),
+    levelName: "侦探",
+    levelValue: 8 + (i % 20),
+    nick: m.nick,
+    outPoint: 1000,
+    outTime: m.graduated ? "2021-09-01 18:00:00" : null,
+    sex: i % 2 === 0 ? 1 : 2,
+    status: m.graduated ? 1 : 0,
+    userId: m.userId,
+  });
+  const status: Record<FamilyCase, number | null> = {
+    empty: 0,
+    disciplesOnly: 2,
+    both: 3,
+    status1: 1,
+    bothEmpty: 3,
+    noMaster: 3,
+    noStatus: null,
+    bench500: 3,
+  };
+  const answer: Json = {
+    disciples: disciples.map(member),
+    hasMaster: kind !== "noMaster",
+    masterInfo: {
+      avatar: picture(origin, MASTER.avatar),
+      avatarFrame: picture(origin, "mentor-frame.svg"),
+      currentMasterPoint: 2400,
+      levelBg: picture(origin, "mentor-levelbg.svg"),
+      nickName: MASTER.nickName,
+      recruitDesc: null,
+      sex: 1,
+      titleUrl: picture(origin, "mentor-title.svg"),
+      userId: MASTER.userId,
+      userLevelName: "名侦探",
+      userLv: 32,
+    },
+    mentorMates: mates.map(member),
+    mentorStatus: status[kind],
+  };
+  if (kind === "noStatus") delete answer["mentorStatus"];
+  return answer;
+}

@@ -1,0 +1,152 @@
+// The my-disciples section while the user has disciples: the gift bag, the avatar strip, the
+// picked disciple's card, daily tasks and milestones. The selection lives in the tab's
+// notifier, so it survives the tab's reloads.
+import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
+import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
+import type { KvChangeNotifier } from "../../kit/views/KvChangeNotifier";
+import { plainButton } from "../../kit/views/viewStyles";
+import type { BuildContext } from "../../platform/navigator";
+import { useBuildContext } from "../../platform/navigator";
+import { PageState, usePageState } from "../../platform/pageState";
+import { milestoneTasks } from "../models/MentorTask";
+import type { DiscipleList, MyDiscipleModel } from "../models/MyDiscipleModel";
+import { GetGradView } from "./GetGradView";
+import { InfiniteGridView } from "./InfiniteGridView";
+import { MasterDiscipleInfoView } from "./MasterDiscipleInfoView";
+import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
+
+interface Props {
+  model: MyDiscipleModel;
+  notifier: KvChangeNotifier;
+  context: BuildContext;
+}
+
+export class _MasterMiddleViewState extends PageState<Props> {
+  /** The picked disciple; none when the list is empty or the index is past its end. */
+  get selected(): DiscipleList | null {
+    const { model, notifier } = this.props;
+    return model.discipleList?.[notifier.discipleIndex] ?? null;
+  }
+
+  select(index: number): void {
+    console.log(`--------------${index}`);
+    this.setState(() => (this.props.notifier.discipleIndex = index));
+  }
+
+  selectMilestones(group: number): void {
+    this.setState(() => (this.props.notifier.milestoneIndex = group));
+  }
+
+  /** The picked disciple's gift bag; nothing without one. */
+  giftbagClick(): void {
+    const rewards = this.selected?.outRewards?.taskRewards;
+    if (!rewards) return;
+    new CommonAlertView().CommonOneButtonAlertView(
+      this.props.context,
+      "徒弟出师后可以获得大礼包",
+      "",
+      <div style={{ background: "white" }}>
+        <GetGradView
+          rewards={rewards}
+          height={90}
+          padding={0}
+          gap={2}
+          aspect={1.16}
+          maxLines={2}
+          labelColor={palette.ink}
+        />
+      </div>,
+      () => {},
+    );
+  }
+}
+
+function GetMiddleTopView({ state }: { state: _MasterMiddleViewState }) {
+  return (
+    <div style={{ height: 28, display: "flex", alignItems: "center", gap: 8 }}>
+      <div
+        style={{
+          width: 68,
+          height: 28,
+          flexShrink: 0,
+          borderRadius: "10px 0 10px 0",
+          background: palette.gold,
+          color: palette.ink,
+          fontSize: 12,
+          fontWeight: "bold",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        我的徒弟
+      </div>
+      <span style={{ flex: 1, fontSize: 11, color: palette.steel }}>在我的师门中查看所有徒弟</span>
+      <button
+        type="button"
+        onClick={() => state.giftbagClick()}
+        style={{
+          ...plainButton,
+          display: "flex",
+          alignItems: "center",
+          gap: 2,
+          paddingRight: 12,
+          color: palette.gold,
+          fontSize: 12,
+        }}
+      >
+        出师礼包
+        <img src="img/master_pic_arrow.png" alt="" style={{ width: 12, height: 12 }} />
+      </button>
+    </div>
+  );
+}
+
+export function MasterMiddleView(props: Omit<Props, "context">) {
+  const context = useBuildContext();
+  const state = usePageState(() => new _MasterMiddleViewState(), { ...props, context });
+  const { model, notifier } = props;
+  const disciple = state.selected;
+  const claim: TaskClaim = {
+    discipleUserId: disciple?.userId ?? 0,
+    masterTask: true,
+    onClaimed: () => notifier.reloadData(),
+  };
+  const tasks = disciple?.mentorTask ?? null;
+  return (
+    <section
+      aria-label="我的徒弟"
+      style={{
+        margin: "12px 12px 0",
+        borderRadius: 10,
+        background: GlobalColor.contentBgColor,
+        overflow: "hidden",
+        paddingBottom: 8,
+      }}
+    >
+      <GetMiddleTopView state={state} />
+      <InfiniteGridView
+        disciples={model.discipleList ?? []}
+        selected={notifier.discipleIndex}
+        onSelect={(index) => state.select(index)}
+      />
+      {disciple && (
+        <>
+          <MasterDiscipleInfoView disciple={disciple} />
+          <div style={{ height: 20 }} />
+          <div style={{ margin: "0 -12px" }}>
+            <GetDailyTasksView tasks={tasks?.dayTasks ?? []} claim={claim} />
+            <GetDistanceTeacher
+              tasks={milestoneTasks(tasks, notifier.milestoneIndex) ?? []}
+              group={notifier.milestoneIndex}
+              onGroup={(group) => state.selectMilestones(group)}
+              claim={claim}
+              gap={25}
+            />
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
