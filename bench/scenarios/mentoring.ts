@@ -1,4 +1,6 @@
-// The mentoring page: its three tabs, all made, swiped sideways by touch.
+// The mentoring page: its three tabs, all made, swiped sideways by touch; the my-disciples tab
+// with nine disciples of 30 tasks a list, and the family tab with 500 members, scrolled by touch.
+import { myDiscipleAnswer, myMentorAnswer } from "../../dev/api/endpoints/mentorCases";
 import type { GestureContext, Scenario } from "../scenario";
 
 /** Sideways swipes on the page's pager: -1 to the next tab, 1 to the one before. */
@@ -11,6 +13,36 @@ async function swipeTabs(g: GestureContext, moves: readonly number[]): Promise<v
   }
 }
 
+// A top-level browser tab turns a sideways swipe at the first page into "history back"; a
+// WebView has no such gesture.
+async function noHistorySwipe(g: GestureContext): Promise<void> {
+  await g.page.evaluate(() => {
+    document.documentElement.style.overscrollBehaviorX = "none";
+    document.body.style.overscrollBehaviorX = "none";
+  });
+}
+
+/** Shows a tab by its label (the static copy has no tabs to show: it stays as drawn). */
+async function showTab(g: GestureContext, name: string, list: string): Promise<void> {
+  await g.page.getByRole("tab", { name }).tap();
+  await g.page
+    .locator(list)
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
+  await g.page.waitForTimeout(800);
+}
+
+/** Scrolls the tab's list; on the static copy, which shows the first tab, that tab's list. */
+async function scrollList(g: GestureContext, list: string, strokes: number): Promise<void> {
+  const found = (await g.page.locator(list).count()) > 0;
+  await g.scroll(found ? list : '[data-testid="master-teacher-view"]', -500, strokes);
+}
+
+const DISCIPLES = '[data-testid="disciple-list"]';
+const FAMILY = '[data-testid="family-list"]';
+const now = Math.floor(Date.now() / 1000);
+
 export const scenarios: Scenario[] = [
   {
     name: "masterPage: swiping between the three made tabs",
@@ -19,15 +51,37 @@ export const scenarios: Scenario[] = [
     user: "player",
     dataSelector: '[data-testid="master-rows"]',
     prepare: async (g) => {
-      // A top-level browser tab turns a sideways swipe at the first page into "history back";
-      // a WebView has no such gesture.
-      await g.page.evaluate(() => {
-        document.documentElement.style.overscrollBehaviorX = "none";
-        document.body.style.overscrollBehaviorX = "none";
-      });
+      await noHistorySwipe(g);
       await swipeTabs(g, [-1, -1, 1, 1]);
       await g.page.waitForTimeout(1000);
     },
     gesture: (g) => swipeTabs(g, [-1, -1, 1, 1, -1, 1]),
+  },
+  {
+    name: "masterPage: nine disciples of 30 tasks a list scrolled",
+    style: "android",
+    route: "masterPage",
+    user: "dm",
+    fixture: {
+      "GET /api/mentor/myDisciple": myDiscipleAnswer({
+        origin: "",
+        kind: "benchNine",
+        statusOf: () => 1,
+        nowSeconds: now,
+      }),
+    },
+    dataSelector: '[data-testid="master-teacher-view"]',
+    prepare: (g) => showTab(g, "我的徒弟", DISCIPLES),
+    gesture: (g) => scrollList(g, DISCIPLES, 10),
+  },
+  {
+    name: "masterPage: a family of 500 scrolled",
+    style: "android",
+    route: "masterPage",
+    user: "player",
+    fixture: { "GET /api/mentor/myMentor": myMentorAnswer("", "bench500", (m) => m.friendStatus) },
+    dataSelector: '[data-testid="master-rows"]',
+    prepare: (g) => showTab(g, "我的师门", FAMILY),
+    gesture: (g) => scrollList(g, FAMILY, 12),
   },
 ];

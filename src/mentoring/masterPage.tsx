@@ -1,15 +1,13 @@
 // The mentoring page "师徒": a top bar with the way back to the host, the rules and the
 // famous-master shop, and three tabs, each made when first shown and kept from then on.
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { plainButton, sideSafeArea } from "../kit/views/viewStyles";
 import { PagerView, TabController, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
 import { TabRefreshContext, TabRefreshes } from "./tabRefreshes";
-import { MasterFamilyView } from "./views/MasterFamilyView";
 import { MasterTeacherView } from "./views/MasterTeacherView";
-import { myMasterPage } from "./views/myMasterPage";
 
 interface MasterPageProps {
   /** not read */
@@ -30,10 +28,17 @@ export class _masterPageState extends PageState<MasterPageProps> {
   }
 }
 
+// The other two tabs load with their first showing, so opening the page downloads the first only.
+const MyDisciplesTab = lazy(async () => ({
+  default: (await import("./views/myMasterPage")).myMasterPage,
+}));
+const FamilyTab = lazy(async () => ({
+  default: (await import("./views/MasterFamilyView")).MasterFamilyView,
+}));
+
 function tabView(index: number): ReactNode {
   if (index === 0) return <MasterTeacherView />;
-  if (index === 1) return myMasterPage();
-  return <MasterFamilyView />;
+  return <Suspense fallback={null}>{index === 1 ? <MyDisciplesTab /> : <FamilyTab />}</Suspense>;
 }
 
 function TopBar({ state }: { state: _masterPageState }) {
