@@ -164,7 +164,7 @@ describe("my-master tab as the apprentice", () => {
     ]);
   });
 
-  it("keeps the tab's scroll and data when the user comes back to it; tabs not shown sent nothing", async () => {
+  it("keeps the tab's scroll and data when the user comes back to it; a tab never shown sent nothing", async () => {
     await openMaster();
     await ready();
     await tab().evaluate((view) => {
@@ -174,11 +174,13 @@ describe("my-master tab as the apprentice", () => {
     await module.getByRole("tab", { name: "我的徒弟" }).tap();
     await module.getByRole("tab", { name: "我的师父" }).tap();
     await expect.poll(() => tab().evaluate((view) => view.scrollTop)).toBe(200);
-    const paths = (await apiLog()).map((e) => `${e.method} ${e.path}`);
-    expect([...paths].sort()).toEqual(["GET /api/mentor/myMaster", "GET /api/mentor/pops"]);
-    expect(await sendRefresh("flutter_refresh_MasterDiscipleView")).toBe("result: null");
+    // the family tab, never shown, sent nothing and hears nothing
+    const paths = async () => (await apiLog()).map((e) => `${e.method} ${e.path}`).sort();
+    await expect
+      .poll(paths)
+      .toEqual(["GET /api/mentor/myDisciple", "GET /api/mentor/myMaster", "GET /api/mentor/pops"]);
     expect(await sendRefresh("flutter_refresh_MasterFamilyView")).toBe("result: null");
-    expect(await apiLog()).toHaveLength(2);
+    expect(await paths()).toHaveLength(3);
   });
 });
 

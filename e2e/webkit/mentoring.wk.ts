@@ -1,5 +1,6 @@
 // The mentoring page in WebKit, iOS style: the apprentice claims a daily task; the graduate's
-// certificate pop-ups stack, and sharing the top one hands a PNG to the host.
+// certificate pop-ups stack, and sharing the top one hands a PNG to the host; a master of nine
+// picks a disciple and claims its task; a friend request from the family tab.
 import { describe, expect, it } from "vitest";
 import { waitUntil, webkitPerFile } from "./harness";
 
@@ -52,6 +53,50 @@ describe("mentoring page in WebKit", () => {
     const args = sent[0]?.args as Record<string, unknown>;
     expect(Buffer.from(String(args["Photobs64"]), "base64").subarray(1, 4).toString()).toBe("PNG");
     expect(args["topicId"]).toBe(99);
+    expect(await module.pageErrors()).toEqual([]);
+  });
+
+  it("lets a master of nine pick the third disciple and claim its task", async () => {
+    const { module } = wk;
+    await module.startIos({ route: "masterPage", user: "dm" });
+    await module.tap("我的徒弟");
+    await module.waitFor('[data-testid="disciple-strip"] button');
+    const [third] = await module.session.findAll('//button[@aria-label="徒弟青青"]');
+    if (!third) throw new Error("no third disciple");
+    await module.session.click(third);
+    await module.byText("徒弟青青的日常1");
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await module.screenshot("mentoring-disciples");
+    const [claim] = await module.session.findAll(
+      '//*[@data-testid="my-master-page"]//section[@aria-label="日常任务"]//button[normalize-space(.)="领取"]',
+    );
+    if (!claim) throw new Error("no ready task");
+    await module.session.click(claim);
+    const claims = await waitUntil(async () => {
+      const found = (await module.apiLog()).filter((e) => e.path === "/api/mentor/receiveReward");
+      return found.length > 0 ? found : null;
+    }, "the claim");
+    expect(claims.map((e) => e.body)).toEqual([
+      { discipleUserId: 300203, masterTask: true, taskId: 22002 },
+    ]);
+    expect(await module.pageErrors()).toEqual([]);
+  });
+
+  it("asks a fellow disciple for friendship from the family tab", async () => {
+    const { module } = wk;
+    await module.startIos({ route: "masterPage", user: 200001 });
+    await module.tap("我的师门");
+    await module.byText("同门1");
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await module.screenshot("mentoring-family");
+    const [add] = await module.session.findAll('//button[.//img[@alt="加好友"]]');
+    if (!add) throw new Error("no add button");
+    await module.session.click(add);
+    const asked = await waitUntil(async () => {
+      const found = (await module.apiLog()).filter((e) => e.path === "/api/friend/apply");
+      return found.length > 0 ? found : null;
+    }, "the friend request");
+    expect(asked.map((e) => e.body)).toEqual([{ fid: 300301 }]);
     expect(await module.pageErrors()).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { MasterFamilyModel } from "../../../src/mentoring/models/MasterFamilyModel";
+import { MyDiscipleModel } from "../../../src/mentoring/models/MyDiscipleModel";
 import { MentorPopsModel, MyMasterModel } from "../../../src/mentoring/models/MyMasterModel";
 import { DevApi } from "../devApi";
 import { mentorArea } from "./mentor";
@@ -36,6 +38,11 @@ function makeApi() {
       MentorPopsModel.fromJson((await send("GET", "/api/mentor/pops", headers)).data),
     apply: (body: unknown, headers = PLAYER) =>
       send("POST", "/api/mentor/applyBorn", headers, body),
+    disciples: async (headers = PLAYER) =>
+      MyDiscipleModel.fromJson((await send("GET", "/api/mentor/myDisciple", headers)).data),
+    family: async (headers = PLAYER) =>
+      MasterFamilyModel.fromJson((await send("GET", "/api/mentor/myMentor", headers)).data),
+    befriend: (body: unknown, headers = PLAYER) => send("POST", "/api/friend/apply", headers, body),
     pick: (userId: number, slot: string, kind: string) =>
       send("POST", "/__dev/mentor/cases", {}, { userId, slot, case: kind }),
   };
@@ -142,5 +149,62 @@ describe("development API: my master", () => {
   ])("refuses to put user %s's %s on %s", async (userId, slot, kind) => {
     const answer = await makeApi().pick(userId, slot, kind);
     expect([answer.status, answer.code]).toEqual([400, 400]);
+  });
+});
+
+describe("development API: disciples and family", () => {
+  it.each([
+    ["locked", 0, 0],
+    ["recruit", 1, 0],
+    ["notGraduated", 3, 0],
+    ["oneDisciple", 2, 1],
+    ["nineDisciples", 2, 9],
+    ["noStatus", null, 3],
+  ])("answers the disciple case %s in the module's records", async (kind, status, count) => {
+    const api = makeApi();
+    await api.pick(200001, "myDisciple", kind);
+    const model = await api.disciples();
+    expect([model.canAppDiscipleStatus, model.discipleList?.length]).toEqual([status, count]);
+  });
+
+  it("gives the master of nine two applications, five titles with the third selected and two locked", async () => {
+    const api = makeApi();
+    await api.pick(200001, "myDisciple", "nineDisciples");
+    const model = await api.disciples();
+    expect(model.bornProps?.map((b) => b.applyId)).toEqual([501, 502]);
+    expect(model.titleList?.map((t) => [t.selected, t.lock])).toEqual([
+      [false, false],
+      [false, false],
+      [true, false],
+      [false, true],
+      [false, true],
+    ]);
+    expect(model.famousMasterRank).toBe("7");
+  });
+
+  it("pays a disciple's master task once and shows it claimed on the next load", async () => {
+    const api = makeApi();
+    await api.pick(200001, "myDisciple", "nineDisciples");
+    const daily = async () =>
+      (await api.disciples()).discipleList?.[2]?.mentorTask?.dayTasks?.map((t) => t.status);
+    expect(await daily()).toEqual([2, 0, 1]);
+    const body = { discipleUserId: 300203, masterTask: true, taskId: 22002 };
+    expect((await api.claim(PLAYER, body)).code).toBe(1000);
+    expect((await api.claim(PLAYER, body)).code).toBe(300102);
+    expect((await api.claim(PLAYER, { ...body, masterTask: false })).code).toBe(400);
+    expect(await daily()).toEqual([2, 0, 2]);
+  });
+
+  it("sends a friend request once to a family member not asked yet, and refuses the rest", async () => {
+    const api = makeApi();
+    const first = (await api.family()).mentorMates[0];
+    expect([first?.userId, first?.friendStatus]).toEqual([300301, 0]);
+    expect((await api.befriend({ fid: 300301 })).code).toBe(1000);
+    expect((await api.family()).mentorMates[0]?.friendStatus).toBe(1);
+    expect((await api.befriend({ fid: 300301 })).code).toBe(300302);
+    expect((await api.befriend({ fid: 300303 })).code).toBe(300303);
+    expect((await api.befriend({ fid: 999 })).code).toBe(300301);
+    expect((await api.befriend({ fid: "300304" })).code).toBe(400);
+    expect((await api.befriend({ fid: 300304 }, OTHER)).code).toBe(300301);
   });
 });
