@@ -1,6 +1,7 @@
 // The booking endpoints: paths, request bodies and their readers. The development API reads the
 // bodies with the same readers, so the module and it cannot drift apart.
-import { type FromJson, type JsonObject, JsonRecord, readAll } from "../kit/json/reader";
+import { readList } from "../kit/json/fields";
+import { type FromJson, type JsonObject, JsonRecord } from "../kit/json/reader";
 import { DmCanSelectTimeModel } from "./models/DmCanSelectTimeModel";
 import { DmQueryBookModel } from "./models/DmQueryBookModel";
 import { DmScriptDetailModel } from "./models/DmScriptDetailModel";
@@ -65,6 +66,7 @@ function isNonEmptyMap(value: unknown): boolean {
 export const readLatestDm: FromJson<SelectedDmModel | null> = (data) => {
   if (!isNonEmptyMap(data)) return null;
   const r = JsonRecord.of(data);
+  // not used here, but a wrongly typed fee fails the answer like any other field
   r.int("price");
   return new SelectedDmModel(
     r.int("dmUserId"),
@@ -76,14 +78,10 @@ export const readLatestDm: FromJson<SelectedDmModel | null> = (data) => {
   );
 };
 
-export const readDmScripts: FromJson<DmScriptModel[]> = (data) =>
-  readAll(data, DmScriptModel.fromJson);
-export const readRoles: FromJson<DmScriptRoleModel[]> = (data) =>
-  readAll(data, DmScriptRoleModel.fromJson);
-export const readDayDms: FromJson<DmSelectTimeModel[]> = (data) =>
-  readAll(data, DmSelectTimeModel.fromJson);
-export const readSlots: FromJson<DmCanSelectTimeModel[]> = (data) =>
-  readAll(data, DmCanSelectTimeModel.fromJson);
+export const readDmScripts: FromJson<DmScriptModel[]> = readList(DmScriptModel);
+export const readRoles: FromJson<DmScriptRoleModel[]> = readList(DmScriptRoleModel);
+export const readDayDms: FromJson<DmSelectTimeModel[]> = readList(DmSelectTimeModel);
+export const readSlots: FromJson<DmCanSelectTimeModel[]> = readList(DmCanSelectTimeModel);
 export const readRoomAtTime: FromJson<DmQueryBookModel> = (data) => DmQueryBookModel.fromJson(data);
 
 /** The new order's id; an answer without one does not read. */

@@ -53,7 +53,9 @@ export const pages = {
   cpRealationShipView: standIn<ViewUserProps>("cpRelationship"),
   MyTitlePage: lazyPage<NoProps>(async () => (await import("../titles/MyTitlePage")).MyTitlePage),
   DmSetWorkTimePage: standIn<ViewUserProps>("dmSetWorkTime"),
-  dmConfimOrderPage: standIn<DmConfimOrderPageProps>("dmConfimOrder"),
+  dmConfimOrderPage: lazyPage<DmConfimOrderPageProps>(
+    async () => (await import("../booking/pages/dmConfimOrderPage")).dmConfimOrderPage,
+  ),
   dmScriptManListPage: standIn<NoProps>("dmManScriptPage"),
   DmUserOrderingPage: lazyPage<DmUserOrderingPageProps>(
     async () => (await import("../orderroom/DmUserOrderingPage")).DmUserOrderingPage,
