@@ -9,6 +9,7 @@ import { answerCall, defaultAnswers } from "./answers";
 import { CasePanel } from "./CasePanel";
 import { HostBridge, type LoggedCall, type NativeCall } from "./hostBridge";
 import { KickVotePanel } from "./KickVotePanel";
+import { NativeInputPanel } from "./NativeInputPanel";
 import { NativeLog } from "./NativeLog";
 import { type ContainerPage, PhoneFrame, type Toast } from "./PhoneFrame";
 import { androidSrc, IOS_SRC, openPageArgs, type RouteStart } from "./routeArgs";
@@ -51,6 +52,7 @@ export function HostApp() {
   const [calls, setCalls] = useState<LoggedCall[]>([]);
   const [toasts, setToasts] = useState<Toast[]>([]);
   const [pages, setPages] = useState<ContainerPage[]>([]);
+  const [inputType, setInputType] = useState<number | null>(null);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const answersRef = useRef(answers);
   answersRef.current = answers;
@@ -64,6 +66,10 @@ export function HostApp() {
         const id = ++counter.current;
         setToasts((t) => [...t, { id, text: String(call.args?.["toast"] ?? "") }]);
         setTimeout(() => setToasts((t) => t.filter((x) => x.id !== id)), TOAST_MS);
+      }
+      if (call.method === "flutterGetNativeInputView") {
+        const type = call.args?.["type"];
+        setInputType(typeof type === "number" ? type : 0);
       }
       if (call.channel === CONTAINER_CHANNEL && call.method === "closePage") {
         setPages((p) => p.filter((x) => x.uniqueId !== call.args?.["uniqueId"]));
@@ -110,6 +116,7 @@ export function HostApp() {
     bridge.restart();
     clearCalls();
     setPages([]);
+    setInputType(null);
     pageCount.current = 0;
     const id = ++counter.current;
     if (start.style === "android") {
@@ -155,6 +162,23 @@ export function HostApp() {
         toasts={toasts}
         pages={ios ? pages : null}
         onBack={session ? systemBack : null}
+        overlay={
+          <NativeInputPanel
+            type={inputType}
+            onClose={() => setInputType(null)}
+            onSend={(text, type) => {
+              setInputType(null);
+              bridge
+                .call(CHANNELS[0] ?? "", "flutter_dm_sendinputText", {
+                  InputText: text,
+                  codeType: type,
+                })
+                .catch(() => {
+                  // the module answered with an error; the log shows it
+                });
+            }}
+          />
+        }
       />
       <div className="column wide">
         <NativeLog calls={calls} onClear={clearCalls} />

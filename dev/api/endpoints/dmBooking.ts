@@ -4,7 +4,7 @@ import { type DmOrderBody, dmApi, dmCodes, orderBodyProblem } from "../../../src
 import { readFees } from "../../../src/booking/bookingFees";
 import { DmScriptDetailModel } from "../../../src/booking/models/DmScriptDetailModel";
 import { devUsers } from "../../users";
-import { type ApiRequest, type Endpoint, type Envelope, fail, ok } from "../area";
+import { type ApiRequest, devPictureUrl, type Endpoint, type Envelope, fail, ok } from "../area";
 import {
   type BookingWorld,
   roomAt,
@@ -24,11 +24,9 @@ const NO_ROLE = 200230;
 const SLOT_TAKEN = 200231;
 const DM_PRICE_WITHOUT_DM = 20;
 
-/** An absolute URL on the server the request came to (the views load http(s) pictures only). */
+/** A picture or clip on the development server; none when the world has none. */
 function devUrl(req: ApiRequest, path: string | null): string | null {
-  if (path === null) return null;
-  const host = req.headers["host"] ?? "127.0.0.1";
-  return `http://${host}${path}`;
+  return path === null ? null : devPictureUrl(req, path);
 }
 
 /** A query value as an integer; "" and absent are none. */
