@@ -98,12 +98,9 @@ describe("booking a DM from the route", () => {
     await module.getByRole("button", { name: "设置密码" }).click();
     await module.getByTestId("dm-password-box").first().click();
     await sendInput("5678");
-    await expect.poll(() => module.getByTestId("dm-password-box").allTextContents()).toEqual([
-      "5",
-      "6",
-      "7",
-      "8",
-    ]);
+    await expect
+      .poll(() => module.getByTestId("dm-password-box").allTextContents())
+      .toEqual(["5", "6", "7", "8"]);
     await host.screenshot("booking-confirm-filled");
 
     await module.getByRole("button", { name: "单独预约" }).click();
@@ -142,5 +139,244 @@ describe("booking a DM from the route", () => {
     await expect.poll(() => module.getByTestId("script-cell").textContent()).toContain("雾港疑云");
     await host.page.waitForTimeout(400);
     expect(await notes().count()).toBe(0);
+  });
+});
+
+/** A page opened for DM老K with the script, its latest time in the DM row and a role picked. */
+async function readyToBook(user: "player" | number = "player") {
+  await openConfirm(forDm, user);
+  await closeNotes(false);
+  await expect.poll(() => module.getByTestId("dm-cell").textContent()).toContain("13:00");
+  await expect.poll(() => module.getByTestId("script-fee").count()).toBe(1);
+  await pickRole();
+}
+
+const feeDialog = () => module.getByTestId("dm-dialog").filter({ hasText: "确认预约" });
+
+async function payAlone() {
+  await module.getByRole("button", { name: "单独预约" }).click();
+  await feeDialog().waitFor();
+  await expect.poll(async () => (await feeDialog().boundingBox())?.width).toBe(300);
+  await feeDialog().getByRole("button", { name: /支付/ }).click();
+}
+
+const ordersPosted = async () => (await apiLog()).filter((e) => e.path === ORDER);
+
+describe("booking from a script card", () => {
+  it("the DM picker over two days, a clip playing and stopping, a treat posted per player", async () => {
+    await openConfirm(JSON.stringify({ dmUserId: 0, scriptId: 101 }));
+    await closeNotes(false);
+    await expect.poll(() => module.getByTestId("script-fee").count()).toBe(1);
+    expect(await module.getByRole("button", { name: "更换剧本" }).count()).toBe(0);
+    await pickRole();
+
+    await module.getByRole("button", { name: "选择你要预约的DM" }).click();
+    await dmCards().first().waitFor();
+    const dayQueries = (await apiLog()).filter((e) => e.path === "/api/dm/getReservedDms");
+    expect(dayQueries[0]?.query).toEqual({
+      date: today,
+      pageSize: "10",
+      pageNum: "1",
+      scriptId: "101",
+      dmUserId: "",
+    });
+
+    const voice = dmCards().first().getByRole("button", { name: "听听TA的声音" });
+    await voice.click();
+    await expect
+      .poll(() => voice.locator("img").getAttribute("src"))
+      .toBe("img/dm_music_dance.gif");
+    await host.screenshot("booking-dm-picker-playing");
+    await voice.click();
+    await expect
+      .poll(() => voice.locator("img").getAttribute("src"))
+      .toBe("img/dm_selected_play.png");
+
+    await module.getByRole("tab", { name: /明天/ }).click();
+    await expect.poll(() => dmCards().count()).toBe(1);
+    expect(await dmCards().first().textContent()).toContain("落落");
+    await dmCards().first().getByRole("button", { name: "展开" }).click();
+    await expect.poll(() => dmCards().first().locator("[data-marked]").count()).toBe(1);
+    await host.screenshot("booking-dm-picker-tomorrow");
+    // another day drops the pick; the day comes back fresh
+    await module.getByRole("tab", { name: /后天/ }).click();
+    await module.getByText("未找到可带车DM~").waitFor();
+    expect(await module.getByRole("button", { name: "未选择" }).count()).toBe(1);
+    await host.screenshot("booking-dm-picker-empty-day");
+    await module.getByRole("tab", { name: /明天/ }).click();
+    await dmCards().first().getByRole("button", { name: "展开" }).click();
+    await module.getByRole("button", { name: "确认" }).click();
+    await expect.poll(() => module.getByTestId("dm-cell").textContent()).toContain("11:00");
+
+    await module.getByRole("button", { name: "我要请客" }).click();
+    await feeDialog().waitFor();
+    // 300022's fee 30 for each of six roles, plus the shared edition's 150
+    expect(await feeDialog().getByTestId("dm-fee-total").textContent()).toBe("合计: 330钻石");
+    await host.screenshot("booking-fee-dialog-treat");
+    await expect.poll(async () => (await feeDialog().boundingBox())?.width).toBe(300);
+    await feeDialog().getByRole("button", { name: /支付/ }).click();
+    await module.getByRole("heading", { name: "dmOrderingRoomPage" }).waitFor();
+    const [posted] = await ordersPosted();
+    expect(posted?.body).toMatchObject({
+      price: 180,
+      from: 2,
+      shareOrderType: 1,
+      dmUserId: 300022,
+    });
+    const params = JSON.parse((await module.locator("[data-params]").textContent()) ?? "{}");
+    expect(params).toMatchObject({ type: 1, startTime: "明天 11:00", fromType: 5 });
+  });
+});
+
+describe("joining a booked start time from the DM card", () => {
+  async function openDmKCard() {
+    await openConfirm(forDm);
+    await closeNotes(false);
+    await module.getByTestId("dm-cell").waitFor();
+    await module.getByTestId("dm-cell").getByRole("button", { name: "重新选择" }).click();
+    await dmCards().first().getByRole("button", { name: "展开" }).click();
+    await expect.poll(() => dmCards().first().getByTestId("dm-slot").count()).toBe(6);
+  }
+  const joinDialog = () =>
+    module.getByTestId("dm-dialog").filter({ hasText: "该时间预约房间信息" });
+  async function join(slot: string) {
+    await dmCards().first().getByTestId("dm-slot").filter({ hasText: slot }).click();
+    await joinDialog().waitFor();
+    await expect.poll(async () => (await joinDialog().boundingBox())?.width).toBe(300);
+    await host.screenshot(`booking-join-${slot.replace(":", "")}`);
+    await joinDialog().getByRole("button", { name: "加入房间" }).click();
+  }
+
+  it("a full time is refused; a password room goes to the host; an open one to the order room", async () => {
+    await openDmKCard();
+    await dmCards().first().getByTestId("dm-slot").filter({ hasText: "20:00已满" }).click();
+    await expect.poll(toasts).toEqual(["该时间点已约满，无法发起预约"]);
+
+    await join("21:00");
+    const password = await host.waitForCall("FlutterOpenHadPasswordRoom");
+    expect(password.args).toMatchObject({ fromType: 5 });
+    expect(password.args?.["orderId"]).toBeGreaterThan(0);
+    const checks = (await host.hostLog()).filter(
+      (c) => c.method === "FlutterRealNameAuthentication",
+    );
+    expect(checks.map((c) => c.args)).toEqual([{ type: 2, minAge: 12 }]);
+    expect(await module.getByRole("heading", { name: "选择DM" }).isVisible()).toBe(true);
+
+    await join("15:00未满");
+    await module.getByRole("heading", { name: "dmOrderingRoomPage" }).waitFor();
+    const params = JSON.parse((await module.locator("[data-params]").textContent()) ?? "{}");
+    expect(params).toMatchObject({ type: 3, startTime: "15:00", fromType: 5 });
+  });
+});
+
+describe("failed orders", () => {
+  it("100008 tells the host that diamonds are short and shows no toast", async () => {
+    await readyToBook(200002);
+    await payAlone();
+    const short = await host.waitForCall("FlutterDiamondisInsufficient");
+    expect(short.args).toEqual({ code: 100008 });
+    await host.page.waitForTimeout(300);
+    expect(await toasts()).toEqual([]);
+    expect(await module.getByRole("heading", { name: "预约信息确认" }).isVisible()).toBe(true);
+  });
+
+  it("1001 shows the server's message in the tip dialog", async () => {
+    await readyToBook();
+    await devApi().setFault({
+      method: "POST",
+      path: ORDER,
+      answer: "code",
+      code: 1001,
+      msg: "该DM此时间已有预约，请重新选择",
+      times: 1,
+    });
+    await payAlone();
+    await module.getByText("该DM此时间已有预约，请重新选择").waitFor();
+    await module.getByText("温馨提示").waitFor();
+    await host.screenshot("booking-order-tip");
+    expect(await toasts()).toEqual([]);
+  });
+});
+
+describe("one tap and stale answers", () => {
+  it("a delayed order and a second tap send one POST", async () => {
+    await readyToBook();
+    await devApi().setFault({
+      method: "POST",
+      path: ORDER,
+      answer: "normal",
+      delayMs: 1500,
+      times: 1,
+    });
+    await payAlone();
+    await feeDialog().waitFor({ state: "detached" });
+    await module.getByRole("button", { name: "单独预约" }).click();
+    await module.getByRole("button", { name: "我要请客" }).click();
+    await host.page.waitForTimeout(300);
+    expect(await feeDialog().count()).toBe(0);
+    await module.getByRole("heading", { name: "dmOrderingRoomPage" }).waitFor();
+    expect(await ordersPosted()).toHaveLength(1);
+  });
+
+  it("a DM change with delayed script information refuses booking until the new fee arrives", async () => {
+    await readyToBook();
+    await devApi().setFault({
+      method: "GET",
+      path: SCRIPT_INFO,
+      answer: "normal",
+      delayMs: 2500,
+      times: 1,
+    });
+    await module.getByTestId("dm-cell").getByRole("button", { name: "重新选择" }).click();
+    const second = dmCards().nth(1);
+    await second.waitFor();
+    expect(await second.textContent()).toContain("小鹿");
+    await second.getByRole("button", { name: "展开" }).click();
+    await expect.poll(() => second.locator("[data-marked]").count()).toBe(1);
+    await module.getByRole("button", { name: "确认" }).click();
+    await expect.poll(() => module.getByTestId("dm-cell").textContent()).toContain("小鹿");
+
+    await module.getByRole("button", { name: "单独预约" }).click();
+    await expect.poll(toasts).toEqual(["正在获取最新费用，请稍候"]);
+    expect(await feeDialog().count()).toBe(0);
+    await expect
+      .poll(async () => (await apiLog()).filter((e) => e.path === SCRIPT_INFO).at(-1)?.status, {
+        timeout: 5000,
+      })
+      .toBe(200);
+    await expect.poll(() => module.getByTestId("dm-fee").textContent()).toContain("25钻石/人");
+    await module.getByRole("button", { name: "单独预约" }).click();
+    await feeDialog().waitFor();
+    expect(await feeDialog().getByTestId("dm-fee-total").textContent()).toBe("合计: 55钻石");
+  });
+
+  it("a card closed while its slots are delayed leaves 未选择", async () => {
+    await openConfirm(forDm);
+    await closeNotes(false);
+    await module.getByTestId("dm-cell").getByRole("button", { name: "重新选择" }).click();
+    await dmCards().first().waitFor();
+    await devApi().setFault({
+      method: "GET",
+      path: SLOTS,
+      answer: "normal",
+      delayMs: 1200,
+      times: 1,
+    });
+    const first = dmCards().first();
+    await first.getByRole("button", { name: "展开" }).click();
+    await first.getByRole("button", { name: "收起" }).click();
+    await expect
+      .poll(async () => (await apiLog()).filter((e) => e.path === SLOTS).at(-1)?.status, {
+        timeout: 5000,
+      })
+      .toBe(200);
+    await host.page.waitForTimeout(200);
+    expect(await module.getByRole("button", { name: "未选择" }).count()).toBe(1);
+    await host.screenshot("booking-dm-card-closed-late");
+    // opened again, the slots it kept are there at once and the first free one is picked
+    await first.getByRole("button", { name: "展开" }).click();
+    expect(await first.locator("[data-marked]").textContent()).toBe("13:00");
+    expect(await module.getByRole("button", { name: "确认" }).count()).toBe(1);
+    expect((await apiLog()).filter((e) => e.path === SLOTS)).toHaveLength(1);
   });
 });
