@@ -9,7 +9,8 @@ export const AREAS: readonly { area: string; mayImport: readonly string[] }[] = 
   { area: "src/config", mayImport: [] },
   { area: "src/platform", mayImport: [] },
   { area: "src/kit", mayImport: ["src/platform", "src/config"] },
-  { area: "src/booking", mayImport: ["src/kit", "src/platform", "src/config"] },
+  // the route table's pages, each loaded when pushed: how booking opens the order room
+  { area: "src/booking", mayImport: ["src/kit", "src/platform", "src/config", "src/shell/pages"] },
   {
     area: "src/orderroom",
     mayImport: [

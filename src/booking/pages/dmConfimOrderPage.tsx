@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { commonTools } from "../../kit/tools/commonTools";
 import { DateTools } from "../../kit/tools/DateTools";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { KvAppBar } from "../../kit/views/KvAppBar";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { networkPicture } from "../../kit/views/networkPicture";
@@ -19,9 +20,9 @@ import { ScriptTag } from "../views/ScriptTag";
 import { _dmConfimOrderPageState } from "./dmConfimOrderPageState";
 
 const color = (hex: string) => GlobalColor.hexString(hex, 1);
-const CELL = color("#171824");
-const GOLD = color("#FBE2B4");
-const GREY_TEXT = color("#BCC0C5");
+const CELL = palette.page;
+const GOLD = palette.paleGold;
+const GREY_TEXT = palette.mist;
 const DIAMOND = "img/2.0x/homepage_diamond_mini.png";
 const DM_FEE_DIAMOND = "img/homepage_diamond_mini.png";
 const ARROW = "img/dm_pic_rightArrow.png";
@@ -67,7 +68,7 @@ function getDetailRightWidget(title: string, onTap?: () => void, trueTitle?: str
       onClick={onTap}
       style={{ ...plainButton, display: "flex", alignItems: "center", flexShrink: 0 }}
     >
-      <span style={{ fontSize: 12, color: shown ? "white" : color("#6D7481") }}>
+      <span style={{ fontSize: 12, color: shown ? "white" : palette.steel }}>
         {shown ? trueTitle : title}
       </span>
       <img src={ARROW} alt="" width={12} height={12} style={{ marginLeft: 6 }} />
@@ -191,7 +192,7 @@ function getDmShowCell(s: _dmConfimOrderPageState): ReactElement {
         )}
         <span style={{ marginLeft: 8, display: "flex", alignItems: "center", flexShrink: 0 }}>
           <AlarmIcon size={20} color={GOLD} />
-          <span style={{ color: color("#FBE2B4"), fontSize: 14, whiteSpace: "pre" }}>
+          <span style={{ color: palette.paleGold, fontSize: 14, whiteSpace: "pre" }}>
             {`${dmDayText(dm?.date ?? null)}  ${dm?.startTime ?? ""}`}
           </span>
         </span>

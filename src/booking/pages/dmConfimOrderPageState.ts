@@ -14,10 +14,9 @@ import {
 } from "../../orderroom/alertShowTimeDay";
 import type { BridgeArgs } from "../../platform/channel/bridge";
 import { Latch } from "../../platform/latch";
-import type { BuildContext } from "../../platform/navigator";
+import { type BuildContext, pushPage } from "../../platform/navigator";
 import { PageState } from "../../platform/pageState";
 import { type DmConfimOrderPageProps, pages } from "../../shell/pages";
-import { pushPage } from "../../shell/pushPage";
 import { dmApi, dmCodes, dmOrderBody, readLatestDm, readOrderId, readScriptInfo } from "../api";
 import { FEE_UNKNOWN, type FeeReading, readFees, type ShareOrderType } from "../bookingFees";
 import { DMSmartDialog } from "../dialogs/DMSmartDialog";

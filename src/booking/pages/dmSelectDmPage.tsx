@@ -2,8 +2,8 @@
 // is released, and moving to another day drops the pick.
 import type { ReactElement } from "react";
 import { DateTools } from "../../kit/tools/DateTools";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { formatLocalDay } from "../../kit/tools/localDateTime";
+import { palette } from "../../kit/tools/palette";
 import { KvAppBar } from "../../kit/views/KvAppBar";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
@@ -12,6 +12,9 @@ import type { SelectedDmModel } from "../models/SelectedDmModel";
 import { DmSelectTabView } from "../views/DmSelectTabView";
 import { PickerConfirmButton } from "../views/PickerConfirmButton";
 import type { DmSelectDmPageProps } from "./pickers";
+
+/** A pushed page paints its own background. */
+const PAGE_COLOR = palette.page;
 
 interface StateProps extends DmSelectDmPageProps {
   context: BuildContext;
@@ -55,13 +58,15 @@ export class _dmSelectDmPageState extends PageState<StateProps> {
   }
 }
 
-const GOLD = GlobalColor.hexString("#FFE7B6", 1);
+const GOLD = palette.gold;
 
 function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmSelectDmPageState(), { ...props, context });
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_COLOR }}
+    >
       <KvAppBar title="选择DM" context={context} />
       <div
         style={{
@@ -70,7 +75,7 @@ function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
           minHeight: 0,
           display: "flex",
           flexDirection: "column",
-          background: GlobalColor.hexString("#171824", 1),
+          background: palette.page,
         }}
       >
         <TabStrip

@@ -2,6 +2,7 @@
 import type { ReactElement } from "react";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { KvUserManager } from "../../kit/user/KvUserManager";
 import { KvAppBar } from "../../kit/views/KvAppBar";
 import { KvAvatarView } from "../../kit/views/KvAvatarView";
@@ -14,6 +15,9 @@ import { dmApi, readRoles } from "../api";
 import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
 import { PICKER_BUTTON_SPACE, PickerConfirmButton } from "../views/PickerConfirmButton";
 import type { DmSelectRolePageProps } from "./pickers";
+
+/** A pushed page paints its own background. */
+const PAGE_COLOR = palette.page;
 
 interface StateProps extends DmSelectRolePageProps {
   context: BuildContext;
@@ -134,7 +138,9 @@ function DmSelectRolePage(props: DmSelectRolePageProps): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmSelectRolePageState(), { ...props, context });
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_COLOR }}
+    >
       <KvAppBar title="选择角色" context={context} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <div style={{ height: "100%", overflowY: "auto" }}>
@@ -146,7 +152,7 @@ function DmSelectRolePage(props: DmSelectRolePageProps): ReactElement {
               alignItems: "center",
               justifyContent: "center",
               textAlign: "center",
-              color: GlobalColor.hexString("#BCC0C5", 1),
+              color: palette.mist,
               fontSize: 12,
             }}
           >

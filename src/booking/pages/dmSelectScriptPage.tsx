@@ -5,6 +5,7 @@ import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { commonTools } from "../../kit/tools/commonTools";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { KvAppBar } from "../../kit/views/KvAppBar";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { networkPicture } from "../../kit/views/networkPicture";
@@ -18,6 +19,9 @@ import { DmScriptStarView } from "../views/DmScriptStarView";
 import { PickerConfirmButton } from "../views/PickerConfirmButton";
 import { ScriptTag } from "../views/ScriptTag";
 import type { DmSelectScriptPageProps } from "./pickers";
+
+/** A pushed page paints its own background. */
+const PAGE_COLOR = palette.page;
 
 const REAL_NAME_FOR_SCRIPT = 1;
 
@@ -93,7 +97,7 @@ export class _dmSelectScriptPageState extends PageState<StateProps> {
   }
 }
 
-const GOLD = GlobalColor.hexString("#FBE2B4", 1);
+const GOLD = palette.paleGold;
 
 function GetScriptListViewCell({
   script,
@@ -179,7 +183,7 @@ function GetScriptListViewCell({
         <span style={{ fontSize: 20, fontWeight: "bold" }}>{script.rate ?? ""}</span>
         <span style={{ fontSize: 10 }}>分</span>
       </div>
-      <div style={{ height: 1, background: GlobalColor.hexString("#BCC0C5", 1) }} />
+      <div style={{ height: 1, background: palette.mist }} />
     </div>
   );
 }
@@ -188,7 +192,9 @@ function DmSelectScriptPage(props: DmSelectScriptPageProps): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmSelectScriptPageState(), { ...props, context });
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_COLOR }}
+    >
       <KvAppBar title="选择预约的剧本" context={context} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {s.scriptList.length === 0 ? (

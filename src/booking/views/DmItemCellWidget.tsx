@@ -6,15 +6,15 @@ import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { commonTools } from "../../kit/tools/commonTools";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { plainButton } from "../../kit/views/viewStyles";
 import { Latch } from "../../platform/latch";
-import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
 import { pages } from "../../shell/pages";
-import { pushPage } from "../../shell/pushPage";
 import { dmApi, readRoomAtTime, readSlots } from "../api";
 import { DMSmartDialog } from "../dialogs/DMSmartDialog";
 import type { DmCanSelectTimeModel } from "../models/DmCanSelectTimeModel";
@@ -147,8 +147,8 @@ export class _DmItemCellWidgetState extends PageState<StateProps> {
 }
 
 const color = (hex: string, alpha = 1) => GlobalColor.hexString(hex, alpha);
-const LIGHT = color("#FFE7B6");
-const GREY = color("#6D7481");
+const LIGHT = palette.gold;
+const GREY = palette.steel;
 
 function FeeLine({ entry }: { entry: DmSelectTimeModel }): ReactElement {
   const price = entry.dmPrice?.price ?? -1;

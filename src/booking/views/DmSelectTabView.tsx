@@ -2,7 +2,7 @@
 // clips; at most one card open and one start time picked.
 import type { ReactElement } from "react";
 import { pageRequest } from "../../kit/http/pageRequest";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { refreshStyle } from "../../kit/views/refreshStyle";
 import { AudioPlayer } from "../../platform/audio/audioPlayer";
@@ -141,7 +141,7 @@ export function DmSelectTabView(props: DmSelectTabViewProps): ReactElement {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          color: GlobalColor.hexString("#BCC0C5", 1),
+          color: palette.mist,
           fontSize: 12,
         }}
       >
