@@ -19,7 +19,7 @@ function dm(json: Record<string, unknown>): DmSelectTimeModel {
     rate: 9,
     dmPrice: { configId: 1, price: 20 },
     siteTime: '[{"start":"09:00","end":"12:00"},{"start":"14:00","end":"18:00"}]',
-    voiceIntro: `${window.location.origin}/dev/tones/440-2000.wav`,
+    voiceIntro: `${window.location.origin}/dev/media/tone.wav?ms=2000&hz=440`,
     ...json,
   });
 }
