@@ -2,13 +2,14 @@
 // card, the order and what each answer leads to.
 import type { FrameLocator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { seedBookingWorld } from "../dev/api/endpoints/dmBookingWorld";
-import { apiLog, devApi, type HostSession, hostPerTest } from "./harness";
+import { worldDates } from "../dev/api/endpoints/dmBookingWorld";
+import { devToken } from "../dev/users";
+import { apiLog, devApi, devOrigin, type HostSession, hostPerTest, pickUser } from "./harness";
 
 const ORDER = "/api/dm/order";
 const SCRIPT_INFO = "/api/dm/getReservedScriptInfo";
 const SLOTS = "/api/dm/getReservedDmSetTime";
-const today = seedBookingWorld().dates[0] ?? "";
+const today = worldDates()[0] ?? "";
 
 const session = hostPerTest();
 let host: HostSession;
@@ -110,9 +111,8 @@ describe("booking a DM from the route", () => {
     await host.screenshot("booking-fee-dialog");
     await fee.getByRole("button", { name: /支付/ }).click();
 
-    await module.getByRole("heading", { name: "dmOrderingRoomPage" }).waitFor();
+    await expect.poll(async () => (await apiLog()).filter((e) => e.path === ORDER).length).toBe(1);
     const orders = (await apiLog()).filter((e) => e.path === ORDER);
-    expect(orders).toHaveLength(1);
     expect(orders[0]?.body).toEqual({
       creditScore: 0,
       date: today,
@@ -129,9 +129,8 @@ describe("booking a DM from the route", () => {
       shareOrderType: 0,
     });
     expect(orders[0]?.code).toBe(1000);
-    const params = JSON.parse((await module.locator("[data-params]").textContent()) ?? "{}");
-    expect(params).toMatchObject({ type: 1, startTime: "今天 19:00", fromType: 5 });
-    expect(params.orderId).toBeGreaterThan(0);
+    await orderRoomLoaded(await answeredOrderId());
+    await bookedGreeting("今天 19:00");
     await host.screenshot("booking-order-room");
 
     // ticked today: the notes stay away on the next opening
@@ -158,6 +157,51 @@ async function payAlone() {
   await feeDialog().waitFor();
   await expect.poll(async () => (await feeDialog().boundingBox())?.width).toBe(300);
   await feeDialog().getByRole("button", { name: /支付/ }).click();
+}
+
+/** The order room's detail request for the order the booking answered. */
+async function orderRoomLoaded(orderId: number) {
+  await module.locator('[data-route="dmOrderingRoomPage"]').waitFor();
+  await expect
+    .poll(async () =>
+      (await apiLog()).some(
+        (e) => e.path === "/api/dm/order/detail" && e.query["orderId"] === String(orderId),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Booked just now, the order room greets with the start text it was given. */
+async function bookedGreeting(startText: string) {
+  const greeting = module.getByTestId("dm-dialog").filter({ hasText: "预约成功" });
+  await greeting.waitFor();
+  expect(await greeting.textContent()).toContain(`游戏开始时间：${startText}`);
+}
+
+/** The order id of the room at a DM's start time, asked of the development API. */
+async function fetchRoomId(query: Record<string, string>): Promise<number> {
+  const params = new URLSearchParams({
+    date: query["date"] ?? "",
+    dmUserId: query["dmUserId"] ?? "",
+    startTime: query["startTime"] ?? "",
+  });
+  const res = await fetch(`${devOrigin()}/eapi/api/dm/getReservedOrderByTime?${params}`, {
+    headers: { Authorization: devToken(pickUser("player")) },
+  });
+  return ((await res.json()) as { data: { orderId: number } }).data.orderId;
+}
+
+/** The order the last booking opened, once it has been answered. */
+async function answeredOrderId(): Promise<number> {
+  await expect
+    .poll(async () => (await ordersPosted()).at(-1)?.code, { timeout: 5000 })
+    .toBe(1000);
+  const body = (await ordersPosted()).at(-1)?.body as Record<string, unknown>;
+  return fetchRoomId({
+    date: String(body["date"]),
+    dmUserId: String(body["dmUserId"]),
+    startTime: String(body["startTime"]),
+  });
 }
 
 const ordersPosted = async () => (await apiLog()).filter((e) => e.path === ORDER);
@@ -215,7 +259,7 @@ describe("booking from a script card", () => {
     await host.screenshot("booking-fee-dialog-treat");
     await expect.poll(async () => (await feeDialog().boundingBox())?.width).toBe(300);
     await feeDialog().getByRole("button", { name: /支付/ }).click();
-    await module.getByRole("heading", { name: "dmOrderingRoomPage" }).waitFor();
+    await expect.poll(async () => (await ordersPosted()).length).toBe(1);
     const [posted] = await ordersPosted();
     expect(posted?.body).toMatchObject({
       price: 180,
@@ -223,8 +267,8 @@ describe("booking from a script card", () => {
       shareOrderType: 1,
       dmUserId: 300022,
     });
-    const params = JSON.parse((await module.locator("[data-params]").textContent()) ?? "{}");
-    expect(params).toMatchObject({ type: 1, startTime: "明天 11:00", fromType: 5 });
+    await orderRoomLoaded(await answeredOrderId());
+    await bookedGreeting("明天 11:00");
   });
 });
 
@@ -263,9 +307,16 @@ describe("joining a booked start time from the DM card", () => {
     expect(await module.getByRole("heading", { name: "选择DM" }).isVisible()).toBe(true);
 
     await join("15:00未满");
-    await module.getByRole("heading", { name: "dmOrderingRoomPage" }).waitFor();
-    const params = JSON.parse((await module.locator("[data-params]").textContent()) ?? "{}");
-    expect(params).toMatchObject({ type: 3, startTime: "15:00", fromType: 5 });
+    const room = (await apiLog()).find(
+      (e) => e.path === "/api/dm/getReservedOrderByTime" && e.query["startTime"] === "15:00",
+    );
+    expect(room?.code).toBe(1000);
+    const seededId = await fetchRoomId(room?.query ?? {});
+    await orderRoomLoaded(seededId);
+    await host.screenshot("booking-join-order-room");
+    // entered from a list (type 3): no booking greeting
+    await host.page.waitForTimeout(1300);
+    expect(await module.getByTestId("dm-dialog").filter({ hasText: "预约成功" }).count()).toBe(0);
   });
 });
 
@@ -314,7 +365,7 @@ describe("one tap and stale answers", () => {
     await module.getByRole("button", { name: "我要请客" }).click();
     await host.page.waitForTimeout(300);
     expect(await feeDialog().count()).toBe(0);
-    await module.getByRole("heading", { name: "dmOrderingRoomPage" }).waitFor();
+    await orderRoomLoaded(await answeredOrderId());
     expect(await ordersPosted()).toHaveLength(1);
   });
 

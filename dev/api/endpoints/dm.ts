@@ -25,9 +25,10 @@ const DM_SLOT_ORDER_CODE = 200301;
 const HOUR_LABEL = /^([01]\d|2[0-3]):00$/;
 
 function seed(): DmState {
+  const orders = seedOrders();
   return {
-    orders: seedOrders(),
-    booking: seedBookingWorld(),
+    orders,
+    booking: seedBookingWorld(orders),
     bookTimes: new Map([
       [
         200003,

@@ -3,11 +3,11 @@ import { describe, expect, it } from "vitest";
 import { dmApi, dmOrderBody } from "../../../src/booking/api";
 import { DevApi } from "../devApi";
 import { dmArea } from "./dm";
-import { seedBookingWorld } from "./dmBookingWorld";
+import { worldDates } from "./dmBookingWorld";
 
 const PLAYER = { authorization: "Bearer dev-200001", host: "127.0.0.1:5173" };
 const POOR = { authorization: "Bearer dev-200002", host: "127.0.0.1:5173" };
-const { dates } = seedBookingWorld();
+const dates = worldDates();
 const today = dates[0] ?? "";
 
 type Answer = { code: number; msg: string; data: unknown };
@@ -108,7 +108,7 @@ describe("development API: POST order", () => {
     const answer = await call("POST", dmApi.order, {}, order());
     expect(answer.code).toBe(1000);
     const { orderId } = answer.data as { orderId: number };
-    expect((await call("GET", "/api/dev/diamonds")).data).toEqual({ diamonds: 4950 });
+    expect((await call("GET", "/api/dev/diamonds")).data).toBe(450);
     const slots = (
       await call("GET", dmApi.getReservedDmSetTime, {
         date: today,
@@ -123,6 +123,10 @@ describe("development API: POST order", () => {
       startTime: "13:00",
     });
     expect(room.data).toMatchObject({ orderId, hasPassword: false, memberNum: 5 });
+    // the order room opens it, the booker in the chosen seat
+    const detail = await call("GET", "/api/dm/order/detail", { orderId: String(orderId) });
+    expect(detail.code).toBe(1000);
+    expect(JSON.stringify(detail.data)).toContain('"1011"');
     expect((await call("POST", dmApi.order, {}, order())).code).toBe(200231);
   });
 
@@ -130,7 +134,7 @@ describe("development API: POST order", () => {
     const call = makeApi();
     const answer = await call("POST", dmApi.order, {}, order({ shareOrderType: 1, price: 170 }));
     expect(answer.code).toBe(1000);
-    expect((await call("GET", "/api/dev/diamonds")).data).toEqual({ diamonds: 5000 - 270 });
+    expect((await call("GET", "/api/dev/diamonds")).data).toBe(500 - 270);
   });
 
   it.each([
@@ -164,9 +168,9 @@ describe("development API: POST order", () => {
     const answer = await call("POST", dmApi.order, {}, body, headers);
     expect(answer.code).toBe(code);
     if (code === 1001) expect(answer.msg).not.toBe("");
-    expect((await call("GET", "/api/dev/diamonds", {}, undefined, headers)).data).toEqual({
-      diamonds: headers === POOR ? 10 : 5000,
-    });
+    expect((await call("GET", "/api/dev/diamonds", {}, undefined, headers)).data).toBe(
+      headers === POOR ? 5 : 500,
+    );
     expect((await call("POST", dmApi.order, {}, order())).code).toBe(1000);
   });
 });

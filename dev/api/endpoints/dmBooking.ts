@@ -7,15 +7,19 @@ import { devUsers } from "../../users";
 import { type ApiRequest, devPictureUrl, type Endpoint, type Envelope, fail, ok } from "../area";
 import {
   type BookingWorld,
+  openRoom,
   roomAt,
   slotKey,
   type WorldDm,
   type WorldRoom,
   type WorldScript,
 } from "./dmBookingWorld";
+import type { OrderStore } from "./dmOrderStore";
 
 export interface BookingState {
   booking: BookingWorld;
+  /** the order rooms, where the booking world's rooms live on (seats, diamonds) */
+  orders: OrderStore;
 }
 
 const NO_SCRIPT = 200213;
@@ -251,10 +255,12 @@ function roomJson(req: ApiRequest, world: BookingWorld, room: WorldRoom) {
   const script = world.scripts.get(room.scriptId);
   const dm = world.dms.get(room.dmUserId);
   const roleNum = script?.roleNum ?? 0;
-  const seatedRoles = (script?.roles ?? []).filter((r) => room.seats.has(r.roleId));
-  const open = (script?.roles ?? []).filter((r) => !room.seats.has(r.roleId));
+  const { order } = room;
+  const seated = (roleId: number) => order.reserved.has(String(roleId));
+  const seatedRoles = (script?.roles ?? []).filter((r) => seated(r.roleId));
+  const open = (script?.roles ?? []).filter((r) => !seated(r.roleId));
   return {
-    creditScore: room.creditScore,
+    creditScore: order.creditScore,
     difficulty: Number(script?.difficulty ?? 0),
     dmAvatar: devUrl(req, dm?.avatarPath ?? null),
     dmConfirm: 0,
@@ -263,18 +269,18 @@ function roomJson(req: ApiRequest, world: BookingWorld, room: WorldRoom) {
     femaleMemberNum: open.filter((r) => r.sex === 2).length,
     getCondition: script?.getCondition ?? null,
     getConditionValue: script?.getConditionValue ?? null,
-    hasPassword: room.password !== null,
+    hasPassword: order.roomPassword !== "",
     hotScore: 0,
     maleMemberNum: open.filter((r) => r.sex === 1).length,
     memberNum: roleNum - seatedRoles.length,
     orderFull: roleNum - seatedRoles.length < 1,
-    orderId: room.orderId,
-    played: room.played,
+    orderId: order.orderId,
+    played: order.playedFlag,
     playerCreator: false,
     rate: 8.0,
-    reverseFlag: room.reverseFlag,
+    reverseFlag: order.reverseFlag,
     roleNum,
-    roomName: room.roomName,
+    roomName: order.roomName,
     scriptCover: devUrl(req, script?.coverPath ?? null),
     scriptHave: false,
     scriptId: room.scriptId,
@@ -285,7 +291,7 @@ function roomJson(req: ApiRequest, world: BookingWorld, room: WorldRoom) {
     userAvatar: null,
     userId: room.creatorId,
     userNick: room.creatorNick,
-    minAgeLimit: room.minAgeLimit,
+    minAgeLimit: order.minAgeLimit,
   };
 }
 
@@ -301,7 +307,7 @@ function getReservedOrderByTime(req: ApiRequest, { booking }: BookingState): Env
 }
 
 /** Books a free start time: checks the body, the role, the slot and the price, takes the diamonds. */
-function createOrder(req: ApiRequest, { booking }: BookingState): Envelope {
+function createOrder(req: ApiRequest, { booking, orders }: BookingState): Envelope {
   if (req.user === null) return fail(401, "请先登录");
   const problem = orderBodyProblem(req.body);
   if (problem !== null) return fail(400, `订单参数错误: ${problem}`);
@@ -330,36 +336,30 @@ function createOrder(req: ApiRequest, { booking }: BookingState): Envelope {
   }
   // a treat pays for every seat, as its dialog showed
   const charge = fees.dialogDmPrice + fees.dialogScriptPrice;
-  const wallet = booking.diamonds.get(req.user.userId) ?? 0;
+  const wallet = orders.diamonds.get(req.user.userId) ?? 0;
   if (wallet < charge) return fail(100008, "钻石不足，请先充值");
-  booking.diamonds.set(req.user.userId, wallet - charge);
+  orders.diamonds.set(req.user.userId, wallet - charge);
 
   slot.reserveStatus = script.roleNum > 1 ? 1 : 2;
-  const orderId = booking.nextOrderId++;
-  booking.rooms.set(orderId, {
-    orderId,
+  const room = openRoom(booking, orders, {
     dmUserId: dm.userId,
     date: body.date,
     startTime: body.startTime,
-    scriptId: script.scriptId,
+    script,
+    creatorId: req.user.userId,
+    creatorNick: nickOf(req.user.userId),
     roomName: body.roomName,
     password: body.roomPassword,
     creditScore: body.creditScore,
     played: body.played,
     reverseFlag: body.reverseFlag,
-    creatorId: req.user.userId,
-    creatorNick: nickOf(req.user.userId),
     shareOrderType: body.shareOrderType,
-    seats: new Map([[body.roleId ?? 0, req.user.userId]]),
     minAgeLimit: script.minAgeLimit,
+    dmPrice: dm.fee,
+    players: [[body.roleId ?? 0, req.user.userId]],
   });
+  const { orderId } = room.order;
   return ok({ orderId });
-}
-
-/** Development read-back for tests: the caller's diamonds. */
-function readDiamonds(req: ApiRequest, { booking }: BookingState): Envelope {
-  if (req.user === null) return fail(401, "请先登录");
-  return ok({ diamonds: booking.diamonds.get(req.user.userId) ?? 0 });
 }
 
 export function bookingEndpoints<S extends BookingState>(): Endpoint<S>[] {
@@ -372,6 +372,5 @@ export function bookingEndpoints<S extends BookingState>(): Endpoint<S>[] {
     { method: "GET", path: dmApi.getReservedDmSetTime, handle: getReservedDmSetTime },
     { method: "GET", path: dmApi.getReservedOrderByTime, handle: getReservedOrderByTime },
     { method: "POST", path: dmApi.order, handle: createOrder },
-    { method: "GET", path: "/api/dev/diamonds", handle: readDiamonds },
   ];
 }

@@ -1,6 +1,8 @@
 // The booking world of the development API: DMs with their days, start times and fees, the
-// scripts they host with their roles, the rooms being booked and every user's diamonds. Dates
-// count from the server's today, so the pickers always show the same shape.
+// scripts they host with their roles, and the rooms being booked at their start times. Every room
+// is an order of the order store too (seats and diamonds live there), so the order room opens
+// it. Dates count from the server's today, so the pickers always show the same shape.
+import type { DevHolder, DevOrder, DevRole, OrderStore } from "./dmOrderStore";
 
 export interface WorldScript {
   scriptId: number;
@@ -53,23 +55,15 @@ export interface WorldSlot {
   reserveStatus: number | undefined;
 }
 
+/** Where a room stands in the world; its settings and seats are its order's. */
 export interface WorldRoom {
-  orderId: number;
   dmUserId: number;
   date: string;
   startTime: string;
   scriptId: number;
-  roomName: string;
-  password: string | null;
-  creditScore: number;
-  played: number;
-  reverseFlag: number;
   creatorId: number;
   creatorNick: string;
-  shareOrderType: number;
-  /** roleId -> userId of the players seated */
-  seats: Map<number, number>;
-  minAgeLimit: number | null;
+  order: DevOrder;
 }
 
 export interface BookingWorld {
@@ -83,9 +77,8 @@ export interface BookingWorld {
   scripts: Map<number, WorldScript>;
   /** userId -> scriptId -> the edition owned (1 shared, 0 standard) */
   owned: Map<number, Map<number, number>>;
-  diamonds: Map<number, number>;
+  /** orderId -> room */
   rooms: Map<number, WorldRoom>;
-  nextOrderId: number;
 }
 
 export const slotKey = (dmUserId: number, date: string) => `${dmUserId} ${date}`;
@@ -315,10 +308,15 @@ function planFor(index: number): SlotPlan {
   return index < 4 ? (PLANS[index] ?? []) : (PLANS[4] ?? []);
 }
 
-export function seedBookingWorld(now: Date = new Date()): BookingWorld {
-  const dates = Array.from({ length: 8 }, (_, i) =>
+/** The eight days of the pickers from the server's today, "yyyy-MM-dd". */
+export function worldDates(now: Date = new Date()): string[] {
+  return Array.from({ length: 8 }, (_, i) =>
     dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)),
   );
+}
+
+export function seedBookingWorld(orders: OrderStore, now: Date = new Date()): BookingWorld {
+  const dates = worldDates(now);
   const list = seedDms();
   const dms = new Map(list.map((dm) => [dm.userId, dm]));
   dms.set(NO_SCRIPT_DM.userId, NO_SCRIPT_DM);
@@ -350,14 +348,7 @@ export function seedBookingWorld(now: Date = new Date()): BookingWorld {
         ]),
       ],
     ]),
-    // the second player is too poor for any paid booking
-    diamonds: new Map([
-      [200001, 5000],
-      [200002, 10],
-      [200003, 5000],
-    ]),
     rooms: new Map(),
-    nextOrderId: 800001,
   };
 
   for (const [date, ids] of dayDms) {
@@ -367,7 +358,7 @@ export function seedBookingWorld(now: Date = new Date()): BookingWorld {
       world.slots.set(slotKey(dmUserId, date), slots);
       for (const slot of slots) {
         if (slot.reserveStatus !== 0 && slot.reserveStatus !== 3) {
-          seedRoom(world, dmUserId, date, slot);
+          seedRoom(world, orders, dmUserId, date, slot);
         }
       }
     });
@@ -376,34 +367,142 @@ export function seedBookingWorld(now: Date = new Date()): BookingWorld {
 }
 
 /** The room that holds a booked start time: the look of each follows the world's plan. */
-function seedRoom(world: BookingWorld, dmUserId: number, date: string, slot: WorldSlot): void {
-  const orderId = world.nextOrderId++;
+function seedRoom(
+  world: BookingWorld,
+  orders: OrderStore,
+  dmUserId: number,
+  date: string,
+  slot: WorldSlot,
+): void {
   const full = slot.reserveStatus === 2;
   const withPassword = slot.reserveStatus === 7 || slot.startTime === "16:00";
   const script = world.scripts.get(full ? 102 : 101);
   if (!script) return;
   const seated = full ? script.roleNum : 2;
-  const seats = new Map<number, number>();
-  script.roles.slice(0, seated).forEach((role, i) => {
-    seats.set(role.roleId, i === 0 ? 200002 : 310000 + orderId * 10 + i);
+  const players = script.roles.slice(0, seated).map((role, i): [number, number] => {
+    return [role.roleId, i === 0 ? 200002 : 310000 + i];
   });
-  world.rooms.set(orderId, {
-    orderId,
+  openRoom(world, orders, {
     dmUserId,
     date,
     startTime: slot.startTime,
-    scriptId: script.scriptId,
+    script,
+    creatorId: 200002,
+    creatorNick: "玩家阿杰",
     roomName: withPassword ? "密码车，熟人来" : "快来盘一把吧！",
     password: withPassword ? "1234" : null,
     creditScore: slot.reserveStatus === undefined ? 80 : 0,
     played: slot.startTime === "15:00" ? 1 : 0,
     reverseFlag: 1,
-    creatorId: 200002,
-    creatorNick: "玩家阿杰",
     shareOrderType: 0,
-    seats,
     minAgeLimit: slot.reserveStatus === undefined ? 18 : script.minAgeLimit,
+    dmPrice: world.dms.get(dmUserId)?.fee ?? 20,
+    players,
   });
+}
+
+export interface NewRoom {
+  dmUserId: number;
+  date: string;
+  startTime: string;
+  script: WorldScript;
+  creatorId: number;
+  creatorNick: string;
+  roomName: string;
+  password: string | null;
+  creditScore: number;
+  played: number;
+  reverseFlag: number;
+  shareOrderType: number;
+  minAgeLimit: number | null;
+  /** the DM's fee per player; −1 or less: none */
+  dmPrice: number;
+  /** roleId and userId of the players seated, the creator first */
+  players: [roleId: number, userId: number][];
+}
+
+const DEV_USER_NICKS: Readonly<Record<number, string>> = {
+  200001: "玩家小雨",
+  200002: "玩家阿杰",
+  200003: "DM老K",
+};
+
+function holder(userId: number, creator: boolean): DevHolder {
+  const dev = DEV_USER_NICKS[userId];
+  return {
+    userId,
+    userNick: dev ?? `玩家${userId % 1000}`,
+    userAvatar: dev ? `/dev/img/avatar-${userId}.svg` : null,
+    played: false,
+    creator,
+  };
+}
+
+/** Opens a room at a start time, as the order store's order of the same id. */
+export function openRoom(world: BookingWorld, orders: OrderStore, room: NewRoom): WorldRoom {
+  const { script } = room;
+  const orderId = orders.nextOrderId();
+  const dmRole: DevRole = {
+    roleId: script.scriptId * 100,
+    roleType: 3,
+    roleName: "主持人",
+    roleAvatar: null,
+    roleIntro: "掌控节奏，引导玩家找到真相",
+    sex: 0,
+  };
+  const roles: DevRole[] = [
+    dmRole,
+    ...script.roles.map((r) => ({
+      roleId: r.roleId,
+      roleType: 1,
+      roleName: r.roleName,
+      roleAvatar: r.avatarPath,
+      roleIntro: r.roleIntro,
+      sex: r.sex,
+    })),
+  ];
+  const order = orders.add({
+    orderId,
+    scriptName: script.scriptName,
+    background: `${script.scriptName}：${script.subjectName ?? "推理"}本，${script.roleNum}人。`,
+    cover: script.coverPath,
+    roleNum: script.roleNum,
+    expectedTime: 240,
+    roles,
+    dmPrice: room.dmPrice > 0 ? room.dmPrice : null,
+    getConditionValue: script.getConditionValue,
+    shareBuyType: 0,
+    shareOrderType: room.shareOrderType,
+    scriptOwners: [...world.owned].flatMap(([userId, owned]) =>
+      owned.has(script.scriptId) ? [userId] : [],
+    ),
+    minAgeLimit: room.minAgeLimit,
+    groupId: `group-${orderId}`,
+    startTime: `${room.date} ${room.startTime}:00`,
+    roomName: room.roomName,
+    roomPassword: room.password ?? "",
+    creditScore: room.creditScore,
+    playedFlag: room.played,
+    reverseFlag: room.reverseFlag,
+    reserved: new Map(
+      room.players.map(([roleId, userId], i) => [String(roleId), holder(userId, i === 0)]),
+    ),
+    joinRefusal: null,
+    grabCode: null,
+    grabRequests: [],
+    unreadable: false,
+  });
+  const placed: WorldRoom = {
+    dmUserId: room.dmUserId,
+    date: room.date,
+    startTime: room.startTime,
+    scriptId: script.scriptId,
+    creatorId: room.creatorId,
+    creatorNick: room.creatorNick,
+    order,
+  };
+  world.rooms.set(orderId, placed);
+  return placed;
 }
 
 /** The room booked at a DM's start time, if any. */
