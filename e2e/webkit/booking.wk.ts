@@ -10,6 +10,9 @@ describe("booking confirmation, iOS style", () => {
     const { module } = wk;
     const param = JSON.stringify({ dmUserId: 200003, scriptId: 101 });
     await module.startIos({ route: "dmConfimOrder", otherParam: param });
+    await module.waitFor('[data-testid="dm-dialog"]');
+    // the notes scale in over 250 ms; a button is tappable at full size
+    await new Promise((resolve) => setTimeout(resolve, 400));
     await module.tap("我知道了");
     await waitUntil(
       async () => (await module.textOf('[data-testid="dm-cell"]')).includes("13:00"),
@@ -25,6 +28,8 @@ describe("booking confirmation, iOS style", () => {
     await module.waitFor('[data-testid="role-cell"]');
     await module.screenshot("booking-confirm");
     await module.tap("单独预约");
+    await module.waitFor('[data-testid="dm-dialog"]');
+    await new Promise((resolve) => setTimeout(resolve, 400));
     await module.tap("支付50钻石");
     await module.waitFor('[data-route="dmOrderingRoomPage"]');
     const orders = (await module.apiLog()).filter((e) => e.path === "/api/dm/order");
