@@ -245,10 +245,15 @@ describe("booking from a script card", () => {
     // another day drops the pick; the day comes back fresh
     await module.getByRole("tab", { name: /后天/ }).click();
     await module.getByText("未找到可带车DM~").waitFor();
+    // the day out of view is released once the pages have settled
+    await expect.poll(() => module.locator('[data-pager-page="1"]').count()).toBe(0);
     expect(await module.getByRole("button", { name: "未选择" }).count()).toBe(1);
     await host.screenshot("booking-dm-picker-empty-day");
     await module.getByRole("tab", { name: /明天/ }).click();
-    await dmCards().first().getByRole("button", { name: "展开" }).click();
+    const tomorrow = module.locator('[data-pager-page="1"]').getByTestId("dm-card");
+    await expect.poll(() => tomorrow.count()).toBe(1);
+    await tomorrow.getByRole("button", { name: "展开" }).click();
+    await expect.poll(() => tomorrow.locator("[data-marked]").count()).toBe(1);
     await module.getByRole("button", { name: "确认" }).click();
     await expect.poll(() => module.getByTestId("dm-cell").textContent()).toContain("11:00");
 
@@ -284,6 +289,8 @@ describe("joining a booked start time from the DM card", () => {
   const joinDialog = () =>
     module.getByTestId("dm-dialog").filter({ hasText: "该时间预约房间信息" });
   async function join(slot: string) {
+    // a dialog that closed a moment ago may still be scaling out
+    await expect.poll(() => joinDialog().count()).toBe(0);
     await dmCards().first().getByTestId("dm-slot").filter({ hasText: slot }).click();
     await joinDialog().waitFor();
     await expect.poll(async () => (await joinDialog().boundingBox())?.width).toBe(300);
