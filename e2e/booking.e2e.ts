@@ -193,9 +193,7 @@ async function fetchRoomId(query: Record<string, string>): Promise<number> {
 
 /** The order the last booking opened, once it has been answered. */
 async function answeredOrderId(): Promise<number> {
-  await expect
-    .poll(async () => (await ordersPosted()).at(-1)?.code, { timeout: 5000 })
-    .toBe(1000);
+  await expect.poll(async () => (await ordersPosted()).at(-1)?.code, { timeout: 5000 }).toBe(1000);
   const body = (await ordersPosted()).at(-1)?.body as Record<string, unknown>;
   return fetchRoomId({
     date: String(body["date"]),

@@ -11,7 +11,9 @@ export function EmptyPicture({ top, gap, text }: { top: number; gap: number; tex
         style={{ width: 100, height: 108, flexShrink: 0 }}
       />
       <div style={{ height: gap, flexShrink: 0 }} />
-      <div style={{ textAlign: "center", whiteSpace: "pre-line", fontSize: 12, color: palette.steel }}>
+      <div
+        style={{ textAlign: "center", whiteSpace: "pre-line", fontSize: 12, color: palette.steel }}
+      >
         {text}
       </div>
     </>
