@@ -19,7 +19,7 @@ import { PageState } from "../../platform/pageState";
 import { type DmConfimOrderPageProps, pages } from "../../shell/pages";
 import { dmApi, dmCodes, dmOrderBody, readLatestDm, readOrderId, readScriptInfo } from "../api";
 import { FEE_UNKNOWN, type FeeReading, readFees, type ShareOrderType } from "../bookingFees";
-import { DMSmartDialog } from "../dialogs/DMSmartDialog";
+import type { DMSmartDialog } from "../dialogs/DMSmartDialog";
 import type { DmScriptDetailModel } from "../models/DmScriptDetailModel";
 import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
 import type { SelectedDmModel } from "../models/SelectedDmModel";
@@ -75,6 +75,13 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
   private dmChosenInPicker = false;
   /** one order at a time, from either button */
   readonly orderLatch = new Latch();
+  /** the DM dialog kit, loaded once the page has drawn: the route's first download stays small */
+  private dialogs: Promise<typeof DMSmartDialog> | null = null;
+
+  private dialogKit(): Promise<typeof DMSmartDialog> {
+    this.dialogs ??= import("../dialogs/DMSmartDialog").then((kit) => kit.DMSmartDialog);
+    return this.dialogs;
+  }
 
   /** The DM the page was opened for; 0 when none (a missing id counts as none). */
   get dmUserId(): number {
@@ -82,6 +89,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
   }
 
   override initState(): void {
+    void this.dialogKit();
     this.scriptId = this.props.scriptId ?? 0;
     this.currentDmUserId = this.dmUserId;
     if (this.scriptId > 0) this.GetNetWork();
@@ -144,7 +152,9 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
     const today = alertShowTimeDayText(new Date());
     const stored = (await readAlertShowTimeDay()) ?? "";
     if (this.ended || stored === today) return;
-    DMSmartDialog.DMShowPlayerInstructionsAlert(this.props.context, (skipToday) => {
+    const kit = await this.dialogKit();
+    if (this.ended) return;
+    kit.DMShowPlayerInstructionsAlert(this.props.context, (skipToday) => {
       if (skipToday) void writeAlertShowTimeDay(today);
     });
   }
@@ -256,13 +266,16 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
       KvToast.kvShowToast(FEE_UNKNOWN);
       return;
     }
-    DMSmartDialog.DMShowScriptMoneyAlert(
-      this.props.context,
-      () => this._createDmOrder(fees),
-      fees.dialogDmPrice,
-      fees.isShare,
-      fees.dialogScriptPrice,
-    );
+    void this.dialogKit().then((kit) => {
+      if (this.ended) return;
+      kit.DMShowScriptMoneyAlert(
+        this.props.context,
+        () => this._createDmOrder(fees),
+        fees.dialogDmPrice,
+        fees.isShare,
+        fees.dialogScriptPrice,
+      );
+    });
   }
 
   _createDmOrder(fees: FeeReading): void {
@@ -308,7 +321,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
         if (code !== undefined && dmCodes.diamondsShort.includes(code)) {
           new MasterEventTodo().DiamondisInsufficient(code);
         } else if (code === dmCodes.orderNotice) {
-          DMSmartDialog.DMCommonTipAlert(this.props.context, msg ?? "");
+          void this.dialogKit().then((kit) => kit.DMCommonTipAlert(this.props.context, msg ?? ""));
         } else if (msg) {
           KvToast.kvShowToast(msg);
         }
