@@ -20,3 +20,28 @@ export const BLESSING_MAX = 20;
 
 /** Answer codes after which the host offers to top up diamonds. */
 export const DIAMOND_CODES: readonly number[] = [100000, 100001, 100008];
+
+/** GET cpZone */
+export const spaceParams = (viewUserId: number) => ({ viewUserId });
+/** POST reward/receive: the claimer names the partner */
+export const rewardParams = (otherUserId: number | null) => ({ otherUserId });
+/** POST customParameter: the figure's member, its dress and its place */
+export const placementParams = (
+  customParameter: string,
+  cpUserId: number | null,
+  dressId: number | null,
+) => ({ customParameter, cpUserId, customType: CP_CUSTOM_TYPE, dressId });
+/** GET wishes: a couple's blessings are addressed by uid (member c) and fid (member p) */
+export const wishesParams = (fid: number, uid: number, pageNum: number) => ({ fid, uid, pageNum });
+/** POST wishes */
+export const sendWishParams = (fid: number, uid: number, msg: string) => ({ fid, uid, msg });
+/** DELETE wishes */
+export const deleteWishParams = (id: number | null) => ({ id });
+/** GET relations */
+export const relationsParams = (viewUserId: number) => ({ viewUserId });
+/** POST modifySwitch: 1 hides the guardians from visitors, 0 shows them again */
+export const guardianSwitchParams = (ope: 0 | 1) => ({ switchType: GUARDIAN_SWITCH, ope });
+
+export { CpBlessingPage, CpReward } from "./models/CpBleesswallModel";
+export { CpRelationshipModel } from "./models/CpRelationshipModel";
+export { CpRelationshipSpaceModel } from "./models/CpRelationshipSpaceModel";
