@@ -1,4 +1,8 @@
 // The couple space's requests: paths, bodies and answer readers, shared with the development API.
+import { readList } from "../kit/json/fields";
+import { CpBlessingPage, CpReward } from "./models/CpBleesswallModel";
+import { CpRelationshipModel } from "./models/CpRelationshipModel";
+import { CpRelationshipSpaceModel } from "./models/CpRelationshipSpaceModel";
 
 export const coupleApi = {
   cpZone: "/api/friend/cpZone",
@@ -42,6 +46,10 @@ export const relationsParams = (viewUserId: number) => ({ viewUserId });
 /** POST modifySwitch: 1 hides the guardians from visitors, 0 shows them again */
 export const guardianSwitchParams = (ope: 0 | 1) => ({ switchType: GUARDIAN_SWITCH, ope });
 
-export { CpBlessingPage, CpReward } from "./models/CpBleesswallModel";
-export { CpRelationshipModel } from "./models/CpRelationshipModel";
-export { CpRelationshipSpaceModel } from "./models/CpRelationshipSpaceModel";
+/** The answers' readers: each reads the whole "data" before a page applies any of it. */
+export const coupleReaders = {
+  space: (json: unknown) => CpRelationshipSpaceModel.fromJson(json),
+  rewards: readList(CpReward),
+  blessings: (json: unknown) => CpBlessingPage.fromJson(json),
+  relations: (json: unknown) => CpRelationshipModel.fromJson(json),
+};
