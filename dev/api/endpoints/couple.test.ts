@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { coupleReaders } from "../../../src/couple/api";
 import { DevApi } from "../devApi";
-import { characterCount, coupleArea } from "./couple";
+import { coupleArea } from "./couple";
 
 const as = (userId: number) => ({ authorization: `Bearer dev-${userId}`, host: "127.0.0.1:5173" });
 type Answer = { code: number; msg: string; data: unknown };
@@ -30,6 +31,33 @@ const wishes = "/api/friend/cp/wishes";
 const A = { uid: "200001", fid: "200002" };
 
 describe("development API: couple spaces", () => {
+  it("answers in the shapes the module's readers take", async () => {
+    const call = makeApi();
+    const data = async (method: string, path: string, userId: number, query = {}, body?: unknown) =>
+      (await call(method, path, userId, { query, body })).data;
+    const space = coupleReaders.space(await data("GET", zone, 200001, { viewUserId: "200001" }));
+    expect(space.wishes?.length).toBe(3);
+    const page = coupleReaders.blessings(await data("GET", wishes, 200001, { ...A, pageNum: "1" }));
+    expect(page.list[0]?.userNick).toBe("DM老K");
+    const rel = "/api/friend/relations";
+    const answer = coupleReaders.relations(
+      await data("GET", rel, 200002, { viewUserId: "200001" }),
+    );
+    expect([answer.relations?.length, answer.viewUser?.userId, answer.my?.userId]).toEqual([
+      9, 200001, 200002,
+    ]);
+    const rewards = await data(
+      "POST",
+      "/api/friend/cp/reward/receive",
+      200001,
+      {},
+      {
+        otherUserId: 200002,
+      },
+    );
+    expect(coupleReaders.rewards(rewards).map((r) => r.showLabel)).toHaveLength(6);
+  });
+
   it("shows a couple to anyone and refuses an id without a couple", async () => {
     const call = makeApi();
     const a = (await call("GET", zone, 200003, { query: { viewUserId: "200002" } })).data as {
@@ -124,14 +152,6 @@ describe("development API: blessings", () => {
     expect((await call("DELETE", wishes, 200002, { query: { id: "3" } })).code).toBe(400);
     const first = await call("GET", wishes, 200003, { query: { ...A, pageNum: "1" } });
     expect((first.data as { total: number }).total).toBe(24);
-  });
-
-  it.each([
-    ["祝福", 2],
-    ["👨‍👩‍👧", 1],
-    ["e\u0301", 1],
-  ])("counts %s as %i characters", (text, count) => {
-    expect(characterCount(text)).toBe(count);
   });
 });
 

@@ -1,6 +1,7 @@
 // The couple area: couple spaces (rewards, figure places, backgrounds), blessings and intimate
 // relations, each request checked against the caller.
 import { BLESSING_MAX, CP_CUSTOM_TYPE, coupleApi, GUARDIAN_SWITCH } from "../../../src/couple/api";
+import { countCharacters } from "../../../src/platform/textField/textLimit";
 import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
 
 const PAGE_SIZE = 20;
@@ -241,11 +242,6 @@ function isMember(couple: Couple, userId: number): boolean {
   return couple.c.userId === userId || couple.p.userId === userId;
 }
 
-/** Characters as a person counts them: an emoji with its modifiers is one. */
-export function characterCount(text: string): number {
-  return [...new Intl.Segmenter("zh", { granularity: "grapheme" }).segment(text)].length;
-}
-
 function memberJson(req: ApiRequest, m: Member) {
   const p = profile(m.userId);
   return {
@@ -364,7 +360,7 @@ function sendWish(req: ApiRequest, state: CoupleState): Envelope {
   const couple = coupleByIds(state, uid, fid);
   if (!couple) return fail(NO_COUPLE, "CP关系不存在");
   if (isMember(couple, req.user.userId)) return fail(MEMBER_BLESSING, "不能给自己的CP送祝福");
-  if (typeof msg !== "string" || msg.length === 0 || characterCount(msg) > BLESSING_MAX) {
+  if (typeof msg !== "string" || msg.length === 0 || countCharacters(msg) > BLESSING_MAX) {
     return fail(BAD_REQUEST, `祝福应为 1 到 ${BLESSING_MAX} 个字`);
   }
   couple.blessings.unshift({
