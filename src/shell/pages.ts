@@ -48,9 +48,13 @@ export const pages = {
   masterPage: lazyPage<MasterPageProps>(
     async () => (await import("../mentoring/masterPage")).masterPage,
   ),
-  cpLoveSpaceView: standIn<CpLoveSpaceViewProps>("cpLoveSpace"),
+  cpLoveSpaceView: lazyPage<CpLoveSpaceViewProps>(
+    async () => (await import("../couple/cpLoveSpaceView")).cpLoveSpaceView,
+  ),
   cpLoveWallView: standIn<CpLoveWallViewProps>("cpLoveWall"),
-  cpRealationShipView: standIn<ViewUserProps>("cpRelationship"),
+  cpRealationShipView: lazyPage<ViewUserProps>(
+    async () => (await import("../couple/cpRealationShipView")).cpRealationShipView,
+  ),
   MyTitlePage: lazyPage<NoProps>(async () => (await import("../titles/MyTitlePage")).MyTitlePage),
   DmSetWorkTimePage: standIn<ViewUserProps>("dmSetWorkTime"),
   dmConfimOrderPage: lazyPage<DmConfimOrderPageProps>(
