@@ -7,6 +7,7 @@ import { AnswerPanel } from "./AnswerPanel";
 import { ApiPanel } from "./ApiPanel";
 import { answerCall, defaultAnswers } from "./answers";
 import { CasePanel } from "./CasePanel";
+import { CouplePanel } from "./CouplePanel";
 import { HostBridge, type LoggedCall, type NativeCall } from "./hostBridge";
 import { KickVotePanel } from "./KickVotePanel";
 import { NativeInputPanel } from "./NativeInputPanel";
@@ -47,7 +48,12 @@ export function HostApp() {
     otherParam: "",
     baseUrl: `${window.location.origin}/eapi`,
   });
-  const [session, setSession] = useState<{ id: number; src: string; style: string } | null>(null);
+  const [session, setSession] = useState<{
+    id: number;
+    src: string;
+    style: string;
+    userId: number;
+  } | null>(null);
   const [answers, setAnswers] = useState(defaultAnswers);
   const [calls, setCalls] = useState<LoggedCall[]>([]);
   const [toasts, setToasts] = useState<Toast[]>([]);
@@ -120,9 +126,9 @@ export function HostApp() {
     pageCount.current = 0;
     const id = ++counter.current;
     if (start.style === "android") {
-      setSession({ id, src: androidSrc(start), style: start.style });
+      setSession({ id, src: androidSrc(start), style: start.style, userId: start.user.userId });
     } else {
-      setSession({ id, src: IOS_SRC, style: start.style });
+      setSession({ id, src: IOS_SRC, style: start.style, userId: start.user.userId });
       openPage(start);
     }
   };
@@ -155,6 +161,11 @@ export function HostApp() {
         <SendCallForm channels={CHANNELS} send={(c, m, a) => bridge.call(c, m, a)} />
         <CasePanel />
         <KickVotePanel channel={CHANNELS[0] ?? ""} send={(c, m, a) => bridge.call(c, m, a)} />
+        <CouplePanel
+          userId={session?.userId ?? null}
+          calls={calls}
+          send={(m, a) => bridge.call(CHANNELS[0] ?? "", m, a)}
+        />
       </div>
       <PhoneFrame
         frameRef={frameRef}

@@ -154,7 +154,7 @@ export function InputBlessView(props: InputBlessViewProps) {
           multiline
           rows={3}
           placeholder="请输入你的祝福，最多20字"
-          aria-label="祝福"
+          aria-label="祝福内容"
           style={{ fontSize: 14, color: "#23272C", height: 62 }}
           onChanged={(text) => console.log(`onChanged的监听方法：${text}`)}
         />

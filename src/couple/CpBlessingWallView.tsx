@@ -102,7 +102,11 @@ function GetBlessingListView(state: _CpBlessingWallViewState, context: BuildCont
             onClick={() => state.openSend(context)}
             style={{ ...plainButton, marginLeft: 8 }}
           >
-            <img src="img/cp_space_send.png" alt="" style={{ display: "block" }} />
+            <img
+              src="img/cp_space_send.png"
+              alt=""
+              style={{ display: "block", width: 52, height: 20 }}
+            />
           </button>
         )}
         <div style={{ flex: 1 }} />
@@ -112,7 +116,11 @@ function GetBlessingListView(state: _CpBlessingWallViewState, context: BuildCont
           style={{ ...plainButton, display: "flex", alignItems: "center", gap: 3 }}
         >
           <span style={{ color: "#000000", fontSize: 12 }}>更多</span>
-          <img src="img/cp_pic_more.png" alt="" style={{ display: "block" }} />
+          <img
+            src="img/cp_pic_more.png"
+            alt=""
+            style={{ display: "block", width: 12, height: 12 }}
+          />
         </button>
       </div>
       <div style={{ height: 6 }} />

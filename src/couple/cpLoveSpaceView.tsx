@@ -243,7 +243,11 @@ function SpaceBuild(state: _cpLoveSpaceViewState, context: BuildContext): ReactN
                 pointerEvents: "auto",
               }}
             >
-              <img src="img/cp_space_wall.png" alt="" style={{ display: "block" }} />
+              <img
+                src="img/cp_space_wall.png"
+                alt=""
+                style={{ display: "block", width: 56, height: 56 }}
+              />
             </button>
           )}
           {GetTagetTotalDays(model)}
@@ -402,7 +406,7 @@ function GetTopRightView(model: CpRelationshipSpaceModel): ReactNode {
       <img
         src="img/cp_space_tips.png"
         alt=""
-        style={{ position: "absolute", inset: 0, width: "100%", height: 31 }}
+        style={{ position: "absolute", inset: 0, width: "100%", height: 31, objectFit: "fill" }}
       />
       <span
         style={{
@@ -414,7 +418,11 @@ function GetTopRightView(model: CpRelationshipSpaceModel): ReactNode {
           paddingRight: 10,
         }}
       >
-        <img src="img/cp_cpbang_text.png" alt="" style={{ display: "block" }} />
+        <img
+          src="img/cp_cpbang_text.png"
+          alt=""
+          style={{ display: "block", width: 38, height: 16 }}
+        />
         <span data-rank="" style={{ color: "#FFFFFF", fontSize: 14, fontWeight: "bold" }}>
           {rankText(model.rank)}
         </span>
@@ -442,7 +450,7 @@ function heartValueBox(model: CpRelationshipSpaceModel): ReactNode {
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 2 }}>
-        <span style={WHITE_TEXT}>心动值</span>
+        <span style={{ ...WHITE_TEXT, whiteSpace: "nowrap" }}>心动值</span>
         <SimpleImageButton
           normalImage="img/master_pic_question.png"
           pressedImage="img/master_pic_question.png"
@@ -468,7 +476,7 @@ function _getRightUpSpace(state: _cpLoveSpaceViewState, context: BuildContext): 
       onClick={() => state.receiveReward(context)}
       style={{ ...plainButton, marginRight: 8 }}
     >
-      <img src="img/cp_space_up.png" alt="" style={{ display: "block" }} />
+      <img src="img/cp_space_up.png" alt="" style={{ display: "block", width: 40, height: 40 }} />
     </button>
   );
 }
