@@ -1,10 +1,10 @@
 // The blessing box at the bottom of a couple space: the count, the first page as chips, the
 // send icon for non-members and the way to all received blessings.
-import { createElement, lazy, type ReactNode, Suspense } from "react";
+import { createElement, lazy, type ReactNode } from "react";
 import { pageRequest } from "../kit/http/pageRequest";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { plainButton } from "../kit/views/viewStyles";
-import { type BuildContext, useBuildContext } from "../platform/navigator";
+import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { coupleApi, coupleReaders, wishesParams } from "./api";
 import { CommonInputAlertView } from "./CommonInputAlertView";
@@ -51,17 +51,10 @@ export class _CpBlessingWallViewState extends PageState<CpBlessingWallViewProps>
 
   openMore(context: BuildContext): void {
     const { fid, uid } = this.props;
-    void context.navigator
-      .push<boolean>({
-        kind: "page",
-        name: "cpReceiveBless",
-        build: () => (
-          <Suspense fallback={null}>{createElement(ReceiveBlessPage, { fid, uid })}</Suspense>
-        ),
-      })
-      .then((result) => {
-        if (result === true) this.GetNetWork();
-      });
+    const page = createElement(ReceiveBlessPage, { fid, uid });
+    void pushPage<boolean>(context, "cpReceiveBless", page).then((result) => {
+      if (result === true) this.GetNetWork();
+    });
   }
 
   openSend(context: BuildContext): void {

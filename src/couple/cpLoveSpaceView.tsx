@@ -1,6 +1,6 @@
 // The space of one couple: background, dressed figures, the members' header, ranking, heart
 // value, a waiting reward, the days together and the blessing box.
-import { createElement, type ReactNode } from "react";
+import { createElement, lazy, type ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
 import { SimpleImageButton } from "../kit/buttons/SimpleImageButton";
@@ -16,11 +16,8 @@ import { plainButton } from "../kit/views/viewStyles";
 import type { DropDetails } from "../platform/gestures/Draggable";
 import { GlobalKey } from "../platform/globalKey";
 import { Latch } from "../platform/latch";
-import { showMenu } from "../platform/menu/showMenu";
-import { type BuildContext, useBuildContext } from "../platform/navigator";
+import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import { type CpLoveSpaceViewProps, pages } from "../shell/pages";
-import { pushPage } from "../shell/pushPage";
 import { coupleApi, coupleReaders, placementParams, rewardParams, spaceParams } from "./api";
 import { CpBlessingWallView } from "./CpBlessingWallView";
 import { DraggableWidget } from "./DraggableWidget";
@@ -34,6 +31,16 @@ import {
 } from "./models/CpRelationshipSpaceModel";
 import { figureSize, getOffsetFrom, placementText } from "./placement";
 import { rankText } from "./relationKinds";
+
+export interface CpLoveSpaceViewProps {
+  /** the user whose couple space is shown */
+  viewUserId: number;
+  /** pushed by another page (its back pops), not opened by the host */
+  isPush: boolean;
+}
+
+// the confession wall loads when first pushed
+const LoveWall = lazy(async () => ({ default: (await import("./cpLoveWallView")).cpLoveWallView }));
 
 const TRANSLUCENT = "rgba(0, 0, 0, 0.4)";
 const WHITE_TEXT = { color: "#FFFFFF", fontSize: 12 } as const;
@@ -129,6 +136,8 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
   }
 
   async openMenu(context: BuildContext): Promise<void> {
+    // the menu's code loads on the first tap
+    const { showMenu } = await import("../platform/menu/showMenu");
     const picked = await showMenu(
       context,
       this.menuKey,
@@ -149,7 +158,7 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
 
   openLoveWall(context: BuildContext): void {
     new MasterEventTodo().flutterStatisticalEvent();
-    void pushPage(context, "cpLoveWall", createElement(pages.cpLoveWallView, { isRoot: false }));
+    void pushPage(context, "cpLoveWall", createElement(LoveWall, { isRoot: false }));
   }
 
   back(context: BuildContext): void {

@@ -1,6 +1,6 @@
 // "亲密关系": one user's intimate relations as a grid of cards; on their own page the user can
 // hide and show their guardians.
-import { createElement, lazy, type ReactNode, Suspense, useLayoutEffect, useRef } from "react";
+import { createElement, lazy, type ReactNode, useLayoutEffect, useRef } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
@@ -9,22 +9,28 @@ import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { NoDataView } from "../kit/views/NoDataView";
 import { plainButton } from "../kit/views/viewStyles";
-import { type BuildContext, useBuildContext } from "../platform/navigator";
+import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import { pages, type ViewUserProps } from "../shell/pages";
-import { pushPage } from "../shell/pushPage";
 import { coupleApi, coupleReaders, guardianSwitchParams, relationsParams } from "./api";
 import { type Relations, type ViewUser, visibleRelations } from "./models/CpRelationshipModel";
 import { guardianLink, intimacyText, kindBadge, rankLink } from "./relationKinds";
 
 // the detail page loads when first pushed
+const SpacePage = lazy(async () => ({
+  default: (await import("./cpLoveSpaceView")).cpLoveSpaceView,
+}));
 const DetailPage = lazy(async () => ({
   default: (await import("./CpRelationship")).CpRelationship,
 }));
 
 const BADGE_FADE_MS = 500;
 
-export class _cpRealationShipViewState extends PageState<ViewUserProps> {
+export interface CpRealationShipViewProps {
+  /** the user whose relations are shown */
+  viewUserId: number;
+}
+
+export class _cpRealationShipViewState extends PageState<CpRealationShipViewProps> {
   relations: Relations[] = [];
   viewUser: ViewUser | null = null;
 
@@ -69,8 +75,7 @@ export class _cpRealationShipViewState extends PageState<ViewUserProps> {
       void pushPage(
         context,
         "cpLoveSpace",
-        createElement(pages.cpLoveSpaceView, { viewUserId: relation.userId ?? 0, isPush: true }),
-        GlobalColor.hexString("#FFFFFF", 0.5),
+        createElement(SpacePage, { viewUserId: relation.userId ?? 0, isPush: true }),
       );
       return;
     }
@@ -79,19 +84,13 @@ export class _cpRealationShipViewState extends PageState<ViewUserProps> {
       relation,
       viewUser: this.viewUser,
     });
-    void context.navigator
-      .push<boolean>({
-        kind: "page",
-        name: "CpRelationship",
-        build: () => <Suspense fallback={null}>{detail}</Suspense>,
-      })
-      .then((result) => {
-        if (result === true) this.GetNetWork();
-      });
+    void pushPage<boolean>(context, "CpRelationship", detail).then((result) => {
+      if (result === true) this.GetNetWork();
+    });
   }
 }
 
-function CpRealationShipView(props: ViewUserProps) {
+function CpRealationShipView(props: CpRealationShipViewProps) {
   const state = usePageState(() => new _cpRealationShipViewState(), props);
   const context = useBuildContext();
   return masterBuild(state, context);

@@ -2,6 +2,9 @@
 // that page only. A page still to be built stands in as a placeholder naming its route;
 // building it replaces its one line here.
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { CpLoveSpaceViewProps } from "../couple/cpLoveSpaceView";
+import type { CpLoveWallViewProps } from "../couple/cpLoveWallView";
+import type { CpRealationShipViewProps } from "../couple/cpRealationShipView";
 import type { DmUserOrderingPageProps } from "../orderroom/DmUserOrderingPageProps";
 
 type Page<P> = LazyExoticComponent<ComponentType<P>>;
@@ -17,13 +20,6 @@ function standIn<P extends object>(route: string): Page<P> {
 export interface MasterPageProps {
   /** not read by the page */
   index: number;
-}
-export interface CpLoveSpaceViewProps {
-  viewUserId: number;
-  isPush: boolean;
-}
-export interface CpLoveWallViewProps {
-  isRoot: boolean;
 }
 export interface ViewUserProps {
   viewUserId: number;
@@ -51,8 +47,10 @@ export const pages = {
   cpLoveSpaceView: lazyPage<CpLoveSpaceViewProps>(
     async () => (await import("../couple/cpLoveSpaceView")).cpLoveSpaceView,
   ),
-  cpLoveWallView: standIn<CpLoveWallViewProps>("cpLoveWall"),
-  cpRealationShipView: lazyPage<ViewUserProps>(
+  cpLoveWallView: lazyPage<CpLoveWallViewProps>(
+    async () => (await import("../couple/cpLoveWallView")).cpLoveWallView,
+  ),
+  cpRealationShipView: lazyPage<CpRealationShipViewProps>(
     async () => (await import("../couple/cpRealationShipView")).cpRealationShipView,
   ),
   MyTitlePage: lazyPage<NoProps>(async () => (await import("../titles/MyTitlePage")).MyTitlePage),
