@@ -126,6 +126,7 @@ describe("couple space", () => {
     await expect
       .poll(() => callsOf("FlutterTerminateRelationship"))
       .toEqual([{ UserId: 200002, type: 1 }]);
+    await expect.poll(() => module.locator("[data-menu]").count()).toBe(0);
 
     await module.getByRole("button", { name: "更多操作" }).tap();
     await module.getByRole("menuitem", { name: "更换背景" }).tap();
