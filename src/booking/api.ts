@@ -3,6 +3,9 @@
 import { readList } from "../kit/json/fields";
 import { type FromJson, type JsonObject, JsonRecord } from "../kit/json/reader";
 import { DmCanSelectTimeModel } from "./models/DmCanSelectTimeModel";
+import { DmCommonScriptModel } from "./models/DmCommonScriptModel";
+import { DmManModel } from "./models/DmManModel";
+import { DmOrderingTimeModel } from "./models/DmOrderingTimeModel";
 import { DmQueryBookModel } from "./models/DmQueryBookModel";
 import { DmScriptDetailModel } from "./models/DmScriptDetailModel";
 import { DmScriptModel } from "./models/DmScriptModel";
@@ -20,6 +23,11 @@ export const dmApi = {
   getReservedDms: "/api/dm/getReservedDms",
   getReservedDmSetTime: "/api/dm/getReservedDmSetTime",
   getReservedOrderByTime: "/api/dm/getReservedOrderByTime",
+  getReservedOrderByScriptId: "/api/dm/getReservedOrderByScriptId",
+  getReservedOrder: "/api/dm/getReservedOrder",
+  users: "/api/dm/users",
+  focus: "/api/dm/focus",
+  script: "/api/script",
   /** replaces one weekday's bookable slots of the signed-in DM; the answer's data is not read */
   setDmBookTime: "/api/dm/setDmBookTime",
 } as const;
@@ -83,6 +91,18 @@ export const readRoles: FromJson<DmScriptRoleModel[]> = readList(DmScriptRoleMod
 export const readDayDms: FromJson<DmSelectTimeModel[]> = readList(DmSelectTimeModel);
 export const readSlots: FromJson<DmCanSelectTimeModel[]> = readList(DmCanSelectTimeModel);
 export const readRoomAtTime: FromJson<DmQueryBookModel> = (data) => DmQueryBookModel.fromJson(data);
+
+/** The rooms of a page answer ({"list": [...]}); data without a list holds no rooms. */
+export const readRoomPage: FromJson<DmOrderingTimeModel[]> = (data) => {
+  const list = JsonRecord.of(data).list("list", DmOrderingTimeModel.fromJson);
+  return list ?? [];
+};
+
+/** The scripts of a page answer ({"list": [...]}); data without a list holds none. */
+export const readScriptPage: FromJson<DmCommonScriptModel[]> = (data) =>
+  JsonRecord.of(data).list("list", DmCommonScriptModel.fromJson) ?? [];
+
+export const readDms: FromJson<DmManModel[]> = readList(DmManModel);
 
 /** The new order's id; an answer without one does not read. */
 export const readOrderId: FromJson<number> = (data) => {

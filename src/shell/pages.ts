@@ -63,7 +63,9 @@ export const pages = {
     async () => (await import("../orderroom/DmUserOrderingPage")).DmUserOrderingPage,
   ),
   dmScriptListHistoryPage: standIn<NoProps>("ScriptRecordPage"),
-  dmOrderingRoomPage: standIn<DmOrderingRoomPageProps>("dmScriptOrderingRoomPage"),
+  dmOrderingRoomPage: lazyPage<DmOrderingRoomPageProps>(
+    async () => (await import("../booking/pages/dmOrderingRoomPage")).dmOrderingRoomPage,
+  ),
 };
 
 // The development kit page, in development builds only; a glob so that a missing file

@@ -263,7 +263,7 @@ function roomJson(req: ApiRequest, world: BookingWorld, room: WorldRoom) {
     creditScore: order.creditScore,
     difficulty: Number(script?.difficulty ?? 0),
     dmAvatar: devUrl(req, dm?.avatarPath ?? null),
-    dmConfirm: 0,
+    dmConfirm: room.dmConfirm,
     dmNick: dm?.userNick ?? null,
     dmUserId: room.dmUserId,
     femaleMemberNum: open.filter((r) => r.sex === 2).length,
@@ -304,6 +304,93 @@ function getReservedOrderByTime(req: ApiRequest, { booking }: BookingState): Env
   if (isEnvelope(startTime)) return startTime;
   const room = roomAt(booking, dmUserId, date, startTime);
   return room ? ok(roomJson(req, booking, room)) : fail(NO_ROOM, "该时间暂无房间");
+}
+
+/** A room as the room lists send it (DmOrderingTimeModel). */
+function orderingRoomJson(req: ApiRequest, world: BookingWorld, room: WorldRoom) {
+  const { order } = room;
+  const script = world.scripts.get(room.scriptId);
+  const dm = world.dms.get(room.dmUserId);
+  const roles = script?.roles ?? [];
+  const open = roles.filter((r) => !order.reserved.has(String(r.roleId)));
+  return {
+    orderId: order.orderId,
+    roomName: order.roomName,
+    subjectName: script?.subjectName ?? null,
+    scriptName: script?.scriptName ?? null,
+    scriptCover: devUrl(req, script?.coverPath ?? null),
+    difficulty: Number(script?.difficulty ?? 0),
+    rate: 8.0,
+    roleNum: script?.roleNum ?? null,
+    hasPassword: order.roomPassword !== "",
+    getCondition: script?.getCondition ?? null,
+    memberNum: open.length,
+    maleMemberNum: open.filter((r) => r.sex === 1).length,
+    femaleMemberNum: open.filter((r) => r.sex === 2).length,
+    hotScore: 0,
+    scriptHave: false,
+    getConditionValue: script?.getConditionValue ?? null,
+    scriptId: room.scriptId,
+    shareBuyType: order.shareBuyType,
+    creditScore: order.creditScore,
+    played: order.playedFlag,
+    playerCreator: false,
+    startTime: `${room.date.slice(5)} ${room.startTime}`,
+    reservedDateTime: `${room.date} ${room.startTime}:00`,
+    dmConfirm: room.dmConfirm,
+    dmUserId: room.dmUserId,
+    dmNick: room.dmConfirm === 2 ? null : (dm?.userNick ?? null),
+    dmAvatar: devUrl(req, dm?.avatarPath ?? null),
+    dmSex: dm?.sex ?? null,
+    userId: room.creatorId,
+    userNick: room.creatorNick,
+    userAvatar: null,
+    userSex: 1,
+    reverseFlag: order.reverseFlag,
+    price: order.dmPrice === null ? null : order.dmPrice + 0.0,
+    reservedRoomStatus: 0,
+    shareOrderType: order.shareOrderType,
+  };
+}
+
+const byTime = (a: WorldRoom, b: WorldRoom) =>
+  `${a.date} ${a.startTime}`.localeCompare(`${b.date} ${b.startTime}`) ||
+  a.order.orderId - b.order.orderId;
+
+function getReservedOrderByScriptId(req: ApiRequest, { booking }: BookingState): Envelope {
+  const date = needText(req, "date");
+  if (isEnvelope(date)) return date;
+  const scriptId = needInt(req, "scriptId");
+  if (isEnvelope(scriptId)) return scriptId;
+  const pageSize = needInt(req, "pageSize");
+  if (isEnvelope(pageSize)) return pageSize;
+  const rooms = [...booking.rooms.values()]
+    .filter((r) => r.scriptId === scriptId && r.date === date)
+    .sort(byTime)
+    .slice(0, pageSize);
+  return ok({ list: rooms.map((r) => orderingRoomJson(req, booking, r)), total: rooms.length });
+}
+
+/** The booking area lists the 30 soonest rooms; "mine": rooms the caller sits in. */
+const BOOKING_AREA_ROOMS = 30;
+const BOOKING_AREA_PAGE = 10;
+
+function getReservedOrder(req: ApiRequest, { booking }: BookingState): Envelope {
+  const pageNum = needInt(req, "pageNum");
+  if (isEnvelope(pageNum)) return pageNum;
+  const selectMy = queryInt(req, "selectMy");
+  if (selectMy !== 0 && selectMy !== 1) return fail(400, "selectMy 应为 0 或 1");
+  const me = req.user?.userId ?? null;
+  const rooms = [...booking.rooms.values()]
+    .filter(
+      (r) =>
+        selectMy === 0 ||
+        [...r.order.reserved.values()].some((holder) => me !== null && holder.userId === me),
+    )
+    .sort(byTime)
+    .slice(0, BOOKING_AREA_ROOMS);
+  const page = rooms.slice((pageNum - 1) * BOOKING_AREA_PAGE, pageNum * BOOKING_AREA_PAGE);
+  return ok({ list: page.map((r) => orderingRoomJson(req, booking, r)), total: rooms.length });
 }
 
 /** Books a free start time: checks the body, the role, the slot and the price, takes the diamonds. */
@@ -372,5 +459,7 @@ export function bookingEndpoints<S extends BookingState>(): Endpoint<S>[] {
     { method: "GET", path: dmApi.getReservedDmSetTime, handle: getReservedDmSetTime },
     { method: "GET", path: dmApi.getReservedOrderByTime, handle: getReservedOrderByTime },
     { method: "POST", path: dmApi.order, handle: createOrder },
+    { method: "GET", path: dmApi.getReservedOrderByScriptId, handle: getReservedOrderByScriptId },
+    { method: "GET", path: dmApi.getReservedOrder, handle: getReservedOrder },
   ];
 }

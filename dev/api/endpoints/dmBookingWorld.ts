@@ -63,6 +63,8 @@ export interface WorldRoom {
   scriptId: number;
   creatorId: number;
   creatorNick: string;
+  /** 0 awaiting the DM, 1 confirmed, 2 no DM */
+  dmConfirm: number;
   order: DevOrder;
 }
 
@@ -363,7 +365,132 @@ export function seedBookingWorld(orders: OrderStore, now: Date = new Date()): Bo
       }
     });
   }
+  seedScriptRooms(world, orders);
   return world;
+}
+
+/** One look of a room card: seats taken by sex, conditions, free tags, the DM's state. */
+interface CardLook {
+  seats: "two" | "full" | "men" | "women" | "none";
+  played: number;
+  creditScore: number;
+  reverseFlag: number;
+  shareOrderType: number;
+  shareBuyType: number;
+  dmConfirm: number;
+  password: boolean;
+}
+
+const CARD_LOOKS: CardLook[] = [
+  {
+    seats: "two",
+    played: 1,
+    creditScore: 80,
+    reverseFlag: 0,
+    shareOrderType: 0,
+    shareBuyType: 0,
+    dmConfirm: 1,
+    password: false,
+  },
+  {
+    seats: "full",
+    played: 0,
+    creditScore: 0,
+    reverseFlag: 0,
+    shareOrderType: 0,
+    shareBuyType: 1,
+    dmConfirm: 2,
+    password: false,
+  },
+  {
+    seats: "men",
+    played: 0,
+    creditScore: 90,
+    reverseFlag: 1,
+    shareOrderType: 1,
+    shareBuyType: 1,
+    dmConfirm: 0,
+    password: true,
+  },
+  {
+    seats: "women",
+    played: 1,
+    creditScore: 0,
+    reverseFlag: 0,
+    shareOrderType: 0,
+    shareBuyType: 0,
+    dmConfirm: 0,
+    password: false,
+  },
+  {
+    seats: "none",
+    played: 0,
+    creditScore: 80,
+    reverseFlag: 1,
+    shareOrderType: 0,
+    shareBuyType: 0,
+    dmConfirm: 1,
+    password: false,
+  },
+];
+
+/** Seated players for a look: the roles of one sex taken, all, two, or none besides the creator. */
+function seatsFor(script: WorldScript, look: CardLook, creator: number): [number, number][] {
+  const pick = (roles: WorldRole[]) =>
+    roles.map((r, i): [number, number] => [r.roleId, i === 0 ? creator : 320000 + i]);
+  const roles = script.roles;
+  switch (look.seats) {
+    case "full":
+      return pick(roles);
+    case "men":
+      // every man's role taken: women's seats open
+      return pick([...roles.filter((r) => r.sex === 1)]);
+    case "women":
+      return pick([...roles.filter((r) => r.sex === 2)]);
+    case "none":
+      return pick(roles.slice(0, 1));
+    default:
+      return pick(roles.slice(0, 2));
+  }
+}
+
+/**
+ * Rooms of the rooms page: 103 on the third and fifth days only (booked by 200001), 104 on every
+ * day with 30 on the second, in every card look; 105 has none.
+ */
+function seedScriptRooms(world: BookingWorld, orders: OrderStore): void {
+  const hours = ["10:00", "13:00", "15:00", "19:00", "20:00", "21:00"];
+  const add = (scriptId: number, date: string, n: number, creator: number) => {
+    const script = world.scripts.get(scriptId);
+    const look = CARD_LOOKS[n % CARD_LOOKS.length];
+    const dm = world.dms.get(300001 + (n % 20));
+    if (!script || !look || !dm) return;
+    openRoom(world, orders, {
+      dmUserId: dm.userId,
+      date,
+      startTime: hours[n % hours.length] ?? "20:00",
+      script,
+      creatorId: creator,
+      creatorNick: DEV_USER_NICKS[creator] ?? `玩家${creator % 1000}`,
+      roomName: n % 3 === 0 ? "周末推理夜" : "新手友好车",
+      password: look.password ? "2468" : null,
+      creditScore: look.creditScore,
+      played: look.played,
+      reverseFlag: look.reverseFlag,
+      shareOrderType: look.shareOrderType,
+      shareBuyType: look.shareBuyType,
+      dmConfirm: look.dmConfirm,
+      minAgeLimit: script.minAgeLimit,
+      dmPrice: dm.fee,
+      players: seatsFor(script, look, creator),
+    });
+  };
+  const { dates } = world;
+  for (const day of [2, 4]) add(103, dates[day] ?? "", day, 200001);
+  dates.forEach((date, day) => {
+    const count = day === 1 ? 30 : 1;
+    for (let n = 0; n < count; n++) add(104, date, day * 7 + n, 310001);
+  });
 }
 
 /** The room that holds a booked start time: the look of each follows the world's plan. */
@@ -419,6 +546,8 @@ export interface NewRoom {
   dmPrice: number;
   /** roleId and userId of the players seated, the creator first */
   players: [roleId: number, userId: number][];
+  dmConfirm?: number;
+  shareBuyType?: number;
 }
 
 const DEV_USER_NICKS: Readonly<Record<number, string>> = {
@@ -471,7 +600,7 @@ export function openRoom(world: BookingWorld, orders: OrderStore, room: NewRoom)
     roles,
     dmPrice: room.dmPrice > 0 ? room.dmPrice : null,
     getConditionValue: script.getConditionValue,
-    shareBuyType: 0,
+    shareBuyType: room.shareBuyType ?? 0,
     shareOrderType: room.shareOrderType,
     scriptOwners: [...world.owned].flatMap(([userId, owned]) =>
       owned.has(script.scriptId) ? [userId] : [],
@@ -499,6 +628,7 @@ export function openRoom(world: BookingWorld, orders: OrderStore, room: NewRoom)
     scriptId: script.scriptId,
     creatorId: room.creatorId,
     creatorNick: room.creatorNick,
+    dmConfirm: room.dmConfirm ?? 0,
     order,
   };
   world.rooms.set(orderId, placed);
