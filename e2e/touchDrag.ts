@@ -2,6 +2,11 @@
 // the page sees the same touch events and native scrolling as in a mobile WebView.
 import type { CDPSession, Locator, Page } from "playwright-core";
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
 export class TouchDriver {
   private constructor(
     private readonly page: Page,
@@ -34,8 +39,14 @@ export class TouchDriver {
 
   /** Moves the finger sideways from (x0, y) to (x1, y) in frame-sized steps. */
   async moveX(y: number, x0: number, x1: number, steps = 10): Promise<void> {
+    await this.slide({ x: x0, y }, { x: x1, y }, steps);
+  }
+
+  /** Moves the finger in a straight line from one point to another in frame-sized steps. */
+  async slide(from: Point, to: Point, steps = 10): Promise<void> {
     for (let i = 1; i <= steps; i++) {
-      const x = x0 + ((x1 - x0) * i) / steps;
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
       await this.cdp.send("Input.dispatchTouchEvent", {
         type: "touchMove",
         touchPoints: [{ x, y }],
@@ -61,6 +72,16 @@ export class TouchDriver {
     await this.down(x, y);
     await this.moveX(y, x, x + dx);
     if (opts.release ?? true) await this.up();
+  }
+
+  /** A whole drag from the middle of the element by (dx, dy). */
+  async dragBy(target: Locator, dx: number, dy: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error("drag target is not visible");
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await this.down(from.x, from.y);
+    await this.slide(from, { x: from.x + dx, y: from.y + dy });
+    await this.up();
   }
 
   async up(): Promise<void> {

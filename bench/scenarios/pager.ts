@@ -11,9 +11,11 @@ export const scenarios: Scenario[] = [
     style: "android",
     route: "devKit",
     dataSelector: PAGER,
+    async prepare({ page }) {
+      await page.locator('[data-demo="keep"]').evaluate((demo) => demo.scrollIntoView());
+    },
     async gesture({ page, touch }) {
       const pager = page.locator(PAGER).first();
-      await page.locator('[data-demo="keep"]').evaluate((demo) => demo.scrollIntoView());
       const box = await pager.boundingBox();
       if (box === null) throw new Error("no pager on screen");
       for (let lap = 0; lap < 2; lap++) {

@@ -26,7 +26,9 @@ export const scenarios: Scenario[] = [
     name: "dmConfimOrder",
     style: "android",
     route: "dmConfimOrder",
-    otherParam: JSON.stringify({ dmUserId: 200003, scriptId: 1 }),
+    otherParam: JSON.stringify({ dmUserId: 200003, scriptId: 101 }),
+    // the script cell's fee line: the script information has been drawn
+    dataSelector: '[data-testid="script-fee"]',
   },
   { name: "dmManScriptPage", style: "android", route: "dmManScriptPage" },
   {

@@ -7,8 +7,10 @@ import { AnswerPanel } from "./AnswerPanel";
 import { ApiPanel } from "./ApiPanel";
 import { answerCall, defaultAnswers } from "./answers";
 import { CasePanel } from "./CasePanel";
+import { CouplePanel } from "./CouplePanel";
 import { HostBridge, type LoggedCall, type NativeCall } from "./hostBridge";
 import { KickVotePanel } from "./KickVotePanel";
+import { NativeInputPanel } from "./NativeInputPanel";
 import { NativeLog } from "./NativeLog";
 import { type ContainerPage, PhoneFrame, type Toast } from "./PhoneFrame";
 import { androidSrc, IOS_SRC, openPageArgs, type RouteStart } from "./routeArgs";
@@ -46,11 +48,17 @@ export function HostApp() {
     otherParam: "",
     baseUrl: `${window.location.origin}/eapi`,
   });
-  const [session, setSession] = useState<{ id: number; src: string; style: string } | null>(null);
+  const [session, setSession] = useState<{
+    id: number;
+    src: string;
+    style: string;
+    userId: number;
+  } | null>(null);
   const [answers, setAnswers] = useState(defaultAnswers);
   const [calls, setCalls] = useState<LoggedCall[]>([]);
   const [toasts, setToasts] = useState<Toast[]>([]);
   const [pages, setPages] = useState<ContainerPage[]>([]);
+  const [inputType, setInputType] = useState<number | null>(null);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const answersRef = useRef(answers);
   answersRef.current = answers;
@@ -64,6 +72,10 @@ export function HostApp() {
         const id = ++counter.current;
         setToasts((t) => [...t, { id, text: String(call.args?.["toast"] ?? "") }]);
         setTimeout(() => setToasts((t) => t.filter((x) => x.id !== id)), TOAST_MS);
+      }
+      if (call.method === "flutterGetNativeInputView") {
+        const type = call.args?.["type"];
+        setInputType(typeof type === "number" ? type : 0);
       }
       if (call.channel === CONTAINER_CHANNEL && call.method === "closePage") {
         setPages((p) => p.filter((x) => x.uniqueId !== call.args?.["uniqueId"]));
@@ -110,12 +122,13 @@ export function HostApp() {
     bridge.restart();
     clearCalls();
     setPages([]);
+    setInputType(null);
     pageCount.current = 0;
     const id = ++counter.current;
     if (start.style === "android") {
-      setSession({ id, src: androidSrc(start), style: start.style });
+      setSession({ id, src: androidSrc(start), style: start.style, userId: start.user.userId });
     } else {
-      setSession({ id, src: IOS_SRC, style: start.style });
+      setSession({ id, src: IOS_SRC, style: start.style, userId: start.user.userId });
       openPage(start);
     }
   };
@@ -148,6 +161,11 @@ export function HostApp() {
         <SendCallForm channels={CHANNELS} send={(c, m, a) => bridge.call(c, m, a)} />
         <CasePanel />
         <KickVotePanel channel={CHANNELS[0] ?? ""} send={(c, m, a) => bridge.call(c, m, a)} />
+        <CouplePanel
+          userId={session?.userId ?? null}
+          calls={calls}
+          send={(m, a) => bridge.call(CHANNELS[0] ?? "", m, a)}
+        />
       </div>
       <PhoneFrame
         frameRef={frameRef}
@@ -155,6 +173,23 @@ export function HostApp() {
         toasts={toasts}
         pages={ios ? pages : null}
         onBack={session ? systemBack : null}
+        overlay={
+          <NativeInputPanel
+            type={inputType}
+            onClose={() => setInputType(null)}
+            onSend={(text, type) => {
+              setInputType(null);
+              bridge
+                .call(CHANNELS[0] ?? "", "flutter_dm_sendinputText", {
+                  InputText: text,
+                  codeType: type,
+                })
+                .catch(() => {
+                  // the module answered with an error; the log shows it
+                });
+            }}
+          />
+        }
       />
       <div className="column wide">
         <NativeLog calls={calls} onClear={clearCalls} />

@@ -1,5 +1,5 @@
 // The phone: the module's WebView, the host's toasts over it and, iOS style, its container pages.
-import { type Ref, useState } from "react";
+import { type ReactNode, type Ref, useState } from "react";
 
 export interface Toast {
   id: number;
@@ -18,9 +18,11 @@ interface Props {
   pages: readonly ContainerPage[] | null;
   /** sends the system back and gives the module's answer as text */
   onBack: (() => Promise<string>) | null;
+  /** native views drawn over the module, such as the text input panel */
+  overlay?: ReactNode;
 }
 
-export function PhoneFrame({ frameRef, session, toasts, pages, onBack }: Props) {
+export function PhoneFrame({ frameRef, session, toasts, pages, onBack, overlay }: Props) {
   const [backAnswer, setBackAnswer] = useState("");
   const back = () => {
     if (!onBack) return;
@@ -42,6 +44,7 @@ export function PhoneFrame({ frameRef, session, toasts, pages, onBack }: Props) 
             </div>
           ))}
         </div>
+        {overlay}
       </div>
       <div className="row">
         <button type="button" onClick={back} disabled={!onBack}>

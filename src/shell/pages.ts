@@ -2,6 +2,9 @@
 // that page only. A page still to be built stands in as a placeholder naming its route;
 // building it replaces its one line here.
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { CpLoveSpaceViewProps } from "../couple/cpLoveSpaceView";
+import type { CpLoveWallViewProps } from "../couple/cpLoveWallView";
+import type { CpRealationShipViewProps } from "../couple/cpRealationShipView";
 import type { DmUserOrderingPageProps } from "../orderroom/DmUserOrderingPageProps";
 
 type Page<P> = LazyExoticComponent<ComponentType<P>>;
@@ -17,13 +20,6 @@ function standIn<P extends object>(route: string): Page<P> {
 export interface MasterPageProps {
   /** not read by the page */
   index: number;
-}
-export interface CpLoveSpaceViewProps {
-  viewUserId: number;
-  isPush: boolean;
-}
-export interface CpLoveWallViewProps {
-  isRoot: boolean;
 }
 export interface ViewUserProps {
   viewUserId: number;
@@ -48,18 +44,28 @@ export const pages = {
   masterPage: lazyPage<MasterPageProps>(
     async () => (await import("../mentoring/masterPage")).masterPage,
   ),
-  cpLoveSpaceView: standIn<CpLoveSpaceViewProps>("cpLoveSpace"),
-  cpLoveWallView: standIn<CpLoveWallViewProps>("cpLoveWall"),
-  cpRealationShipView: standIn<ViewUserProps>("cpRelationship"),
+  cpLoveSpaceView: lazyPage<CpLoveSpaceViewProps>(
+    async () => (await import("../couple/cpLoveSpaceView")).cpLoveSpaceView,
+  ),
+  cpLoveWallView: lazyPage<CpLoveWallViewProps>(
+    async () => (await import("../couple/cpLoveWallView")).cpLoveWallView,
+  ),
+  cpRealationShipView: lazyPage<CpRealationShipViewProps>(
+    async () => (await import("../couple/cpRealationShipView")).cpRealationShipView,
+  ),
   MyTitlePage: lazyPage<NoProps>(async () => (await import("../titles/MyTitlePage")).MyTitlePage),
   DmSetWorkTimePage: standIn<ViewUserProps>("dmSetWorkTime"),
-  dmConfimOrderPage: standIn<DmConfimOrderPageProps>("dmConfimOrder"),
+  dmConfimOrderPage: lazyPage<DmConfimOrderPageProps>(
+    async () => (await import("../booking/pages/dmConfimOrderPage")).dmConfimOrderPage,
+  ),
   dmScriptManListPage: standIn<NoProps>("dmManScriptPage"),
   DmUserOrderingPage: lazyPage<DmUserOrderingPageProps>(
     async () => (await import("../orderroom/DmUserOrderingPage")).DmUserOrderingPage,
   ),
   dmScriptListHistoryPage: standIn<NoProps>("ScriptRecordPage"),
-  dmOrderingRoomPage: standIn<DmOrderingRoomPageProps>("dmScriptOrderingRoomPage"),
+  dmOrderingRoomPage: lazyPage<DmOrderingRoomPageProps>(
+    async () => (await import("../booking/pages/dmOrderingRoomPage")).dmOrderingRoomPage,
+  ),
 };
 
 // The development kit page, in development builds only; a glob so that a missing file

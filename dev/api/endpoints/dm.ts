@@ -1,7 +1,10 @@
-// The DM area: a DM's bookable slots per weekday, kept per user, and the order rooms.
+// The DM area: a DM's bookable slots per weekday, kept per user, the order rooms and the
+// booking world.
 import { dmApi, readSetDmBookTimeBody } from "../../../src/booking/api";
 import type { DmSetTimeModel } from "../../../src/booking/models/DmSetTimeModel";
 import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
+import { type BookingState, bookingEndpoints } from "./dmBooking";
+import { seedBookingWorld } from "./dmBookingWorld";
 import { seedOrders } from "./dmOrderSeeds";
 import type { OrderStore } from "./dmOrderStore";
 import { orderEndpoints } from "./dmOrders";
@@ -11,7 +14,7 @@ export interface DmSlot {
   start: string;
 }
 
-export interface DmState {
+export interface DmState extends BookingState {
   /** userId -> weekDay (1 Monday ... 7 Sunday) -> that day's slots in order */
   bookTimes: Map<number, Map<number, DmSlot[]>>;
   /** the bookings and their order rooms */
@@ -22,8 +25,10 @@ const DM_SLOT_ORDER_CODE = 200301;
 const HOUR_LABEL = /^([01]\d|2[0-3]):00$/;
 
 function seed(): DmState {
+  const orders = seedOrders();
   return {
-    orders: seedOrders(),
+    orders,
+    booking: seedBookingWorld(orders),
     bookTimes: new Map([
       [
         200003,
@@ -90,5 +95,6 @@ export const dmArea = defineArea<DmState>({
     { method: "POST", path: dmApi.setDmBookTime, handle: setDmBookTime },
     { method: "GET", path: "/api/dev/dmBookTime", handle: readDmBookTime },
     ...orderEndpoints,
+    ...bookingEndpoints<DmState>(),
   ],
 });

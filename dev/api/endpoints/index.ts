@@ -1,8 +1,15 @@
 // Every area of the development API: add a file next to this one and one line here.
 import type { RegisteredArea } from "../area";
+import { coupleArea } from "./couple";
 import { devArea } from "./dev";
 import { dmArea } from "./dm";
 import { mentorArea } from "./mentor";
 import { titleArea } from "./title";
 
-export const areas: readonly RegisteredArea[] = [devArea, dmArea, mentorArea, titleArea];
+export const areas: readonly RegisteredArea[] = [
+  devArea,
+  dmArea,
+  mentorArea,
+  titleArea,
+  coupleArea,
+];

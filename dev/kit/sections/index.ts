@@ -3,6 +3,7 @@ import { audioPlayer } from "./audio";
 import { bridgeAndHttp } from "./bridgeAndHttp";
 import { rewardButtons } from "./buttons";
 import { sharedDialogs } from "./dialogs";
+import { dmCard } from "./dmCard";
 import { dmDialogs } from "./dmDialogs";
 import { dmViews } from "./dmViews";
 import { anchoredMenu } from "./menu";
@@ -27,6 +28,7 @@ export const kitSections: readonly KitSection[] = [
   tabPager,
   smallViews,
   dmViews,
+  dmCard,
   dmDialogs,
   orderRoom,
   sharedViews,

@@ -7,4 +7,5 @@ export {
   type RouteKind,
   type RouteSpec,
 } from "./navigator";
+export { pushPage } from "./pushPage";
 export { type RouteAware, RouteObserver } from "./routeObserver";

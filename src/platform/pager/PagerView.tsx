@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { HalfPageReport, mountedPages, type PagerMode, pageOffset, pagesInView } from "./pageRules";
 import type { PageMotion, TabController } from "./TabController";
 import { usePagerGesture } from "./usePagerGesture";
@@ -50,6 +57,12 @@ export function PagerView({
 
   usePagerGesture(viewport, controller);
 
+  // "clip" where the engine has it (a focus inside a page off to the side cannot scroll the view);
+  // older WebKit ignores the value and keeps "hidden".
+  useLayoutEffect(() => {
+    viewport.current?.style.setProperty("overflow", "clip");
+  }, []);
+
   useEffect(() => {
     const place = () => {
       const { value, motion } = controller;
@@ -87,8 +100,7 @@ export function PagerView({
         position: "relative",
         width: "100%",
         height: "100%",
-        // clip, not hidden: focus inside a page off to the side cannot scroll the view
-        overflow: "clip",
+        overflow: "hidden",
         overscrollBehaviorX: "contain",
         ...style,
       }}

@@ -20,6 +20,8 @@ export interface SmartRefresherProps {
   onRefresh?: (token: number) => void;
   /** Start loading the next page; same token rule. */
   onLoading?: (token: number) => void;
+  /** every scroll of the list, e.g. to close its open swipe rows */
+  onScroll?: () => void;
   /** style of the scrolling box, which fills its parent's height by default */
   style?: CSSProperties;
   children?: ReactNode;
@@ -40,6 +42,7 @@ export function SmartRefresher({
   footer,
   onRefresh,
   onLoading,
+  onScroll: scrolled,
   style,
   children,
 }: SmartRefresherProps) {
@@ -96,6 +99,7 @@ export function SmartRefresher({
   });
 
   const onScroll = () => {
+    scrolled?.();
     const box = scrollRef.current;
     if (box === null || !enablePullUp) return;
     if (box.scrollTop + box.clientHeight >= box.scrollHeight - footer.height) {

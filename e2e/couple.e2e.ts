@@ -1,0 +1,322 @@
+// The couple pages through the development host: the space with its figures, reward and
+// blessings, the received blessings, the relations page and the relation detail.
+import type { FrameLocator, Locator } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiLog, devApi, type HostSession, hostPerTest } from "./harness";
+import { TouchDriver } from "./touchDrag";
+
+const session = hostPerTest();
+let host: HostSession;
+let module: FrameLocator;
+
+beforeEach(() => {
+  host = session.host;
+  module = host.module;
+});
+
+const ZONE = "/api/friend/cpZone";
+const WISHES = "/api/friend/cp/wishes";
+const RELATIONS = "/api/friend/relations";
+
+type Style = "android" | "ios";
+
+async function openSpace(user: number, viewed: number, style: Style = "android") {
+  await host.openRoute({ style, route: "cpLoveSpace", user, otherParam: String(viewed) });
+}
+
+async function openRelations(user: number, viewed: number, style: Style = "android") {
+  await host.openRoute({ style, route: "cpRelationship", user, otherParam: String(viewed) });
+  await module.locator("[data-relation-card]").first().waitFor();
+}
+
+const requests = async (method: string, path: string) =>
+  (await apiLog()).filter((e) => e.method === method && e.path === path);
+
+const callsOf = async (method: string) =>
+  (await host.hostLog()).filter((c) => c.method === method).map((c) => c.args);
+
+/** The element's place inside the module's window. */
+async function placeInModule(target: Locator): Promise<{ x: number; y: number }> {
+  const frame = await host.page.locator('iframe[title="module"]').boundingBox();
+  const box = await target.boundingBox();
+  if (frame === null || box === null) throw new Error("not visible");
+  return { x: Math.round(box.x - frame.x), y: Math.round(box.y - frame.y) };
+}
+
+const days = () => module.getByText("我们在一起已经520天啦~");
+const blessingCount = () => module.locator("[data-blessing-count]").textContent();
+
+describe("couple space", () => {
+  it("a member drags a figure by touch; the place is kept and shown on the next visit", async () => {
+    await openSpace(200001, 200001);
+    await days().waitFor();
+    const figures = module.locator("[data-figure]");
+    await expect.poll(() => figures.count()).toBe(2);
+    await host.screenshot("couple-space-member");
+    const c = figures.first();
+    // 375 by 812: the left figure stands 160 above the bottom by default
+    expect(await placeInModule(c)).toEqual({ x: 0, y: 812 - 160 - 375 });
+
+    const touch = await TouchDriver.open(host.page);
+    await touch.dragBy(c.locator("img").first(), 60, -80);
+    await expect
+      .poll(async () => (await requests("POST", "/api/dress/customParameter")).length)
+      .toBe(1);
+    const [save] = await requests("POST", "/api/dress/customParameter");
+    expect(save?.body).toEqual({
+      customParameter: `{"px":${60 / 375},"py":${197 / 812},"zoom":1.0}`,
+      cpUserId: 200001,
+      customType: 2,
+      dressId: 51,
+    });
+    expect(await placeInModule(c)).toEqual({ x: 60, y: 197 });
+
+    await openSpace(200001, 200001);
+    await days().waitFor();
+    await expect
+      .poll(() => placeInModule(module.locator("[data-figure]").first()))
+      .toEqual({
+        x: 60,
+        y: 197,
+      });
+  });
+
+  it("a visitor sees no menu, reward or wall entry, and cannot drag", async () => {
+    await openSpace(200003, 200001);
+    await days().waitFor();
+    expect(await module.getByRole("button", { name: "更多操作" }).count()).toBe(0);
+    expect(await module.getByRole("button", { name: "领取CP奖励" }).count()).toBe(0);
+    expect(await module.getByRole("button", { name: "告白墙" }).count()).toBe(0);
+    await expect.poll(() => module.locator('[data-draggable="off"]').count()).toBe(2);
+    await host.screenshot("couple-space-visitor");
+  });
+
+  it("a double tap claims the reward once; its dialog shows the six rewards", async () => {
+    await devApi().setFault({
+      method: "POST",
+      path: "/api/friend/cp/reward/receive",
+      answer: "normal",
+      delayMs: 600,
+      times: 1,
+    });
+    await openSpace(200002, 200002);
+    const reward = module.getByRole("button", { name: "领取CP奖励" });
+    await reward.tap();
+    await reward.tap();
+    const dialog = module.locator("[data-dialog-box]");
+    await dialog.getByText("恭喜你获得以下奖励").waitFor();
+    expect(await dialog.locator("[data-reward-strip] img").count()).toBe(6);
+    expect(await requests("POST", "/api/friend/cp/reward/receive")).toHaveLength(1);
+    expect((await requests("POST", "/api/friend/cp/reward/receive"))[0]?.body).toEqual({
+      otherUserId: 200001,
+    });
+    expect(await reward.count()).toBe(0);
+    await host.screenshot("couple-reward-dialog");
+    await dialog.getByRole("button", { name: "我知道了" }).tap();
+    await expect.poll(() => dialog.count()).toBe(0);
+  });
+
+  it("the members' menu ends the couple or changes the background through the host", async () => {
+    await openSpace(200001, 200001);
+    await days().waitFor();
+    await module.getByRole("button", { name: "更多操作" }).tap();
+    await module.getByRole("menuitem", { name: "解除CP" }).waitFor();
+    await host.screenshot("couple-space-menu");
+    await module.getByRole("menuitem", { name: "解除CP" }).tap();
+    await expect
+      .poll(() => callsOf("FlutterTerminateRelationship"))
+      .toEqual([{ UserId: 200002, type: 1 }]);
+    await expect.poll(() => module.locator("[data-menu]").count()).toBe(0);
+
+    await module.getByRole("button", { name: "更多操作" }).tap();
+    await module.getByRole("menuitem", { name: "更换背景" }).tap();
+    await expect.poll(() => callsOf("FlutterSetCpSpaceBackIamge")).toEqual([{}]);
+    await host.page.getByRole("button", { name: "更换背景" }).click();
+    await expect.poll(async () => (await requests("GET", ZONE)).length).toBe(2);
+    await expect.poll(() => module.locator('img[src$="bg-2.svg"]').count()).toBe(1);
+    // the dragged places and the box stay as they were: only the space reloads
+    expect(await requests("GET", WISHES)).toHaveLength(1);
+  });
+
+  it("the wall entry reports the event and pushes the wall, whose back returns", async () => {
+    await openSpace(200001, 200001);
+    await module.getByRole("button", { name: "告白墙" }).tap();
+    await expect
+      .poll(() => callsOf("flutterStatisticalEvent"))
+      .toEqual([{ eventType: "cpLoveWall" }]);
+    await module.locator('[data-route="cpLoveWall"]').waitFor();
+  });
+
+  it("a refused space shows a toast over the plain page, whose back closes the module page", async () => {
+    await openSpace(200001, 200004, "ios");
+    await expect.poll(() => host.toasts()).toEqual(["TA还没有CP哦"]);
+    await module.getByRole("heading", { name: "CP空间" }).waitFor();
+    await host.screenshot("couple-space-refused");
+    await module.getByRole("button", { name: "返回" }).tap();
+    await expect.poll(() => callsOf("flutterBackController")).toEqual([null]);
+  });
+
+  it("only the newest load applies: a slow first answer after a reload changes nothing", async () => {
+    await devApi().setFault({
+      method: "GET",
+      path: ZONE,
+      answer: "code",
+      code: 500,
+      msg: "过期的回答",
+      delayMs: 1500,
+      times: 1,
+    });
+    await openSpace(200001, 200001);
+    await expect.poll(async () => (await requests("GET", ZONE)).length).toBe(1);
+    await host.page.getByRole("button", { name: "更换背景" }).click();
+    await days().waitFor();
+    await expect
+      .poll(async () => (await requests("GET", ZONE)).map((e) => e.status))
+      .toEqual([200, 200]);
+    await host.page.waitForTimeout(300);
+    expect(await host.toasts()).toEqual([]);
+    await days().waitFor();
+  });
+});
+
+describe("blessings", () => {
+  it("a visitor sends a blessing; the box reloads with it first", async () => {
+    await openSpace(200003, 200001);
+    await expect.poll(blessingCount).toBe("已收到25份祝福");
+    await module.getByRole("button", { name: "送祝福" }).tap();
+    const field = module.getByLabel("祝福内容");
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await field.fill("愿你们一直幸福👍🏽");
+    await host.screenshot("couple-blessing-dialog");
+    await module.getByRole("button", { name: /确定发送/ }).tap();
+    await expect.poll(() => host.toasts()).toContain("祝福送成功啦");
+    await expect.poll(blessingCount).toBe("已收到26份祝福");
+    await expect
+      .poll(() => module.locator("[data-blessing-chips] > *").first().textContent())
+      .toBe("愿你们一直幸福👍🏽");
+    expect(await module.locator("[data-input-dialog]").count()).toBe(0);
+    expect((await requests("POST", WISHES))[0]?.body).toEqual({
+      fid: 200002,
+      uid: 200001,
+      msg: "愿你们一直幸福👍🏽",
+    });
+  });
+
+  it("a diamond shortage tells the host, shows no toast and keeps the dialog with its text", async () => {
+    await devApi().setFault({
+      method: "POST",
+      path: WISHES,
+      answer: "code",
+      code: 100008,
+      msg: "钻石不足",
+    });
+    await openSpace(200003, 200001);
+    await module.getByRole("button", { name: "送祝福" }).tap();
+    await module.getByLabel("祝福内容").fill("祝福");
+    await module.getByRole("button", { name: /确定发送/ }).tap();
+    await expect.poll(() => callsOf("FlutterDiamondisInsufficient")).toEqual([{ code: 100008 }]);
+    expect(await host.toasts()).toEqual([]);
+    expect(await module.getByLabel("祝福内容").inputValue()).toBe("祝福");
+  });
+
+  it("received blessings page to the end, a member swipes one away, and back reloads the box", async () => {
+    await openSpace(200001, 200001);
+    await expect.poll(blessingCount).toBe("已收到25份祝福");
+    await module.getByRole("button", { name: "更多", exact: true }).tap();
+    const rows = module.locator("[data-blessing]");
+    await expect.poll(() => rows.count()).toBe(20);
+    await host.screenshot("couple-received-blessings");
+    const list = module.locator("[data-refresh-list]");
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => rows.count()).toBe(25);
+    await expect
+      .poll(() => module.locator("[data-refresh-footer]").textContent())
+      .toBe("没有更多数据了");
+    expect((await requests("GET", WISHES)).map((e) => e.query["pageNum"])).toEqual(["1", "1", "2"]);
+
+    const touch = await TouchDriver.open(host.page);
+    const last = rows.last();
+    await last.scrollIntoViewIfNeeded();
+    await touch.dragBy(last, -150, 0);
+    await expect.poll(() => module.locator('[data-swipe-row="open"]').count()).toBe(1);
+    await host.screenshot("couple-received-swiped");
+    await module.getByRole("button", { name: "删除" }).tap();
+    await module.getByText("删除后不可恢复,确认删除吗?").waitFor();
+    await host.screenshot("couple-delete-confirm");
+    await module.getByRole("button", { name: "确认" }).tap();
+    await expect.poll(() => rows.count()).toBe(24);
+    expect((await requests("DELETE", WISHES)).map((e) => e.query)).toEqual([{ id: "25" }]);
+
+    await module.getByRole("button", { name: "返回" }).tap();
+    await expect.poll(blessingCount).toBe("已收到24份祝福");
+  });
+});
+
+describe("relations", () => {
+  const card = (userId: number) => module.locator(`[data-relation-card="${userId}"]`);
+
+  it("the own page hides and shows guardians; a visitor does not see hidden ones", async () => {
+    await openRelations(200001, 200001);
+    await expect.poll(() => module.locator("[data-relation-card]").count()).toBe(9);
+    expect(await card(200007).getByRole("button").last().textContent()).toBe("取消隐藏");
+    expect(await card(200006).getByRole("button").last().textContent()).toBe("隐藏守护");
+    expect(await card(200008).locator("[data-badge]").textContent()).toBe("未知");
+    await host.screenshot("couple-relations-own");
+    // the body scrolls: the last card can be reached
+    await card(200003).scrollIntoViewIfNeeded();
+    await expect.poll(() => card(200003).isVisible()).toBe(true);
+
+    await card(200007).getByRole("button", { name: "取消隐藏" }).tap();
+    await expect.poll(() => card(200007).getByRole("button").last().textContent()).toBe("隐藏守护");
+    expect((await requests("POST", "/api/user/modifySwitch")).map((e) => e.body)).toEqual([
+      { switchType: 17, ope: 0 },
+    ]);
+    await card(200006).getByRole("button", { name: "隐藏守护" }).tap();
+    await expect.poll(() => card(200006).getByRole("button").last().textContent()).toBe("取消隐藏");
+
+    await openRelations(200002, 200001);
+    await expect.poll(() => module.locator("[data-relation-card]").count()).toBe(7);
+    expect(await card(200006).count()).toBe(0);
+    await host.screenshot("couple-relations-visitor");
+  });
+
+  it("a couple card opens the space, whose back returns to the relations", async () => {
+    await openRelations(200001, 200001);
+    await card(200002).tap({ position: { x: 12, y: 40 } });
+    await days().waitFor();
+    expect((await requests("GET", ZONE)).map((e) => e.query)).toEqual([{ viewUserId: "200002" }]);
+    await module.locator('[data-route="cpLoveSpace"]').getByRole("button", { name: "返回" }).tap();
+    await expect.poll(() => module.locator('[data-route="cpLoveSpace"]').count()).toBe(0);
+    expect(await callsOf("flutterBackController")).toEqual([]);
+  });
+
+  it("ending a relation in the detail closes it through the host and reloads the relations", async () => {
+    await openRelations(200001, 200001, "ios");
+    await card(200005).tap({ position: { x: 12, y: 40 } });
+    const detail = module.locator('[data-route="CpRelationship"]');
+    await detail.getByText("基友榜 99+").waitFor();
+    expect(await detail.locator("[data-relation-day]").textContent()).toBe("2021年5月3日成为基友");
+    await host.screenshot("couple-relation-detail");
+    await detail.getByRole("button", { name: "解除关系" }).tap();
+    await expect
+      .poll(() => callsOf("FlutterTerminateRelationship"))
+      .toEqual([{ UserId: 200005, type: 2 }]);
+    await host.page.getByRole("button", { name: "确认解除" }).click();
+    await expect.poll(() => detail.count()).toBe(0);
+    await expect.poll(async () => (await requests("GET", RELATIONS)).length).toBe(2);
+    await expect.poll(() => card(200005).count()).toBe(0);
+  });
+
+  it("the detail's back returns without a reload; a visitor's detail has no end button", async () => {
+    await openRelations(200002, 200001);
+    await card(200004).tap({ position: { x: 12, y: 40 } });
+    const detail = module.locator('[data-route="CpRelationship"]');
+    await detail.getByText("闺蜜榜 12").waitFor();
+    expect(await detail.getByRole("button", { name: "解除关系" }).count()).toBe(0);
+    await detail.getByRole("button", { name: "返回" }).tap();
+    await expect.poll(() => detail.count()).toBe(0);
+    expect(await requests("GET", RELATIONS)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,184 @@
+// "正在预约房间": the rooms being booked for one script over eight days, one sticky, collapsible
+// section per day that has rooms, built once every day has answered.
+import type { ReactElement } from "react";
+import { pageRequest } from "../../kit/http/pageRequest";
+import { DateTools } from "../../kit/tools/DateTools";
+import { formatLocalDay } from "../../kit/tools/localDateTime";
+import { palette } from "../../kit/tools/palette";
+import { KvAppBar } from "../../kit/views/KvAppBar";
+import { plainButton } from "../../kit/views/viewStyles";
+import { type ExampleSection, MockData } from "../../kit/widget/stick/ExpandableListSection";
+import { ExpandableListView } from "../../kit/widget/stick/ExpandableListView";
+import { SliverExpandableChildDelegate } from "../../kit/widget/stick/SliverExpandableChildDelegate";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { PageState, usePageState } from "../../platform/pageState";
+import type { DmOrderingRoomPageProps } from "../../shell/pages";
+import { dmApi, readRoomPage } from "../api";
+import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
+import { OrderingTimeItemView } from "../views/OrderingTimeItemView";
+
+interface StateProps extends DmOrderingRoomPageProps {
+  context: BuildContext;
+}
+
+const DAYS_AFTER_TODAY = 7;
+
+/**
+ * Counts the eight answers: every date answers once, success or not; once all are in, the dates
+ * with rooms are left, in date order, whatever order the answers came in.
+ */
+export class DayAnswers {
+  private readonly rooms = new Map<string, DmOrderingTimeModel[]>();
+  private answered = 0;
+
+  constructor(readonly dates: readonly string[]) {
+    for (const date of dates) this.rooms.set(date, []);
+  }
+
+  /** A day's answer (null: it failed or did not read); true once every day has answered. */
+  answer(date: string, rooms: DmOrderingTimeModel[] | null): boolean {
+    if (rooms !== null && rooms.length > 0) this.rooms.set(date, rooms);
+    this.answered += 1;
+    return this.answered === this.dates.length;
+  }
+
+  /** The dates with rooms and their rooms, in date order. */
+  days(): [string, DmOrderingTimeModel[]][] {
+    return [...this.rooms].filter(([, rooms]) => rooms.length > 0);
+  }
+}
+
+export class _dmOrderingRoomPage extends PageState<StateProps> {
+  readonly dates = DateTools.instance.getTimeStartTimeAndEnd(
+    DAYS_AFTER_TODAY,
+    formatLocalDay(new Date()),
+  );
+  days: [string, DmOrderingTimeModel[]][] = [];
+  sections: ExampleSection[] = MockData.getExampleSections();
+  delegate: SliverExpandableChildDelegate<string, ExampleSection> | null = null;
+  isLoaded = false;
+
+  override initState(): void {
+    const answers = new DayAnswers(this.dates);
+    const done = (date: string, rooms: DmOrderingTimeModel[] | null) => {
+      if (answers.answer(date, rooms)) this.build(answers.days());
+    };
+    for (const date of this.dates) {
+      pageRequest(this, {
+        method: "get",
+        path: dmApi.getReservedOrderByScriptId,
+        params: { date, scriptId: this.props.scriptId, pageSize: "100", pageNum: 1 },
+        read: (data) => {
+          try {
+            return readRoomPage(data);
+          } catch (error) {
+            // a day that does not read counts as a day without rooms
+            done(date, null);
+            throw error;
+          }
+        },
+        onData: (rooms) => done(date, rooms),
+        onError: () => done(date, null),
+      });
+    }
+  }
+
+  private build(days: [string, DmOrderingTimeModel[]][]): void {
+    this.setState(() => {
+      this.days = days;
+      this.sections = MockData.getExampleSections({ sectionSize: days.length });
+      this.delegate = new SliverExpandableChildDelegate({
+        sectionList: this.sections,
+        headerBuilder: (i) => this.header(i),
+        itemBuilder: (i) => (
+          <DmOrderingRoomTabView
+            open={this.sections[i]?.isSectionExpanded() ?? false}
+            rooms={this.days[i]?.[1] ?? null}
+          />
+        ),
+      });
+      this.isLoaded = true;
+    });
+  }
+
+  toggle(i: number): void {
+    const section = this.sections[i];
+    if (!section) return;
+    this.setState(() => section.setSectionExpanded(!section.isSectionExpanded()));
+  }
+
+  private header(i: number): ReactElement {
+    const date = this.days[i]?.[0] ?? "";
+    const open = this.sections[i]?.isSectionExpanded() ?? false;
+    return (
+      <div data-testid="room-day" style={{ height: 48, background: palette.page, display: "flex" }}>
+        <button
+          type="button"
+          onClick={() => this.toggle(i)}
+          style={{
+            ...plainButton,
+            width: 120,
+            height: 48,
+            paddingLeft: 15,
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            color: "#59A8F0",
+            fontSize: 14,
+            whiteSpace: "nowrap",
+          }}
+        >
+          {DateTools.DateDmShowString(date)}
+          <img
+            src={open ? "img/ic_arrow_up_blue.png" : "img/ic_arrow_down_blue.png"}
+            alt={open ? "收起" : "展开"}
+            width={12}
+            height={12}
+          />
+        </button>
+      </div>
+    );
+  }
+}
+
+/** One day's rooms while its section is open. */
+export function DmOrderingRoomTabView({
+  open,
+  rooms,
+}: {
+  open: boolean;
+  rooms: DmOrderingTimeModel[] | null;
+}): ReactElement | null {
+  if (!open || rooms === null || rooms.length === 0) return null;
+  return (
+    <div>
+      {rooms.map((room, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the day's rooms are fixed once loaded
+        <OrderingTimeItemView key={i} model={room} />
+      ))}
+    </div>
+  );
+}
+
+function DmOrderingRoomPage(props: DmOrderingRoomPageProps): ReactElement {
+  const context = useBuildContext();
+  const s = usePageState(() => new _dmOrderingRoomPage(), { ...props, context });
+  return (
+    <div
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: palette.page,
+      }}
+    >
+      <KvAppBar title="正在预约房间" context={context} isBackNative={props.mode !== 2} />
+      <div style={{ flex: 1, minHeight: 0, paddingBottom: "env(safe-area-inset-bottom)" }}>
+        {s.isLoaded && s.delegate && <ExpandableListView delegate={s.delegate} />}
+      </div>
+    </div>
+  );
+}
+
+/** The page under its established lower-case name, made with createElement. */
+export const dmOrderingRoomPage = DmOrderingRoomPage;

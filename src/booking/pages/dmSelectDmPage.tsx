@@ -1,0 +1,111 @@
+// The DM and start-time picker: eight day tabs from today, one day list each; a day out of view
+// is released, and moving to another day drops the pick.
+import type { ReactElement } from "react";
+import { DateTools } from "../../kit/tools/DateTools";
+import { formatLocalDay } from "../../kit/tools/localDateTime";
+import { palette } from "../../kit/tools/palette";
+import { KvAppBar } from "../../kit/views/KvAppBar";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { PagerView, TabController, TabStrip } from "../../platform/pager";
+import { PageState, usePageState } from "../../platform/pageState";
+import type { SelectedDmModel } from "../models/SelectedDmModel";
+import { DmSelectTabView } from "../views/DmSelectTabView";
+import { PickerConfirmButton } from "../views/PickerConfirmButton";
+import type { DmSelectDmPageProps } from "./pickers";
+
+/** A pushed page paints its own background. */
+const PAGE_COLOR = palette.page;
+
+interface StateProps extends DmSelectDmPageProps {
+  context: BuildContext;
+}
+
+const DAYS_AFTER_TODAY = 7;
+
+export class _dmSelectDmPageState extends PageState<StateProps> {
+  readonly dates = DateTools.instance.getTimeStartTimeAndEnd(
+    DAYS_AFTER_TODAY,
+    formatLocalDay(new Date()),
+  );
+  readonly tabs = new TabController(this.dates.length);
+  hasSelection = false;
+  selectedDm: SelectedDmModel | null = null;
+
+  override initState(): void {
+    this.track(() => this.tabs.dispose());
+    this.track(
+      this.tabs.addListener(() => {
+        if (this.selectedDm === null) return;
+        this.setState(() => {
+          this.hasSelection = false;
+          this.selectedDm = null;
+        });
+      }),
+    );
+  }
+
+  onPickChanged(picked: boolean, pick: SelectedDmModel | null): void {
+    this.setState(() => {
+      this.selectedDm = picked ? pick : null;
+      this.hasSelection = picked;
+    });
+  }
+
+  confirm(): void {
+    const { context } = this.props;
+    if (this.selectedDm === null || !context.route.isActive) return;
+    context.navigator.removeRoute(context.route, this.selectedDm);
+  }
+}
+
+const GOLD = palette.gold;
+
+function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
+  const context = useBuildContext();
+  const s = usePageState(() => new _dmSelectDmPageState(), { ...props, context });
+  return (
+    <div
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_COLOR }}
+    >
+      <KvAppBar title="选择DM" context={context} />
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: palette.page,
+        }}
+      >
+        <TabStrip
+          controller={s.tabs}
+          labels={s.dates.map((date) => DateTools.DateDmShowString(date))}
+          scrollable
+          labelStyle={{ fontSize: 14, color: "white" }}
+          selectedLabelStyle={{ fontSize: 14, color: GOLD }}
+          indicator={{ thickness: 2, color: GOLD, width: "label" }}
+          style={{ flexShrink: 0 }}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagerView
+            controller={s.tabs}
+            mode="release"
+            page={(index) => (
+              <DmSelectTabView
+                date={s.dates[index] ?? ""}
+                scriptId={props.scriptId}
+                dmUserId={props.dmUserId}
+                onPickChanged={(picked, pick) => s.onPickChanged(picked, pick)}
+              />
+            )}
+          />
+        </div>
+        <PickerConfirmButton picked={s.hasSelection} text="确认" onConfirm={() => s.confirm()} />
+      </div>
+    </div>
+  );
+}
+
+/** The picker under its established lower-case name, made with createElement. */
+export const dmSelectDmPage = DmSelectDmPage;

@@ -1,0 +1,182 @@
+// The role picker: every role of the script; the player takes a seat and confirms it.
+import type { ReactElement } from "react";
+import { pageRequest } from "../../kit/http/pageRequest";
+import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
+import { KvUserManager } from "../../kit/user/KvUserManager";
+import { KvAppBar } from "../../kit/views/KvAppBar";
+import { KvAvatarView } from "../../kit/views/KvAvatarView";
+import { KvSexView } from "../../kit/views/KvSexView";
+import { networkPicture } from "../../kit/views/networkPicture";
+import { plainButton } from "../../kit/views/viewStyles";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { PageState, usePageState } from "../../platform/pageState";
+import { dmApi, readRoles } from "../api";
+import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
+import { PICKER_BUTTON_SPACE, PickerConfirmButton } from "../views/PickerConfirmButton";
+import type { DmSelectRolePageProps } from "./pickers";
+
+/** A pushed page paints its own background. */
+const PAGE_COLOR = palette.page;
+
+interface StateProps extends DmSelectRolePageProps {
+  context: BuildContext;
+}
+
+export class _dmSelectRolePageState extends PageState<StateProps> {
+  roleList: DmScriptRoleModel[] = [];
+  selectedRole: DmScriptRoleModel | null = null;
+
+  override initState(): void {
+    this.GetNetWork();
+  }
+
+  GetNetWork(): void {
+    pageRequest(this, {
+      method: "get",
+      path: dmApi.getReservedRoles,
+      params: { scriptId: this.props.scriptId },
+      read: readRoles,
+      onData: (roles) =>
+        this.setState(() => {
+          const current = this.props.currentRole;
+          this.roleList = roles;
+          this.selectedRole = null;
+          for (const role of roles) {
+            if (current !== null && current.roleId !== null && role.roleId === current.roleId) {
+              role.isSelected = true;
+              this.selectedRole = role;
+            }
+          }
+        }),
+    });
+  }
+
+  /** A tap on an empty seat moves the mark there; the marked seat takes no tap. */
+  takeSeat(role: DmScriptRoleModel): void {
+    if (role.isSelected === true) return;
+    this.setState(() => {
+      for (const other of this.roleList) other.isSelected = false;
+      role.isSelected = true;
+      this.selectedRole = role;
+    });
+  }
+
+  confirm(): void {
+    const { context } = this.props;
+    if (this.selectedRole === null || !context.route.isActive) return;
+    context.navigator.removeRoute(context.route, this.selectedRole);
+  }
+}
+
+function GetRoleListViewCell({
+  role,
+  onSeat,
+}: {
+  role: DmScriptRoleModel;
+  onSeat: () => void;
+}): ReactElement {
+  const avatar = networkPicture(role.roleAvatar);
+  const marked = role.isSelected === true;
+  return (
+    <div
+      data-testid="role-row"
+      style={{ display: "flex", alignItems: "center", height: 100, padding: "0 15px" }}
+    >
+      <div
+        style={{
+          width: 80,
+          height: 80,
+          borderRadius: 4,
+          overflow: "hidden",
+          flexShrink: 0,
+          background: "rgba(255, 255, 255, 0.06)",
+        }}
+      >
+        {avatar && (
+          <img src={avatar} alt="" width={80} height={80} style={{ objectFit: "contain" }} />
+        )}
+      </div>
+      <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+          <span style={{ color: "white", fontSize: 14 }}>{role.roleName ?? ""}</span>
+          <KvSexView sex={role.sex} />
+        </div>
+        <div
+          style={{
+            marginTop: 6,
+            color: GlobalColor.hexString("#73787F", 1),
+            fontSize: 12,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {role.roleIntro ?? ""}
+        </div>
+      </div>
+      <div style={{ width: 44, height: 44, marginLeft: 10, flexShrink: 0 }}>
+        {marked ? (
+          <KvAvatarView size={44} avatarUrl={KvUserManager.getInstance().userAvatar} userId={0} />
+        ) : (
+          <button
+            type="button"
+            aria-label="选择该角色"
+            onClick={onSeat}
+            style={{ ...plainButton, width: 44, height: 44 }}
+          >
+            <img src="img/dm_selected_role.png" alt="" width={44} height={44} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function DmSelectRolePage(props: DmSelectRolePageProps): ReactElement {
+  const context = useBuildContext();
+  const s = usePageState(() => new _dmSelectRolePageState(), { ...props, context });
+  return (
+    <div
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_COLOR }}
+    >
+      <KvAppBar title="选择角色" context={context} />
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <div style={{ height: "100%", overflowY: "auto" }}>
+          <div
+            style={{
+              height: 40,
+              margin: "0 15px",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              textAlign: "center",
+              color: palette.mist,
+              fontSize: 12,
+            }}
+          >
+            当前选择角色为暂时锁定角色，可在游戏开始前申请和其他玩家互换
+          </div>
+          {s.roleList.map((role, index) => (
+            <GetRoleListViewCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+              key={index}
+              role={role}
+              onSeat={() => s.takeSeat(role)}
+            />
+          ))}
+          <div style={{ height: PICKER_BUTTON_SPACE }} />
+        </div>
+        <PickerConfirmButton
+          picked={s.selectedRole !== null}
+          text="确认"
+          onConfirm={() => s.confirm()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The picker under its established lower-case name, made with createElement. */
+export const dmSelectRolePage = DmSelectRolePage;

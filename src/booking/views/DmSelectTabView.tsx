@@ -1,0 +1,164 @@
+// One day of the DM picker: the DMs who host that day, paged by pulling up, with their voice
+// clips; at most one card open and one start time picked.
+import type { ReactElement } from "react";
+import { pageRequest } from "../../kit/http/pageRequest";
+import { palette } from "../../kit/tools/palette";
+import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
+import { refreshStyle } from "../../kit/views/refreshStyle";
+import { AudioPlayer } from "../../platform/audio/audioPlayer";
+import { PageState, usePageState } from "../../platform/pageState";
+import { RefreshController } from "../../platform/refresh/RefreshController";
+import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
+import { dmApi, readDayDms } from "../api";
+import type { DmCanSelectTimeModel } from "../models/DmCanSelectTimeModel";
+import type { DmSelectTimeModel } from "../models/DmSelectTimeModel";
+import { SelectedDmModel } from "../models/SelectedDmModel";
+import { DmItemCellWidget } from "./DmItemCellWidget";
+
+export interface DmSelectTabViewProps {
+  /** "yyyy-MM-dd" */
+  date: string;
+  scriptId: number | null;
+  dmUserId: number | null;
+  onPickChanged: (picked: boolean, pick: SelectedDmModel | null) => void;
+}
+
+const PAGE_SIZE = 10;
+
+export class _DmSelectTabViewState extends PageState<DmSelectTabViewProps> {
+  readonly player = new AudioPlayer();
+  readonly controller = new RefreshController();
+  pageNum = 1;
+  dmList: DmSelectTimeModel[] = [];
+
+  override initState(): void {
+    this.track(() => this.player.dispose());
+    this.track(() => this.controller.dispose());
+    this.track(
+      this.player.onState((state) => {
+        // a clip that ends, or that another list's clip cut off, shows as playing no more
+        if (state !== "playing") this.clearPlaying();
+      }),
+    );
+    this.GetNetWork(this.controller.nextLoadToken());
+  }
+
+  GetNetWork(token: number): void {
+    const { date, scriptId, dmUserId } = this.props;
+    pageRequest(this, {
+      method: "get",
+      path: dmApi.getReservedDms,
+      params: {
+        date,
+        pageSize: PAGE_SIZE,
+        pageNum: this.pageNum,
+        scriptId,
+        dmUserId: dmUserId === 0 ? null : dmUserId,
+      },
+      read: readDayDms,
+      list: { controller: this.controller, as: "load", token },
+      onData: (list) => {
+        this.setState(() => {
+          if (this.pageNum === 1) this.dmList = [];
+          this.dmList.push(...list);
+          this.pageNum += 1;
+        });
+        if (list.length > 0) this.controller.loadComplete();
+        else this.controller.loadNoData();
+      },
+    });
+  }
+
+  private clearPlaying(): void {
+    if (!this.dmList.some((dm) => dm.isPlaying)) return;
+    this.setState(() => {
+      for (const dm of this.dmList) dm.isPlaying = false;
+    });
+  }
+
+  onExpandTap(entry: DmSelectTimeModel): void {
+    this.setState(() => {
+      for (const other of this.dmList) {
+        if (other === entry) continue;
+        other.isExpanded = false;
+        for (const slot of other.canSelectTimes) slot.isSelected = false;
+      }
+    });
+    this.props.onPickChanged(false, null);
+  }
+
+  onTimePick(slot: DmCanSelectTimeModel, entry: DmSelectTimeModel): void {
+    const pick = new SelectedDmModel(
+      entry.userId,
+      entry.userAvatar,
+      entry.userAvatarFrame,
+      entry.userNick,
+      slot.startTime,
+      this.props.date,
+    );
+    this.props.onPickChanged(slot.isSelected, pick);
+  }
+
+  onVoiceTap(entry: DmSelectTimeModel): void {
+    if (entry.isPlaying) void this.stopMusic();
+    else void this.playMusic(entry);
+  }
+
+  async playMusic(entry: DmSelectTimeModel): Promise<void> {
+    const code = await this.player.play(entry.voiceIntro ?? "");
+    if (code !== 1) {
+      console.log("play failed");
+      return;
+    }
+    console.log("play success");
+    this.setState(() => {
+      for (const dm of this.dmList) dm.isPlaying = dm === entry;
+    });
+  }
+
+  async stopMusic(): Promise<void> {
+    if ((await this.player.stop()) === 1) this.clearPlaying();
+  }
+}
+
+export function DmSelectTabView(props: DmSelectTabViewProps): ReactElement {
+  const s = usePageState(() => new _DmSelectTabViewState(), props);
+  if (s.dmList.length === 0) {
+    return <MasterEmptyView showButton={false} top={180} text="未找到可带车DM~" />;
+  }
+  return (
+    <SmartRefresher
+      controller={s.controller}
+      enablePullDown={false}
+      enablePullUp
+      header={refreshStyle.classicHeader()}
+      footer={refreshStyle.classicFooter()}
+      onLoading={(token) => s.GetNetWork(token)}
+    >
+      <div
+        style={{
+          height: 40,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          color: palette.mist,
+          fontSize: 12,
+        }}
+      >
+        选择你要预约的DM
+      </div>
+      {s.dmList.map((entry, index) => (
+        <DmItemCellWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: page 1 replaces the list, later pages append
+          key={index}
+          model={entry}
+          scriptId={props.scriptId}
+          date={props.date}
+          onExpandTap={(e) => s.onExpandTap(e)}
+          onTimePick={(slot, e) => s.onTimePick(slot, e)}
+          onVoiceTap={() => s.onVoiceTap(entry)}
+        />
+      ))}
+    </SmartRefresher>
+  );
+}

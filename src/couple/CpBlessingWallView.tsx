@@ -1,0 +1,196 @@
+// The blessing box at the bottom of a couple space: the count, the first page as chips, the
+// send icon for non-members and the way to all received blessings.
+import { createElement, lazy, type ReactNode } from "react";
+import { pageRequest } from "../kit/http/pageRequest";
+import { KvAvatarView } from "../kit/views/KvAvatarView";
+import { plainButton } from "../kit/views/viewStyles";
+import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
+import { PageState, usePageState } from "../platform/pageState";
+import { coupleApi, coupleReaders, wishesParams } from "./api";
+import { CommonInputAlertView } from "./CommonInputAlertView";
+import type { CpBleesswallModel } from "./models/CpBleesswallModel";
+
+export interface CpBlessingWallViewProps {
+  fid: number;
+  uid: number;
+  /** the signed-in user is one of the couple */
+  isMember: boolean;
+}
+
+const TEXT = "#23272C";
+
+// loaded when first pushed
+const ReceiveBlessPage = lazy(async () => ({
+  default: (await import("./cpReceiveBlessView")).cpReceiveBlessView,
+}));
+
+export class _CpBlessingWallViewState extends PageState<CpBlessingWallViewProps> {
+  list: CpBleesswallModel[] = [];
+  total = 0;
+
+  override initState(): void {
+    this.GetNetWork();
+  }
+
+  /** Page 1; what the box shows stays until an answer replaces it. */
+  GetNetWork(): void {
+    const { fid, uid } = this.props;
+    pageRequest(this, {
+      method: "get",
+      path: coupleApi.wishes,
+      params: wishesParams(fid, uid, 1),
+      read: coupleReaders.blessings,
+      kind: "blessings",
+      onData: (page) =>
+        this.setState(() => {
+          this.list = page.list;
+          this.total = page.total ?? page.list.length;
+        }),
+    });
+  }
+
+  openMore(context: BuildContext): void {
+    const { fid, uid } = this.props;
+    const page = createElement(ReceiveBlessPage, { fid, uid });
+    void pushPage<boolean>(context, "cpReceiveBless", page).then((result) => {
+      if (result === true) this.GetNetWork();
+    });
+  }
+
+  openSend(context: BuildContext): void {
+    const { fid, uid } = this.props;
+    new CommonInputAlertView().showHasInputDialog(context, uid, fid, () => this.GetNetWork());
+  }
+}
+
+export function CpBlessingWallView(props: CpBlessingWallViewProps) {
+  const state = usePageState(() => new _CpBlessingWallViewState(), props);
+  const context = useBuildContext();
+  return GetBlessingListView(state, context);
+}
+
+function GetBlessingListView(state: _CpBlessingWallViewState, context: BuildContext): ReactNode {
+  return (
+    <section
+      aria-label="祝福"
+      style={{
+        margin: "0 15px 15px",
+        height: 172,
+        boxSizing: "border-box",
+        padding: 15,
+        borderRadius: 14,
+        background: "rgba(255, 255, 255, 0.6)",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <span data-blessing-count="" style={{ color: TEXT, fontSize: 14, fontWeight: "bold" }}>
+          已收到{state.total}份祝福
+        </span>
+        {!state.props.isMember && (
+          <button
+            type="button"
+            aria-label="送祝福"
+            onClick={() => state.openSend(context)}
+            style={{ ...plainButton, marginLeft: 8 }}
+          >
+            <img
+              src="img/cp_space_send.png"
+              alt=""
+              style={{ display: "block", width: 52, height: 20 }}
+            />
+          </button>
+        )}
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          onClick={() => state.openMore(context)}
+          style={{ ...plainButton, display: "flex", alignItems: "center", gap: 3 }}
+        >
+          <span style={{ color: "#000000", fontSize: 12 }}>更多</span>
+          <img
+            src="img/cp_pic_more.png"
+            alt=""
+            style={{ display: "block", width: 12, height: 12 }}
+          />
+        </button>
+      </div>
+      <div style={{ height: 6 }} />
+      {getCenterWidget(state.list)}
+    </section>
+  );
+}
+
+function getCenterWidget(list: readonly CpBleesswallModel[]): ReactNode {
+  const width = window.innerWidth;
+  if (list.length === 0) {
+    return (
+      <div
+        style={{
+          width: width - 120,
+          height: 100,
+          alignSelf: "center",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          color: TEXT,
+          fontSize: 12,
+        }}
+      >
+        暂时还没有收到祝福哦~
+      </div>
+    );
+  }
+  return (
+    <div
+      data-blessing-chips=""
+      style={{
+        width: width - 60,
+        height: 112,
+        overflowY: "auto",
+        display: "flex",
+        flexWrap: "wrap",
+        alignContent: "flex-start",
+        gap: 8,
+      }}
+    >
+      {list.map((blessing) => (
+        <BlueButton key={blessing.id ?? blessing.wish} blessing={blessing} maxWidth={width * 0.4} />
+      ))}
+    </div>
+  );
+}
+
+/** One blessing as a chip: the sender's avatar and the words on one line. */
+function BlueButton({ blessing, maxWidth }: { blessing: CpBleesswallModel; maxWidth: number }) {
+  return (
+    <div
+      style={{
+        maxWidth,
+        height: 31.5,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        gap: 4,
+        paddingRight: 10,
+        border: "1px solid #FFFFFF",
+        borderRadius: 15.75,
+        background: "rgba(255, 255, 255, 0.1)",
+      }}
+    >
+      <KvAvatarView size={31} avatarUrl={blessing.userAvatar} userId={blessing.userId} />
+      <span
+        style={{
+          color: TEXT,
+          fontSize: 12,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {blessing.wish ?? ""}
+      </span>
+    </div>
+  );
+}

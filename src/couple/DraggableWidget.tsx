@@ -1,0 +1,53 @@
+// A member's dressed figure on the couple space, dragged to a new place by a member.
+import { useState } from "react";
+import { Draggable, type DropDetails } from "../platform/gestures/Draggable";
+import { clampFigure, type Point, type Size } from "./placement";
+
+export interface DraggableWidgetProps {
+  /** the figure's first place; later values do not move it */
+  offset: Point;
+  /** the dragged copy's background */
+  color: string;
+  url: string;
+  /** the figure's drawn size */
+  size: Size;
+  /** the free band between the top bar and the blessing box, for drawing only */
+  band: { top: number; bottom: number };
+  onDragEnd: (details: DropDetails) => void;
+  /** whether the user may drag the figure */
+  canDrag: boolean;
+}
+
+/** Keeps its own place: the first offset, then every drop. */
+export function DraggableWidget(props: DraggableWidgetProps) {
+  const [offset, setOffset] = useState(props.offset);
+  const windowSize = { width: window.innerWidth, height: window.innerHeight };
+  // Drawn so that enough of it to grab stays reachable; the place kept is the one dropped.
+  const drawn = clampFigure(offset, props.size, windowSize, props.band);
+  const drop = (details: DropDetails) => {
+    props.onDragEnd(details);
+    console.log(`onDragEnd:${details.offset.x} y:${details.offset.y}`);
+    setOffset(details.offset);
+  };
+  return (
+    <div style={{ position: "absolute", left: drawn.x, top: drawn.y }} data-figure="">
+      {getDraggableWidget(props, drop)}
+    </div>
+  );
+}
+
+function getDraggableWidget(props: DraggableWidgetProps, drop: (details: DropDetails) => void) {
+  const picture = (
+    <img
+      src={props.url}
+      alt=""
+      draggable={false}
+      style={{ display: "block", width: props.size.width, height: props.size.height }}
+    />
+  );
+  return (
+    <Draggable enabled={props.canDrag} feedbackColor={props.color} onDragEnd={drop}>
+      {picture}
+    </Draggable>
+  );
+}

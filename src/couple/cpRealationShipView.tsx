@@ -1,0 +1,274 @@
+// "亲密关系": one user's intimate relations as a grid of cards; on their own page the user can
+// hide and show their guardians.
+import { createElement, lazy, type ReactNode, useLayoutEffect, useRef } from "react";
+import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
+import { ignoreData, pageRequest } from "../kit/http/pageRequest";
+import { GlobalColor } from "../kit/tools/GlobalColor";
+import { KvUserManager } from "../kit/user/KvUserManager";
+import { KvAppBar } from "../kit/views/KvAppBar";
+import { KvAvatarView } from "../kit/views/KvAvatarView";
+import { NoDataView } from "../kit/views/NoDataView";
+import { plainButton } from "../kit/views/viewStyles";
+import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
+import { PageState, usePageState } from "../platform/pageState";
+import { coupleApi, coupleReaders, guardianSwitchParams, relationsParams } from "./api";
+import { type Relations, type ViewUser, visibleRelations } from "./models/CpRelationshipModel";
+import { guardianLink, intimacyText, kindBadge, rankLink } from "./relationKinds";
+
+// the detail page loads when first pushed
+const SpacePage = lazy(async () => ({
+  default: (await import("./cpLoveSpaceView")).cpLoveSpaceView,
+}));
+const DetailPage = lazy(async () => ({
+  default: (await import("./CpRelationship")).CpRelationship,
+}));
+
+const BADGE_FADE_MS = 500;
+
+export interface CpRealationShipViewProps {
+  /** the user whose relations are shown */
+  viewUserId: number;
+}
+
+export class _cpRealationShipViewState extends PageState<CpRealationShipViewProps> {
+  relations: Relations[] = [];
+  viewUser: ViewUser | null = null;
+
+  override initState(): void {
+    this.GetNetWork();
+  }
+
+  isOwnPage(): boolean {
+    return this.props.viewUserId === KvUserManager.getInstance().userId;
+  }
+
+  /** What the page shows stays until an answer replaces it. */
+  GetNetWork(): void {
+    pageRequest(this, {
+      method: "get",
+      path: coupleApi.relations,
+      params: relationsParams(this.props.viewUserId),
+      read: coupleReaders.relations,
+      kind: "relations",
+      onData: (answer) =>
+        this.setState(() => {
+          this.relations = visibleRelations(answer.relations ?? [], this.isOwnPage());
+          this.viewUser = answer.viewUser;
+        }),
+    });
+  }
+
+  switchGuardians(ope: 0 | 1): void {
+    pageRequest(this, {
+      method: "post",
+      path: coupleApi.modifySwitch,
+      params: guardianSwitchParams(ope),
+      read: ignoreData,
+      onData: () => this.GetNetWork(),
+      onError: () => {},
+    });
+  }
+
+  openCard(context: BuildContext, relation: Relations): void {
+    if (relation.relation === 4) return;
+    if (relation.relation === 1) {
+      void pushPage(
+        context,
+        "cpLoveSpace",
+        createElement(SpacePage, { viewUserId: relation.userId ?? 0, isPush: true }),
+      );
+      return;
+    }
+    const detail = createElement(DetailPage, {
+      viewUserId: this.props.viewUserId,
+      relation,
+      viewUser: this.viewUser,
+    });
+    void pushPage<boolean>(context, "CpRelationship", detail).then((result) => {
+      if (result === true) this.GetNetWork();
+    });
+  }
+}
+
+function CpRealationShipView(props: CpRealationShipViewProps) {
+  const state = usePageState(() => new _cpRealationShipViewState(), props);
+  const context = useBuildContext();
+  return masterBuild(state, context);
+}
+
+/** The page, under the name the route table and pushes use. */
+export const cpRealationShipView = CpRealationShipView;
+
+function masterBuild(state: _cpRealationShipViewState, context: BuildContext): ReactNode {
+  return (
+    <div
+      data-page="cpRelationship"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: GlobalColor.mainBgColor,
+      }}
+    >
+      <KvAppBar
+        title="亲密关系"
+        context={context}
+        color={GlobalColor.mainBgColor}
+        onBack={() => new MasterEventTodo().flutterBackController()}
+      />
+      {/* the body scrolls, so that every card can be reached */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {getRelationWidget(state, context)}
+      </div>
+    </div>
+  );
+}
+
+function getRelationWidget(state: _cpRealationShipViewState, context: BuildContext): ReactNode {
+  if (state.relations.length === 0) return new NoDataView().getEmptyView();
+  const own = state.isOwnPage();
+  return (
+    <div
+      data-relations=""
+      style={{
+        display: "grid",
+        gridTemplateColumns: "1fr 1fr",
+        gap: 10,
+        padding: "10px 18px",
+      }}
+    >
+      {state.relations.map((relation, index) => (
+        <GetRealationCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: a card keeps its place, so its badge can cross-fade to a new kind
+          key={index}
+          state={state}
+          context={context}
+          relation={relation}
+          own={own}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface CellProps {
+  state: _cpRealationShipViewState;
+  context: BuildContext;
+  relation: Relations;
+  own: boolean;
+}
+
+function GetRealationCell({ state, context, relation, own }: CellProps) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's controls are buttons of their own
+    <div
+      data-relation-card={relation.userId ?? ""}
+      onClick={(event) => {
+        // the avatar and the link take their own taps
+        if ((event.target as Element).closest("button")) return;
+        state.openCard(context, relation);
+      }}
+      style={{
+        position: "relative",
+        aspectRatio: "1",
+        borderRadius: 8,
+        background: GlobalColor.contentBgColor,
+        cursor: "pointer",
+      }}
+    >
+      <GetTopLeftTipView relation={relation.relation} />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <div style={{ flex: 1 }} />
+        <KvAvatarView
+          size={80}
+          avatarUrl={relation.userAvatar}
+          frameUrl={relation.userAvatarFrame}
+          userId={relation.userId}
+        />
+        <div style={{ height: 5 }} />
+        <span style={{ color: "#FFFFFF", fontSize: 14, fontWeight: "bold", textAlign: "center" }}>
+          {relation.userNick ?? ""}
+        </span>
+        <div style={{ height: 4 }} />
+        <span style={{ color: "#969BA1", fontSize: 12, textAlign: "center" }}>
+          {intimacyText(relation.relation, relation.friendship)}
+        </span>
+        <div style={{ height: 2 }} />
+        {getQinmiType(state, relation, own)}
+        <div style={{ flex: 1 }} />
+      </div>
+    </div>
+  );
+}
+
+function getQinmiType(state: _cpRealationShipViewState, relation: Relations, own: boolean) {
+  const link = { ...plainButton, fontSize: 12, whiteSpace: "nowrap" } as const;
+  if (relation.relation === 4) {
+    if (!own) return <div style={{ height: 12 }} />;
+    const { text, ope } = guardianLink(relation.closeStatus);
+    return (
+      <button
+        type="button"
+        onClick={() => state.switchGuardians(ope)}
+        style={{ ...link, color: "#A2BBFF", textDecoration: "underline" }}
+      >
+        {text}
+      </button>
+    );
+  }
+  const { text, colour, selectIndex } = rankLink(relation.relation, relation.rank);
+  return (
+    <button
+      type="button"
+      onClick={() => new MasterEventTodo().PushRankingController(selectIndex)}
+      style={{ ...link, color: colour, textAlign: "center" }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The kind badge; a new kind in the same place fades in over the old one. */
+function GetTopLeftTipView({ relation }: { relation: number | null }) {
+  const badge = kindBadge(relation);
+  const element = useRef<HTMLDivElement>(null);
+  const shown = useRef(badge.text);
+  useLayoutEffect(() => {
+    if (shown.current === badge.text) return;
+    shown.current = badge.text;
+    element.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], BADGE_FADE_MS);
+  }, [badge.text]);
+  return (
+    <div
+      ref={element}
+      data-badge={badge.text}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: 30,
+        height: 16,
+        borderRadius: "9px 0 9px 9px",
+        background: `linear-gradient(to right, ${badge.gradient[0]}, ${badge.gradient[1]})`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        color: "#FFFFFF",
+        fontWeight: "bold",
+        fontSize: badge.fontSize,
+        whiteSpace: "nowrap",
+        zIndex: 1,
+      }}
+    >
+      {badge.text}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+// A list row that a swipe towards its start slides open over one trailing action. A list's rows
+// share a group: opening one closes the others, and the list closes them all when it scrolls.
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+
+/** The open rows of one list. */
+export class SwipeGroup {
+  private readonly closers = new Set<() => void>();
+
+  /** Closes every open row of the group; for the list's scroll. */
+  closeAll(): void {
+    for (const close of [...this.closers]) close();
+  }
+
+  /** A row registers while mounted. */
+  join(close: () => void): () => void {
+    this.closers.add(close);
+    return () => this.closers.delete(close);
+  }
+}
+
+export interface SwipeRowProps {
+  group: SwipeGroup;
+  /** false: the row does not swipe */
+  enabled: boolean;
+  /** the action's share of the row's width */
+  actionExtent?: number;
+  /** the revealed action; `close` slides the row shut */
+  action: (close: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+/** Travel before a drag counts as a swipe rather than a tap or a scroll. */
+const SLOP = 8;
+const SETTLE_MS = 200;
+
+interface Swipe {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  from: number;
+  horizontal: boolean | null;
+}
+
+export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children }: SwipeRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const swipe = useRef<Swipe | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const offsetRef = useRef(0);
+  const place = (value: number) => {
+    offsetRef.current = value;
+    setOffset(value);
+  };
+
+  useEffect(
+    () =>
+      group.join(() => {
+        offsetRef.current = 0;
+        setOffset(0);
+      }),
+    [group],
+  );
+
+  const actionWidth = () => (row.current?.clientWidth ?? 0) * actionExtent;
+
+  const down = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!enabled || swipe.current !== null) return;
+    swipe.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      from: offsetRef.current,
+      horizontal: null,
+    };
+  };
+
+  const move = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    if (s === null || event.pointerId !== s.pointerId) return;
+    const dx = event.clientX - s.startX;
+    const dy = event.clientY - s.startY;
+    if (s.horizontal === null) {
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < SLOP) return;
+      s.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!s.horizontal) return;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      group.closeAll();
+      setDragging(true);
+    }
+    if (!s.horizontal) return;
+    place(Math.min(0, Math.max(-actionWidth(), s.from + dx)));
+  };
+
+  const up = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    if (s === null || event.pointerId !== s.pointerId) return;
+    swipe.current = null;
+    if (!s.horizontal) return;
+    setDragging(false);
+    const width = actionWidth();
+    place(offsetRef.current < -width / 2 ? -width : 0);
+  };
+
+  return (
+    <div
+      ref={row}
+      data-swipe-row={offset < 0 ? "open" : "closed"}
+      style={{ position: "relative", overflow: "hidden" }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: `${actionExtent * 100}%`,
+          display: "flex",
+          visibility: offset < 0 ? undefined : "hidden",
+        }}
+      >
+        {action(() => place(0))}
+      </div>
+      <div
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        style={{
+          position: "relative",
+          touchAction: enabled ? "pan-y" : undefined,
+          transform: `translate3d(${offset}px, 0, 0)`,
+          transition: dragging ? "none" : `transform ${SETTLE_MS}ms ease-out`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
