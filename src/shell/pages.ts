@@ -1,19 +1,15 @@
 // The page of every route, each loaded on demand: opening a route downloads the shell and
 // that page only. A page still to be built stands in as a placeholder naming its route;
 // building it replaces its one line here.
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { ComponentType } from "react";
 import type { CpLoveSpaceViewProps } from "../couple/cpLoveSpaceView";
 import type { CpLoveWallViewProps } from "../couple/cpLoveWallView";
 import type { CpRealationShipViewProps } from "../couple/cpRealationShipView";
 import type { DmUserOrderingPageProps } from "../orderroom/DmUserOrderingPageProps";
 
-type Page<P> = LazyExoticComponent<ComponentType<P>>;
+import { type LazyPage, lazyPage } from "./lazyPage";
 
-function lazyPage<P>(load: () => Promise<ComponentType<P>>): Page<P> {
-  return lazy(async () => ({ default: await load() }));
-}
-
-function standIn<P extends object>(route: string): Page<P> {
+function standIn<P extends object>(route: string): LazyPage<P> {
   return lazyPage(async () => (await import("./StandInPage")).standInFor<P>(route));
 }
 
@@ -76,7 +72,7 @@ const kitLoader = import.meta.env.DEV
     )[0]
   : undefined;
 
-export const devKitPage: Page<NoProps> | null = import.meta.env.DEV
+export const devKitPage: LazyPage<NoProps> | null = import.meta.env.DEV
   ? kitLoader
     ? lazyPage(kitLoader)
     : standIn<NoProps>("devKit")
