@@ -3,6 +3,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { plainButton, sideSafeArea } from "../kit/views/viewStyles";
 import { PagerView, TabController, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
@@ -14,7 +15,7 @@ interface MasterPageProps {
   index: number;
 }
 
-const gold = GlobalColor.hexString("#FFE7B6", 1);
+const gold = palette.gold;
 export const MASTER_TABS = ["我的师父", "我的徒弟", "我的师门"] as const;
 
 export class _masterPageState extends PageState<MasterPageProps> {

@@ -1,6 +1,8 @@
 // The disciple's graduation points as a bar with its figures, and the application for
 // graduation while the server allows it.
+
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { Screen } from "../../kit/tools/Screen";
 import { ProgressComp } from "../../kit/views/ProgressComp";
 import { plainButton } from "../../kit/views/viewStyles";
@@ -28,7 +30,7 @@ export function GetMasterButton({ onApply, applying }: Omit<GetProvessViewProps,
         height: 26,
         borderRadius: 13,
         background: GlobalColor.hexString("#FFE7B6", applying ? 0.6 : 1),
-        color: GlobalColor.hexString("#23272C", 1),
+        color: palette.ink,
         fontSize: 12,
         fontWeight: "bold",
       }}

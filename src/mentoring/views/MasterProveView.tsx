@@ -1,6 +1,8 @@
 // One certificate of a mentoring relation: the two people, the certificate text and its date,
 // over a stamp. Graduation (出师) or entrance (拜师), on the dark card or in the dialog.
+
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { KvAvatarView } from "../../kit/views/KvAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { RichText } from "../../platform/richText";
@@ -180,7 +182,7 @@ export function MasterProveView(props: MasterProveViewProps) {
 /** The colours of the certificate on the tab's dark card and inside the certificate dialog. */
 export const certificateColours = {
   card: {
-    accentColor: GlobalColor.hexString("#FFE7B6", 1),
+    accentColor: palette.gold,
     nameColor: GlobalColor.hexString("#969BA1", 1),
     textColor: "white",
   },

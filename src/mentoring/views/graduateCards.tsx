@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { OutGiftBagButton } from "../../kit/buttons/OutGiftBagButton";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { Screen } from "../../kit/tools/Screen";
 import { plainButton } from "../../kit/views/viewStyles";
 import type { OutRewards } from "../models/MentorTask";
@@ -81,8 +82,8 @@ export function GetBiyeProve({ resp, onShow }: { resp: OutMasterResp | null; onS
           width: 120,
           height: 36,
           borderRadius: 18,
-          background: GlobalColor.hexString("#FFE7B6", 1),
-          color: GlobalColor.hexString("#23272C", 1),
+          background: palette.gold,
+          color: palette.ink,
           fontSize: 14,
           fontWeight: "bold",
         }}

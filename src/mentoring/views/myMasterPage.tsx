@@ -5,6 +5,7 @@ import { KvToast } from "../../kit/bridge/KvToast";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { KvChangeNotifier } from "../../kit/views/KvChangeNotifier";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
@@ -97,8 +98,8 @@ export class _myMasterPageState extends PageState<Props> {
   readonly notifier = new KvChangeNotifier();
   /** the first answer has been applied */
   loaded = false;
-  ratio = 0;
-  slideTransition = new SlideAnimation();
+  /** slides "继续收徒" out while the tab is scrolled past half way */
+  readonly slideTransition = new SlideAnimation();
 
   override initState(): void {
     const reload = () => this.GetNetWork();
@@ -110,7 +111,6 @@ export class _myMasterPageState extends PageState<Props> {
   }
 
   _initAnim(): void {
-    this.slideTransition = new SlideAnimation();
     this.track(() => this.slideTransition.dispose());
   }
 
@@ -148,7 +148,6 @@ export class _myMasterPageState extends PageState<Props> {
 
   /** A scroll anywhere in the tab: more than half way down slides the button out. */
   onScroll(position: number, maxExtent: number, atBottom: boolean): void {
-    this.ratio = position / maxExtent;
     this.slideTransition.run(slidesOut(position, maxExtent));
     console.log(`BottomEdge: ${atBottom}`);
   }
@@ -196,8 +195,8 @@ export function DiscipleTag() {
         width: 68,
         height: 28,
         borderRadius: "10px 0 10px 0",
-        background: GlobalColor.hexString("#FFE7B6", 1),
-        color: GlobalColor.hexString("#23272C", 1),
+        background: palette.gold,
+        color: palette.ink,
         fontSize: 12,
         fontWeight: "bold",
         display: "flex",
@@ -256,8 +255,8 @@ function BottomButton({ state }: { state: _myMasterPageState }) {
         width: 166,
         height: BUTTON_HEIGHT,
         borderRadius: BUTTON_HEIGHT / 2,
-        background: GlobalColor.hexString("#FFE7B6", 1),
-        color: GlobalColor.hexString("#23272C", 1),
+        background: palette.gold,
+        color: palette.ink,
         fontSize: 16,
         fontWeight: "bold",
       }}
