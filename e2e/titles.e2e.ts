@@ -71,6 +71,8 @@ describe("titles page", () => {
     await module.getByText("史诗", { exact: true }).click();
     await tab(3).locator("[data-title-cell]").first().waitFor();
     expect(await listRequests()).toEqual(["0", "3"]);
+    // the slide has ended once the page it left is dropped: the picture shows the tab alone
+    await tab(0).waitFor({ state: "detached" });
     await host.screenshot("titles-tab-epic");
     await module.getByText("全部", { exact: true }).click();
     await tab(0).locator("[data-title-cell]").first().waitFor();
