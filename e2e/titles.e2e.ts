@@ -194,3 +194,36 @@ describe("titles page", () => {
     expect(await tab(2).locator("[data-title-cell]").count()).toBe(8);
   });
 });
+
+describe("kit page", () => {
+  it("confirms a sample wall: the development API takes it and the dialog reports onSure", async () => {
+    host = session.host;
+    await host.openRoute({ style: "android", route: "devKit", user: "player" });
+    module = host.module;
+    const section = module.getByRole("region", { name: "Title dialogs" });
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole("button", { name: "wall setting: 3, 1, 0" }).click();
+    const obtained = module.locator("[data-setting-obtained] button");
+    await obtained.first().waitFor();
+    // the untitled third sample goes to the end of the wall
+    await obtained
+      .filter({ hasNot: module.locator('img[src="img/img_title_selected.png"]') })
+      .click();
+    await module.getByRole("button", { name: "确认", exact: true }).click();
+    await expect.poll(() => section.getByLabel("title dialog calls").textContent()).toBe("onSure");
+    await expect.poll(() => module.locator("[data-setting-obtained]").count()).toBe(0);
+    const sent = (await apiLog()).filter((e) => e.path === "/api/title/wall/dress");
+    expect(sent.map((e) => [e.body, e.code])).toEqual([
+      [
+        {
+          dressWallVO: [
+            { id: 305, orderValue: 3 },
+            { id: 203, orderValue: 1 },
+            { id: 101, orderValue: 2 },
+          ],
+        },
+        1000,
+      ],
+    ]);
+  });
+});
