@@ -194,7 +194,7 @@ describe("blessings", () => {
     await expect
       .poll(() => module.locator("[data-blessing-chips] > *").first().textContent())
       .toBe("愿你们一直幸福👍🏽");
-    expect(await module.locator("[data-input-dialog]").count()).toBe(0);
+    await expect.poll(() => module.locator("[data-input-dialog]").count()).toBe(0);
     expect((await requests("POST", WISHES))[0]?.body).toEqual({
       fid: 200002,
       uid: 200001,
