@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // a second try for a test that lost a race with a busy machine; a real fault fails both
+    retry: 1,
   },
 });

@@ -194,7 +194,7 @@ describe("blessings", () => {
     await expect
       .poll(() => module.locator("[data-blessing-chips] > *").first().textContent())
       .toBe("愿你们一直幸福👍🏽");
-    expect(await module.locator("[data-input-dialog]").count()).toBe(0);
+    await expect.poll(() => module.locator("[data-input-dialog]").count()).toBe(0);
     expect((await requests("POST", WISHES))[0]?.body).toEqual({
       fid: 200002,
       uid: 200001,
@@ -319,4 +319,23 @@ describe("relations", () => {
     await expect.poll(() => detail.count()).toBe(0);
     expect(await requests("GET", RELATIONS)).toHaveLength(1);
   });
+});
+
+describe("kit page", () => {
+  it.each([
+    [0, 136],
+    [1, 102],
+    [6, 0],
+  ])(
+    "the reward dialog with %i rewards leaves %i px at each end of its strip",
+    async (count, inset) => {
+      await host.openRoute({ style: "android", route: "devKit" });
+      await module.getByRole("button", { name: `reward dialog (${count})` }).tap();
+      const strip = module.locator("[data-dialog-box] [data-reward-strip]");
+      await strip.waitFor();
+      expect(await strip.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe(`${inset}px`);
+      expect(await strip.locator("img").count()).toBe(count);
+      await host.screenshot(`couple-kit-rewards-${count}`);
+    },
+  );
 });

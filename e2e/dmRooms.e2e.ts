@@ -37,7 +37,10 @@ describe("rooms being booked for a script", () => {
       DateTools.DateDmShowString(dates[2] ?? ""),
       DateTools.DateDmShowString(dates[4] ?? ""),
     ]);
-    const sent = (await apiLog()).filter((e) => e.path === BY_SCRIPT);
+    // the eight go out side by side: the server may receive them in any order
+    const sent = (await apiLog())
+      .filter((e) => e.path === BY_SCRIPT)
+      .sort((a, b) => (a.query.date ?? "").localeCompare(b.query.date ?? ""));
     expect(sent.map((e) => e.query)).toEqual(
       dates.map((date) => ({ date, scriptId: "103", pageSize: "100", pageNum: "1" })),
     );

@@ -71,6 +71,8 @@ describe("titles page", () => {
     await module.getByText("史诗", { exact: true }).click();
     await tab(3).locator("[data-title-cell]").first().waitFor();
     expect(await listRequests()).toEqual(["0", "3"]);
+    // the slide has ended once the page it left is dropped: the picture shows the tab alone
+    await tab(0).waitFor({ state: "detached" });
     await host.screenshot("titles-tab-epic");
     await module.getByText("全部", { exact: true }).click();
     await tab(0).locator("[data-title-cell]").first().waitFor();
@@ -190,5 +192,38 @@ describe("titles page", () => {
     await host.page.waitForTimeout(1600);
     // one list of eight titles: the late answer of the tab that was left added nothing
     expect(await tab(2).locator("[data-title-cell]").count()).toBe(8);
+  });
+});
+
+describe("kit page", () => {
+  it("confirms a sample wall: the development API takes it and the dialog reports onSure", async () => {
+    host = session.host;
+    await host.openRoute({ style: "android", route: "devKit", user: "player" });
+    module = host.module;
+    const section = module.getByRole("region", { name: "Title dialogs" });
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole("button", { name: "wall setting: 3, 1, 0" }).click();
+    const obtained = module.locator("[data-setting-obtained] button");
+    await obtained.first().waitFor();
+    // the untitled third sample goes to the end of the wall
+    await obtained
+      .filter({ hasNot: module.locator('img[src="img/img_title_selected.png"]') })
+      .click();
+    await module.getByRole("button", { name: "确认", exact: true }).click();
+    await expect.poll(() => section.getByLabel("title dialog calls").textContent()).toBe("onSure");
+    await expect.poll(() => module.locator("[data-setting-obtained]").count()).toBe(0);
+    const sent = (await apiLog()).filter((e) => e.path === "/api/title/wall/dress");
+    expect(sent.map((e) => [e.body, e.code])).toEqual([
+      [
+        {
+          dressWallVO: [
+            { id: 305, orderValue: 3 },
+            { id: 203, orderValue: 1 },
+            { id: 101, orderValue: 2 },
+          ],
+        },
+        1000,
+      ],
+    ]);
   });
 });

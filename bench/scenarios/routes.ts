@@ -6,9 +6,21 @@ const user = "200001";
 
 export const scenarios: Scenario[] = [
   { name: "masterPage", style: "android", route: "masterPage" },
-  { name: "cpLoveSpace", style: "android", route: "cpLoveSpace", otherParam: user },
+  {
+    name: "cpLoveSpace",
+    style: "android",
+    route: "cpLoveSpace",
+    otherParam: user,
+    dataSelector: "[data-days]",
+  },
   { name: "cpLoveWall", style: "android", route: "cpLoveWall" },
-  { name: "cpRelationship", style: "android", route: "cpRelationship", otherParam: user },
+  {
+    name: "cpRelationship",
+    style: "android",
+    route: "cpRelationship",
+    otherParam: user,
+    dataSelector: "[data-relation-card]",
+  },
   {
     name: "myTitlePage",
     style: "android",

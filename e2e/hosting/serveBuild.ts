@@ -51,10 +51,13 @@ const REPO = fileURLToPath(new URL("../..", import.meta.url));
 /**
  * The file answering a URL path: from the build, except the development files under "/dev/"
  * (the kit page's samples), which come from the repository as the development server serves
- * them, when `withDevFiles`.
+ * them, when `withDevFiles`. The development API's seeded pictures ("/dev/img/") come from the
+ * repository for every build, since the API that names them is served with every build.
  */
 export function servedFile(root: string, pathname: string, withDevFiles: boolean): string | null {
-  return fileOf(withDevFiles && pathname.startsWith("/dev/") ? REPO : root, pathname);
+  const fromRepo =
+    pathname.startsWith("/dev/img/") || (withDevFiles && pathname.startsWith("/dev/"));
+  return fileOf(fromRepo ? REPO : root, pathname);
 }
 
 export type NodeHandler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;

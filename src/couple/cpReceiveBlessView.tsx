@@ -147,6 +147,8 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
       footer={refreshStyle.classicFooter()}
       onLoading={(token) => state.GetNetWork(token)}
       onScroll={() => state.rows.closeAll()}
+      // opaque, so the browser can scroll it without painting it again
+      style={{ background: GlobalColor.mainBgColor }}
     >
       {state.list.map((blessing) => (
         <SwipeRow
@@ -204,9 +206,6 @@ function GetListViewShow(blessing: CpBleesswallModel): ReactNode {
         gap: 10,
         padding: "10px 20px",
         background: GlobalColor.mainBgColor,
-        // rows off screen are not laid out or painted while a long list scrolls
-        contentVisibility: "auto",
-        containIntrinsicSize: "auto 76px",
       }}
     >
       <KvAvatarView

@@ -186,6 +186,82 @@ describe("joining", () => {
   });
 });
 
+describe("cancelling and inviting: what the host is handed", () => {
+  const message = { chatType: 2, chatRoomId: "g1", msg: "申请协商取消", ext: null };
+  const rooms = () => sent.filter((r) => r.path === "/api/dm/order/detail").length;
+  const hostArgs = (method: string) => memory.host.calls.find((c) => c.method === method)?.args;
+
+  it.each([
+    ["协商取消", { easeModMsgVoList: [message] }, 1, false],
+    ["强制取消", { easeModMsgVoList: [] }, 2, true],
+    ["强制取消", {}, 2, true],
+  ])("%s answered with %j: howToCancel %s, toast %s", async (choice, answer, how, toasts) => {
+    const { state } = open();
+    answerRoom({ "1": taken(900, "DM阿瑶"), "2": taken(ME) });
+    act(() => state.onCancelTap());
+    if (choice === "强制取消") tap("强制取消");
+    tap("继续取消预约");
+    await waitFor(() => last("/api/dm/order/cancel"));
+    expect(last("/api/dm/order/cancel").params).toEqual({
+      orderId: "7",
+      howToCancel: how,
+      continueCancel: true,
+    });
+    act(() => last("/api/dm/order/cancel").onSuccess(answer));
+    await waitFor(() => expect(rooms()).toBe(2));
+    const messages = (answer as { easeModMsgVoList?: unknown[] }).easeModMsgVoList ?? [];
+    if (messages.length > 0) {
+      // a JSON text of the messages as the records write them: no "ext" when there is none
+      expect(hostArgs("FlutterInsertGroupChatMsg")).toEqual({
+        msgList: JSON.stringify([{ chatType: 2, chatRoomId: "g1", msg: "申请协商取消" }]),
+      });
+    } else {
+      expect(hostMethods()).not.toContain("FlutterInsertGroupChatMsg");
+    }
+    if (toasts) expect(toast).toHaveBeenCalledWith("已为您取消预约");
+    else expect(toast).not.toHaveBeenCalled();
+    expect(state.cancelLatch.held).toBe(false);
+  });
+
+  it("keeps the room as it was when a chosen cancellation is refused", async () => {
+    const { state } = open();
+    answerRoom({ "1": taken(900, "DM阿瑶"), "2": taken(ME) });
+    act(() => state.onCancelTap());
+    tap("继续取消预约");
+    await waitFor(() => last("/api/dm/order/cancel"));
+    act(() => last("/api/dm/order/cancel").onError("DM不同意", 300));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("DM不同意"));
+    expect(rooms()).toBe(1);
+    expect(state.cancelLatch.held).toBe(false);
+  });
+
+  it("shares the room with the players still wanted, and opens the settings with defaults", () => {
+    const { state } = open();
+    answerRoom(
+      { "2": taken(ME, "我", true), "3": { userId: 600, userNick: "" } },
+      { cover: "https://img.test/c.png", roomName: null },
+    );
+    act(() => state.inviteFriend());
+    act(() => state.openRoomSettings());
+    expect(hostArgs("fluttersharingRoomInformations")).toEqual({
+      orderId: 7,
+      scriptName: "雾港疑云",
+      coverImg: "https://img.test/c.png",
+      scriptStartTime: "2027-01-09 20:00:00",
+      reverseFlag: 0,
+      // three roles, one taken by a named player: the empty nick does not count
+      needPeople: 2,
+    });
+    expect(hostArgs("FlutterOpenRoomSettingDialog")).toEqual({
+      orderId: 7,
+      roomName: "",
+      creditScore: 0,
+      pwd: "",
+      played: 0,
+    });
+  });
+});
+
 describe("the host's calls", () => {
   const kick = (data: unknown) =>
     masterChannel.name && memory.host.call(masterChannel.name, "kickOutMsg", { data });

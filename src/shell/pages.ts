@@ -54,7 +54,9 @@ export const pages = {
   dmConfimOrderPage: lazyPage<DmConfimOrderPageProps>(
     async () => (await import("../booking/pages/dmConfimOrderPage")).dmConfimOrderPage,
   ),
-  dmScriptManListPage: standIn<NoProps>("dmManScriptPage"),
+  dmScriptManListPage: lazyPage<NoProps>(
+    async () => (await import("../booking/pages/dmScriptManListPage")).dmScriptManListPage,
+  ),
   DmUserOrderingPage: lazyPage<DmUserOrderingPageProps>(
     async () => (await import("../orderroom/DmUserOrderingPage")).DmUserOrderingPage,
   ),

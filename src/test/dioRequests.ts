@@ -2,7 +2,7 @@ import { beforeEach, vi } from "vitest";
 import { KvDioManager, type OnError, type OnSuccess, type Params } from "../kit/http/KvDioManager";
 
 export interface SentRequest {
-  method: "get" | "post";
+  method: "get" | "post" | "delete";
   path: string;
   params: Params;
   onSuccess: OnSuccess;
@@ -23,6 +23,10 @@ export function dioRequestsPerTest(): SentRequest[] {
     });
     vi.spyOn(dio, "post").mockImplementation((path, params, onSuccess, onError) => {
       sent.push({ method: "post", path, params, onSuccess, onError });
+    });
+    // the client's one deletion has its path built in
+    vi.spyOn(dio, "delete").mockImplementation((params, onSuccess, onError) => {
+      sent.push({ method: "delete", path: "/api/friend/cp/wishes", params, onSuccess, onError });
     });
   });
   return sent;

@@ -5,6 +5,7 @@ import type { DmSetTimeModel } from "../../../src/booking/models/DmSetTimeModel"
 import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
 import { type BookingState, bookingEndpoints } from "./dmBooking";
 import { seedBookingWorld } from "./dmBookingWorld";
+import { type DmModeState, dmModeEndpoints, seedDmMode } from "./dmMode";
 import { seedOrders } from "./dmOrderSeeds";
 import type { OrderStore } from "./dmOrderStore";
 import { orderEndpoints } from "./dmOrders";
@@ -14,7 +15,7 @@ export interface DmSlot {
   start: string;
 }
 
-export interface DmState extends BookingState {
+export interface DmState extends BookingState, DmModeState {
   /** userId -> weekDay (1 Monday ... 7 Sunday) -> that day's slots in order */
   bookTimes: Map<number, Map<number, DmSlot[]>>;
   /** the bookings and their order rooms */
@@ -29,6 +30,7 @@ function seed(): DmState {
   return {
     orders,
     booking: seedBookingWorld(orders),
+    dmMode: seedDmMode(),
     bookTimes: new Map([
       [
         200003,
@@ -96,5 +98,6 @@ export const dmArea = defineArea<DmState>({
     { method: "GET", path: "/api/dev/dmBookTime", handle: readDmBookTime },
     ...orderEndpoints,
     ...bookingEndpoints<DmState>(),
+    ...dmModeEndpoints<DmState>(),
   ],
 });

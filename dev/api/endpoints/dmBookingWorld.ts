@@ -507,15 +507,15 @@ function seedRoom(
   if (!script) return;
   const seated = full ? script.roleNum : 2;
   const players = script.roles.slice(0, seated).map((role, i): [number, number] => {
-    return [role.roleId, i === 0 ? 200002 : 310000 + i];
+    return [role.roleId, 310000 + i];
   });
   openRoom(world, orders, {
     dmUserId,
     date,
     startTime: slot.startTime,
     script,
-    creatorId: 200002,
-    creatorNick: "玩家阿杰",
+    creatorId: 310000,
+    creatorNick: "发起人小周",
     roomName: withPassword ? "密码车，熟人来" : "快来盘一把吧！",
     password: withPassword ? "1234" : null,
     creditScore: slot.reserveStatus === undefined ? 80 : 0,

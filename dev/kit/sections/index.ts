@@ -2,6 +2,7 @@
 import { audioPlayer } from "./audio";
 import { bridgeAndHttp } from "./bridgeAndHttp";
 import { rewardButtons } from "./buttons";
+import { coupleSamples } from "./couple";
 import { sharedDialogs } from "./dialogs";
 import { dmCard } from "./dmCard";
 import { dmDialogs } from "./dmDialogs";
@@ -40,4 +41,5 @@ export const kitSections: readonly KitSection[] = [
   systemBack,
   sharedDialogs,
   titleDialogs,
+  coupleSamples,
 ];

@@ -9,11 +9,15 @@ import type { KitSection } from "./section";
 
 const picture = (name: string) => `${location.origin}/dev/img/${name}.svg`;
 
+// Titles the seeded player 200001 has obtained (the first three are 200002's as well), so the
+// development API takes the wall that "确认" sends.
+const OBTAINED_IDS = [101, 203, 305, 102, 103, 104, 105, 106, 108, 201, 202, 204, 205, 206];
+
 /** Titles holding these wall values, `setOrder` against the list order. */
 function sampleTitles(values: number[]): CardTitleWall[] {
   return values.map((orderValue, i) =>
     CardTitleWall.fromJson({
-      id: 9100 + i,
+      id: OBTAINED_IDS[i] ?? null,
       icon: picture(`title-icon-${(i % 8) + 1}`),
       orderValue,
       setOrder: values.length - i,

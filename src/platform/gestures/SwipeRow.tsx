@@ -61,6 +61,8 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
   useEffect(
     () =>
       group.join(() => {
+        // a scroll closes every row of a long list: only an open one renders again
+        if (offsetRef.current === 0) return;
         offsetRef.current = 0;
         setOffset(0);
       }),
@@ -134,7 +136,8 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
         style={{
           position: "relative",
           touchAction: enabled ? "pan-y" : undefined,
-          transform: `translate3d(${offset}px, 0, 0)`,
+          // a closed row is no layer of its own: a long list stays cheap to scroll
+          transform: offset === 0 ? undefined : `translateX(${offset}px)`,
           transition: dragging ? "none" : `transform ${SETTLE_MS}ms ease-out`,
         }}
       >

@@ -1,0 +1,79 @@
+// The DM mode page: "DM模式" with the tabs "DM列表", "DM剧本" and "预约区", each made when first
+// shown and kept; the host's "platformCallFlutterBack" leaves the module like the back arrow.
+import { createElement, type ReactElement } from "react";
+import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
+import { installHostCallHandler } from "../../kit/bridge/masterChannel";
+import { palette } from "../../kit/tools/palette";
+import { KvAppBar } from "../../kit/views/KvAppBar";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { PagerView, TabController, TabStrip } from "../../platform/pager";
+import { PageState, usePageState } from "../../platform/pageState";
+import { dmBookListPage } from "./dmBookListPage";
+import { dmManListPage } from "./dmManListPage";
+import { dmScriptListPage } from "./dmScriptListPage";
+
+interface StateProps {
+  context: BuildContext;
+}
+
+const LABELS = ["DM列表", "DM剧本", "预约区"];
+
+export class _dmScriptManListPageState extends PageState<StateProps> {
+  readonly tabs = new TabController(LABELS.length);
+
+  override initState(): void {
+    this.track(() => this.tabs.dispose());
+    this.track(this.tabs.addListener((index) => console.log(`dm mode tab ${index}`)));
+    this.track(installHostCallHandler({ platformCallFlutterBack: () => this.hostBack() }));
+  }
+
+  /** Pops the top route (the page itself when nothing is over it), then the host closes. */
+  hostBack(): void {
+    const { navigator } = this.props.context;
+    const top = navigator.routes.at(-1);
+    if (top) navigator.removeRoute(top);
+    new MasterEventTodo().flutterBackController();
+  }
+}
+
+function DmScriptManListPage(): ReactElement {
+  const context = useBuildContext();
+  const s = usePageState(() => new _dmScriptManListPageState(), { context });
+  const tabBar = (
+    <TabStrip
+      controller={s.tabs}
+      labels={LABELS}
+      labelStyle={{ fontSize: 14, color: palette.steel }}
+      selectedLabelStyle={{ fontSize: 14, color: palette.gold }}
+      indicator={{
+        thickness: 2,
+        color: palette.gold,
+        width: "label",
+        inset: { left: 10, right: 10, bottom: 5 },
+      }}
+    />
+  );
+  return (
+    <div
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: palette.page }}
+    >
+      <KvAppBar title="DM模式" context={context} isBackNative bottomWidget={tabBar} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagerView
+          controller={s.tabs}
+          mode="keep"
+          page={(index) =>
+            index === 0
+              ? createElement(dmManListPage)
+              : index === 1
+                ? createElement(dmScriptListPage, { tabs: s.tabs, index: 1 })
+                : createElement(dmBookListPage)
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The page under its established lower-case name, made with createElement. */
+export const dmScriptManListPage = DmScriptManListPage;

@@ -1,0 +1,176 @@
+// A vertical list of fixed-extent rows over its own offset: only the rows in view and one either
+// side are made, moved by a transform. Touch and mouse drags move it (with momentum and a
+// bounce at the ends); its pointer events stay inside, so an enclosing tab pager does not swipe.
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { CarouselController } from "./CarouselController";
+
+export interface CarouselViewProps {
+  controller: CarouselController;
+  itemExtent: number;
+  itemCount: number;
+  buildRow: (index: number) => ReactNode;
+}
+
+/** The rows to make for an offset: in view plus one either side. */
+export function rowsInView(
+  offset: number,
+  viewport: number,
+  extent: number,
+  count: number,
+): { first: number; last: number } {
+  const first = Math.max(0, Math.floor(offset / extent) - 1);
+  const last = Math.min(count - 1, Math.ceil((offset + viewport) / extent));
+  return { first, last };
+}
+
+/** Finger speed over the last moves, px/ms (rows moving up positive). */
+class Velocity {
+  private samples: { time: number; y: number }[] = [];
+
+  add(time: number, y: number): void {
+    this.samples.push({ time, y });
+    this.samples = this.samples.filter((s) => time - s.time <= 100);
+  }
+
+  read(): number {
+    const first = this.samples[0];
+    const last = this.samples.at(-1);
+    if (!first || !last || last.time === first.time) return 0;
+    return -(last.y - first.y) / (last.time - first.time);
+  }
+}
+
+export function CarouselView({ controller, itemExtent, itemCount, buildRow }: CarouselViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState(0);
+  const [range, setRange] = useState(() => rowsInView(controller.offset, 0, itemExtent, itemCount));
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setViewport(element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const shown = useRef(range);
+  shown.current = range;
+  // Rows stand at their place relative to the first made row; the transform moves them all.
+  const moveRows = (first: number) => {
+    const inner = rows.current;
+    if (inner) {
+      inner.style.transform = `translate3d(0, ${first * itemExtent - controller.offset}px, 0)`;
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed again for each new set of rows
+  useLayoutEffect(() => moveRows(range.first), [range]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: moveRows reads the controller and extent named here
+  useLayoutEffect(() => {
+    controller.setMaxOffset(itemCount * itemExtent - viewport);
+    const place = () => {
+      const next = rowsInView(controller.offset, viewport, itemExtent, itemCount);
+      const before = shown.current;
+      if (before.first === next.first && before.last === next.last) moveRows(before.first);
+      else setRange(next);
+    };
+    place();
+    return controller.addListener(place);
+  }, [controller, viewport, itemExtent, itemCount]);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let pointer: number | null = null;
+    let lastY = 0;
+    let moved = false;
+    const velocity = new Velocity();
+    const keep = (e: Event) => e.stopPropagation();
+    const down = (e: PointerEvent) => {
+      e.stopPropagation();
+      if (pointer !== null || (e.pointerType === "mouse" && e.button !== 0)) return;
+      pointer = e.pointerId;
+      lastY = e.clientY;
+      moved = false;
+      velocity.add(e.timeStamp, e.clientY);
+    };
+    const move = (e: PointerEvent) => {
+      e.stopPropagation();
+      if (e.pointerId !== pointer) return;
+      const dy = e.clientY - lastY;
+      if (!moved) {
+        if (Math.abs(dy) < 4) return;
+        moved = true;
+        element.setPointerCapture?.(e.pointerId);
+        controller.beginDrag();
+      }
+      lastY = e.clientY;
+      velocity.add(e.timeStamp, e.clientY);
+      controller.dragBy(dy);
+    };
+    const up = (e: PointerEvent) => {
+      e.stopPropagation();
+      if (e.pointerId !== pointer) return;
+      pointer = null;
+      if (!moved) return;
+      // the tap that a drag ends in opens nothing
+      element.addEventListener("click", (c) => c.stopPropagation(), { capture: true, once: true });
+      controller.release(e.type === "pointerup" ? velocity.read() : 0);
+    };
+    element.addEventListener("pointerdown", down);
+    element.addEventListener("pointermove", move);
+    element.addEventListener("pointerup", up);
+    element.addEventListener("pointercancel", up);
+    element.addEventListener("touchstart", keep, { passive: true });
+    return () => {
+      element.removeEventListener("pointerdown", down);
+      element.removeEventListener("pointermove", move);
+      element.removeEventListener("pointerup", up);
+      element.removeEventListener("pointercancel", up);
+      element.removeEventListener("touchstart", keep);
+    };
+  }, [controller]);
+
+  const made: ReactNode[] = [];
+  for (let i = range.first; i <= range.last; i++) {
+    made.push(
+      <div
+        key={i}
+        data-carousel-row={i}
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: (i - range.first) * itemExtent,
+          height: itemExtent,
+        }}
+      >
+        {buildRow(i)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={box}
+      data-carousel=""
+      style={{
+        position: "relative",
+        height: "100%",
+        overflow: "hidden",
+        touchAction: "none",
+        userSelect: "none",
+      }}
+    >
+      <div
+        ref={rows}
+        style={{ position: "absolute", left: 0, right: 0, top: 0, willChange: "transform" }}
+      >
+        {made}
+      </div>
+    </div>
+  );
+}
