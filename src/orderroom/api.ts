@@ -1,6 +1,9 @@
 // The order room's endpoints, the bodies it sends and the readers of what it receives; the
 // development API reads the same bodies with the same readers.
-import { JsonRecord } from "../kit/json/reader";
+import { DmSetTimeModel, type TimeList } from "../booking/models/DmSetTimeModel";
+import { readList } from "../kit/json/fields";
+import { type JsonObject, JsonRecord } from "../kit/json/reader";
+import { HistoryScriptListModel } from "./models/HistoryScriptListModel";
 
 export const orderRoomApi = {
   detail: "/api/dm/order/detail",
@@ -121,4 +124,42 @@ export function readVoteBody(json: unknown): VoteBody {
     throw new TypeError('vote body: "orderId" and "voteType" 1 are needed');
   }
   return { memberUserId: r.int("memberUserId"), orderId, voteType: 1 };
+}
+
+// A DM's weekly hours and the play history.
+
+export const scheduleApi = {
+  /** a user's weekday records, in the server's order */
+  queryDmBookTime: "/api/dm/queryDmBookTime",
+  /** the add dialog's path: replaces one weekday's slots of the signed-in DM */
+  setDmBookTime: "/api/dm/setDmBookTime",
+  /** one page of the signed-in user's played games, from page 1 */
+  played: "/api/script/played",
+} as const;
+
+export const readDmBookTimes = readList(DmSetTimeModel);
+export const readPlayedPage = readList(HistoryScriptListModel);
+
+/** The day saved without `slot` (the same object); the record itself is left alone. */
+export function deleteSlotBody(day: DmSetTimeModel, slot: TimeList): JsonObject {
+  const timeList = (day.timeList ?? []).filter((s) => s !== slot).map((s) => s.toJson());
+  return { weekDay: day.weekDay, timeList };
+}
+
+export function playedBody(pageNum: number): { pageNum: number } {
+  return { pageNum };
+}
+
+export function readPlayedBody(json: unknown): { pageNum: number } {
+  const pageNum = JsonRecord.of(json).int("pageNum");
+  if (pageNum === null || pageNum < 1) throw new TypeError('played body: "pageNum" from 1');
+  return { pageNum };
+}
+
+export function readQueryDmBookTime(query: Readonly<Record<string, string>>): {
+  viewUserId: number;
+} {
+  const viewUserId = readDecimal(query["viewUserId"] ?? null);
+  if (viewUserId === null) throw new TypeError('"viewUserId" is an integer');
+  return { viewUserId };
 }

@@ -50,7 +50,9 @@ export const pages = {
     async () => (await import("../couple/cpRealationShipView")).cpRealationShipView,
   ),
   MyTitlePage: lazyPage<NoProps>(async () => (await import("../titles/MyTitlePage")).MyTitlePage),
-  DmSetWorkTimePage: standIn<ViewUserProps>("dmSetWorkTime"),
+  DmSetWorkTimePage: lazyPage<ViewUserProps>(
+    async () => (await import("../orderroom/DmSetWorkTimePage")).DmSetWorkTimePage,
+  ),
   dmConfimOrderPage: lazyPage<DmConfimOrderPageProps>(
     async () => (await import("../booking/pages/dmConfimOrderPage")).dmConfimOrderPage,
   ),
@@ -60,7 +62,9 @@ export const pages = {
   DmUserOrderingPage: lazyPage<DmUserOrderingPageProps>(
     async () => (await import("../orderroom/DmUserOrderingPage")).DmUserOrderingPage,
   ),
-  dmScriptListHistoryPage: standIn<NoProps>("ScriptRecordPage"),
+  dmScriptListHistoryPage: lazyPage<NoProps>(
+    async () => (await import("../orderroom/dmScriptListHistoryPage")).dmScriptListHistoryPage,
+  ),
   dmOrderingRoomPage: lazyPage<DmOrderingRoomPageProps>(
     async () => (await import("../booking/pages/dmOrderingRoomPage")).dmOrderingRoomPage,
   ),

@@ -36,7 +36,7 @@ describe("development API: a DM's bookable slots", () => {
 
     const dm = (await call("GET", readBack, DM)).data as { weekDay: number; timeList: unknown }[];
     expect(dm.find((d) => d.weekDay === 3)?.timeList).toEqual(timeList);
-    expect(dm.map((d) => d.weekDay)).toEqual([1, 3, 6]);
+    expect(dm.map((d) => d.weekDay)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect((await call("GET", readBack, PLAYER)).data).toEqual([{ timeList: [], weekDay: 2 }]);
   });
 

@@ -4,12 +4,14 @@ import { coupleArea } from "./couple";
 import { devArea } from "./dev";
 import { dmArea } from "./dm";
 import { mentorArea } from "./mentor";
+import { scriptArea } from "./script";
 import { titleArea } from "./title";
 
 export const areas: readonly RegisteredArea[] = [
   devArea,
   dmArea,
   mentorArea,
+  scriptArea,
   titleArea,
   coupleArea,
 ];
