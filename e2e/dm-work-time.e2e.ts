@@ -27,8 +27,7 @@ async function open(user: "player" | "dm" | number, viewUserId: number): Promise
 }
 
 const row = (weekDay: number | "") => module.locator(`[data-week-row="${weekDay}"]`);
-const chipsOf = (weekDay: number | "") =>
-  row(weekDay).locator("[data-chip]").allTextContents();
+const chipsOf = (weekDay: number | "") => row(weekDay).locator("[data-chip]").allTextContents();
 const dialogBox = () => module.getByTestId("dm-dialog");
 const alertBox = () => module.locator("[data-dialog-box]");
 const posted = async () =>

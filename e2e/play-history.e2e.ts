@@ -24,7 +24,9 @@ async function open(user: "player" | "dm" | number = "player"): Promise<void> {
   touch = await TouchDriver.open(host.page);
 }
 
-const cards = () => module.locator("[data-history-card]");
+/** How many cards the list holds (only those in view are drawn). */
+const cardCount = async () =>
+  Number((await module.locator("[data-rows]").getAttribute("data-rows")) ?? "0");
 const card = (id: number) => module.locator(`[data-history-card="${id}"]`);
 const footerStatus = () =>
   module.locator("[data-refresh-footer]").getAttribute("data-refresh-footer");
@@ -67,12 +69,12 @@ beforeEach(async () => {
 describe("play history", () => {
   it('pages by touch to "没有更多数据了"', async () => {
     await open();
-    await expect.poll(() => cards().count()).toBe(10);
+    await expect.poll(cardCount).toBe(10);
     await host.screenshot("history-first-page");
     await pullUpAtEnd();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(cardCount).toBe(20);
     await pullUpAtEnd();
-    await expect.poll(() => cards().count()).toBe(23);
+    await expect.poll(cardCount).toBe(23);
     // the short third page may already have brought the footer into view and asked for page 4
     if ((await pagesAsked()).length < 4) await pullUpAtEnd();
     await expect.poll(footerText).toBe("没有更多数据了");
@@ -88,25 +90,25 @@ describe("play history", () => {
 
   it("shows a failed page 2 in the footer and loads it on the next pull", async () => {
     await open();
-    await expect.poll(() => cards().count()).toBe(10);
+    await expect.poll(cardCount).toBe(10);
     await devApi().setFault({ method: "POST", path: PLAYED, answer: "http500", times: 1 });
     await pullUpAtEnd();
     await expect.poll(footerText).toBe("加载失败，稍后重试");
     await host.screenshot("history-page-failed");
     expect(await host.toasts()).toEqual([]);
     await pullUpAtEnd();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(cardCount).toBe(20);
     expect((await pagesAsked()).map(([page]) => page)).toEqual([1, 2, 2]);
   });
 
   it("reloads page 1 on the host's call, shows a new rating and can page again", async () => {
     await open();
-    await expect.poll(() => cards().count()).toBe(10);
-    await pullUpAtEnd();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(cardCount).toBe(10);
     const unrated = card(5002);
     expect(await unrated.getByRole("button", { name: "评价DM" }).count()).toBe(1);
     expect(await unrated.locator("[data-dm-stars]").getAttribute("data-dm-stars")).toBe("0");
+    await pullUpAtEnd();
+    await expect.poll(cardCount).toBe(20);
 
     const res = await fetch(`${devOrigin()}/eapi${RATE_DM_PATH}`, {
       method: "POST",
@@ -117,7 +119,7 @@ describe("play history", () => {
     // at the top, so the shorter list does not bring the footer into view
     await list.evaluate((b) => b.scrollTo({ top: 0 }));
     await sendHostCall("refreshScriptHistoryListRoom");
-    await expect.poll(() => cards().count()).toBe(10);
+    await expect.poll(cardCount).toBe(10);
     await expect
       .poll(() => card(5002).locator("[data-dm-stars]").getAttribute("data-dm-stars"))
       .toBe("8");
@@ -125,14 +127,14 @@ describe("play history", () => {
     await host.screenshot("history-after-host-refresh");
 
     await pullUpAtEnd();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(cardCount).toBe(20);
     expect((await pagesAsked()).map(([page]) => page)).toEqual([1, 2, 1, 2]);
   });
 
   it("shows the shared empty view for a user without games", async () => {
     await open("dm");
     await module.getByText("空空如也").waitFor();
-    expect(await cards().count()).toBe(0);
+    expect(await module.locator("[data-history-card]").count()).toBe(0);
     await host.screenshot("history-empty");
   });
 

@@ -33,7 +33,13 @@ export const scenarios: Scenario[] = [
     route: "myTitlePage",
     dataSelector: "[data-wall-cell]",
   },
-  { name: "dmSetWorkTime", style: "android", route: "dmSetWorkTime", otherParam: "200003" },
+  {
+    name: "dmSetWorkTime",
+    style: "android",
+    route: "dmSetWorkTime",
+    otherParam: "200003",
+    dataSelector: "[data-week-row]",
+  },
   {
     name: "dmConfimOrder",
     style: "android",
@@ -50,7 +56,12 @@ export const scenarios: Scenario[] = [
     otherParam: JSON.stringify({ orderId: 9002, fromType: 4 }),
     dataSelector: '[data-testid="seat-row"]',
   },
-  { name: "ScriptRecordPage", style: "android", route: "ScriptRecordPage" },
+  {
+    name: "ScriptRecordPage",
+    style: "android",
+    route: "ScriptRecordPage",
+    dataSelector: "[data-history-card]",
+  },
   {
     name: "dmScriptOrderingRoomPage",
     style: "android",

@@ -214,9 +214,6 @@ export function DMScriptListView({ model }: { model: HistoryScriptListModel }): 
         height: CARD_HEIGHT,
         boxSizing: "border-box",
         padding: "7.5px 15px",
-        // off-screen cards of a long history are neither laid out nor painted
-        contentVisibility: "auto",
-        containIntrinsicSize: `auto ${CARD_HEIGHT}px`,
       }}
     >
       {getScriptListItem(state.model)}

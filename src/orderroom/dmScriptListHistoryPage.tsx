@@ -12,8 +12,9 @@ import { useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { RefreshController } from "../platform/refresh/RefreshController";
 import { SmartRefresher } from "../platform/refresh/SmartRefresher";
+import { WindowedRows } from "../platform/refresh/WindowedRows";
 import { playedBody, readPlayedPage, scheduleApi } from "./api";
-import { DMScriptListView } from "./DMScriptListView";
+import { CARD_HEIGHT, DMScriptListView } from "./DMScriptListView";
 import type { HistoryScriptListModel } from "./models/HistoryScriptListModel";
 
 type NoProps = Record<string, never>;
@@ -92,7 +93,8 @@ export class _dmScriptListHistoryPage extends PageState<NoProps> {
   }
 }
 
-// Each record its own card: a reload's new records get new cards.
+// Each record its own card: a reload's new records get new cards. Only the cards in view are
+// drawn, so a long history scrolls lightly.
 const cardKeys = new WeakMap<HistoryScriptListModel, number>();
 let nextCardKey = 0;
 function cardKey(record: HistoryScriptListModel): number {
@@ -110,11 +112,12 @@ function getContentView(state: _dmScriptListHistoryPage): ReactElement | null {
   if (list === null) return null;
   if (list.length === 0) return new NoDataView().getEmptyView();
   return (
-    <>
-      {list.map((record) => (
-        <DMScriptListView key={cardKey(record)} model={record} />
-      ))}
-    </>
+    <WindowedRows
+      items={list}
+      rowHeight={CARD_HEIGHT}
+      keyOf={cardKey}
+      render={(record) => <DMScriptListView model={record} />}
+    />
   );
 }
 
@@ -141,7 +144,7 @@ function DmScriptListHistoryPage(): ReactElement {
           header={refreshStyle.classicHeader()}
           footer={refreshStyle.classicFooter()}
           onLoading={(token) => state.refreshData(token)}
-          style={{ overscrollBehavior: "contain" }}
+          style={{ overscrollBehavior: "contain", background: palette.page }}
         >
           {getContentView(state)}
         </SmartRefresher>

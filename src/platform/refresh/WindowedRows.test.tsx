@@ -1,0 +1,47 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { visibleRange, WindowedRows } from "./WindowedRows";
+
+describe("visibleRange", () => {
+  it.each([
+    ["the top of a long list", 0, 700, 1000, 3, { first: 0, last: 9 }],
+    ["scrolled into the middle", -13700, 700, 1000, 3, { first: 97, last: 109 }],
+    ["past a partly shown row", -150, 700, 1000, 0, { first: 1, last: 7 }],
+    ["the end of the list", -136300, 700, 1000, 3, { first: 991, last: 1000 }],
+    ["rows starting below the view's top", 200, 700, 1000, 2, { first: 0, last: 8 }],
+    ["fewer rows than the view holds", 0, 700, 3, 3, { first: 0, last: 3 }],
+    ["no rows", 0, 700, 0, 3, { first: 0, last: 0 }],
+  ])("%s", (_case, rowsTop, viewHeight, count, overscan, range) => {
+    expect(visibleRange(rowsTop, viewHeight, 137, count, overscan)).toEqual(range);
+  });
+
+  it.each([
+    ["keeps what is drawn while the view stays inside it", -600, 1000, { first: 0, last: 12 }],
+    ["draws anew once the view reaches past it", -1000, 1000, { first: 1, last: 19 }],
+    ["draws anew when the list got shorter than what is drawn", 0, 5, { first: 0, last: 5 }],
+  ])("%s", (_case, rowsTop, count, range) => {
+    expect(visibleRange(rowsTop, 700, 137, count, 6, { first: 0, last: 12 })).toEqual(range);
+  });
+});
+
+describe("WindowedRows", () => {
+  it("holds the whole list's height and draws only the first rows before it can measure", () => {
+    const items = Array.from({ length: 100 }, (_, i) => i);
+    const { container } = render(
+      <WindowedRows items={items} rowHeight={10} keyOf={(i) => i} render={(i) => <p>{i}</p>} />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.height).toBe("1000px");
+    expect(box.dataset["rows"]).toBe("100");
+    expect([...container.querySelectorAll("p")].map((p) => p.textContent)).toEqual([
+      "0",
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "6",
+      "7",
+    ]);
+  });
+});
