@@ -8,6 +8,7 @@ import { ApiPanel } from "./ApiPanel";
 import { answerCall, defaultAnswers } from "./answers";
 import { CasePanel } from "./CasePanel";
 import { CouplePanel } from "./CouplePanel";
+import { DmModePanel } from "./DmModePanel";
 import { HostBridge, type LoggedCall, type NativeCall } from "./hostBridge";
 import { KickVotePanel } from "./KickVotePanel";
 import { NativeInputPanel } from "./NativeInputPanel";
@@ -161,6 +162,7 @@ export function HostApp() {
         <SendCallForm channels={CHANNELS} send={(c, m, a) => bridge.call(c, m, a)} />
         <CasePanel />
         <KickVotePanel channel={CHANNELS[0] ?? ""} send={(c, m, a) => bridge.call(c, m, a)} />
+        <DmModePanel send={(c, m, a) => bridge.call(c, m, a)} />
         <CouplePanel
           userId={session?.userId ?? null}
           calls={calls}

@@ -11,6 +11,7 @@ import { anchoredMenu } from "./menu";
 import { orderRoom } from "./orderRoom";
 import { popups } from "./popup";
 import { refreshList } from "./refreshList";
+import { roomCards } from "./roomCards";
 import type { KitSection } from "./section";
 import { smallViews } from "./smallViews";
 import { stickyList } from "./stickyList";
@@ -30,6 +31,7 @@ export const kitSections: readonly KitSection[] = [
   smallViews,
   dmViews,
   dmCard,
+  roomCards,
   dmDialogs,
   orderRoom,
   sharedViews,

@@ -1,7 +1,7 @@
 // The DM list tab: all DMs as an endless carousel that snaps row by row and keeps one row as
 // the selected DM beside a floating book button with a ripple, or the followed DMs as a plain
 // list; voice clips with a countdown, following, and booking a DM.
-import { createElement, type ReactElement, useSyncExternalStore } from "react";
+import { createElement, memo, type ReactElement, useSyncExternalStore } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
 import { commonTools } from "../../kit/tools/commonTools";
@@ -385,16 +385,17 @@ function _getPlayerMusicWidget(
   );
 }
 
-function GetScriptManCell({
-  s,
-  dm,
-  bookCell,
-}: {
+interface CellProps {
   s: _dmManListPageState;
   dm: DmManModel;
   bookCell: boolean;
-}): ReactElement {
-  const selected = dm.isSelected;
+  /** the record's flags as this row last drew them: the row redraws only when one changes */
+  selected: boolean;
+  playing: boolean;
+  focus: number | null;
+}
+
+function GetScriptManCellView({ s, dm, bookCell, selected }: CellProps): ReactElement {
   const box = selected ? 104 : 88;
   const rate = dm.rate ?? 0;
   return (
@@ -531,6 +532,22 @@ function GetScriptManCell({
   );
 }
 
+/** A row redraws when its record or one of the record's flags changes, not on every scroll. */
+const GetScriptManCell = memo(GetScriptManCellView);
+
+function cell(s: _dmManListPageState, dm: DmManModel, bookCell: boolean): ReactElement {
+  return (
+    <GetScriptManCell
+      s={s}
+      dm={dm}
+      bookCell={bookCell}
+      selected={dm.isSelected}
+      playing={dm.isPlaying}
+      focus={dm.focus}
+    />
+  );
+}
+
 function FilterBar({ s }: { s: _dmManListPageState }): ReactElement {
   const pill = (text: string, on: boolean, tap: () => void) => (
     <button
@@ -575,7 +592,7 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
         <div style={{ position: "relative", height: "100%", overflowY: "auto" }}>
           {s.dmList.map((dm, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
-            <GetScriptManCell key={i} s={s} dm={dm} bookCell />
+            <div key={i}>{cell(s, dm, true)}</div>
           ))}
         </div>
       </div>
@@ -590,7 +607,7 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
         itemCount={n * CAROUSEL_REPEAT}
         buildRow={(i) => {
           const dm = s.dmList[positionOf(i, n)];
-          return dm ? <GetScriptManCell s={s} dm={dm} bookCell={false} /> : null;
+          return dm ? cell(s, dm, false) : null;
         }}
       />
       <div

@@ -72,6 +72,9 @@ export function OrderingTimeItemView({ model }: { model: DmOrderingTimeModel }):
         boxSizing: "border-box",
         padding: "10px 15px",
         cursor: "pointer",
+        // long lists: cards out of view are not drawn
+        contentVisibility: "auto",
+        containIntrinsicSize: "auto 200px",
       }}
     >
       <div

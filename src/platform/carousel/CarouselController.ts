@@ -74,8 +74,11 @@ export class CarouselController {
   /** The finger moved by `dy` px (down is positive: the rows follow the finger). */
   dragBy(dy: number): void {
     if (!this.moving) return;
-    const beyond = this.position < 0 || this.position > this.maxOffset;
-    this.position -= beyond ? dy * OVERSCROLL_RESISTANCE : dy;
+    // the part of the move past either end counts less
+    const beyond = (x: number) => x - this.clamp(x);
+    const before = beyond(this.position);
+    const raw = this.position - dy;
+    this.position = this.clamp(raw) + before + (beyond(raw) - before) * OVERSCROLL_RESISTANCE;
     this.emit("update");
   }
 

@@ -1,0 +1,125 @@
+import { act, render } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { dioRequestsPerTest } from "../../test/dioRequests";
+import { fakeModuleMediaPerTest } from "../../test/fakeMedia";
+import { memoryHostPerTest } from "../../test/memoryHostPerTest";
+import { mountState } from "../../test/mountState";
+import { drawPages } from "../../test/pageStack";
+import { _dmBookListPageState } from "./dmBookListPage";
+import { _dmManListPageState, _TextWidgetState, TextWidget } from "./dmManListPage";
+
+const sent = dioRequestsPerTest();
+const media = fakeModuleMediaPerTest();
+memoryHostPerTest();
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+const dm = (userId: number, voiceLength = 12) => ({
+  userId,
+  userNick: `DM${userId}`,
+  voiceIntro: `https://clips.example/${userId}.wav`,
+  voiceLength,
+});
+
+function mountList(count: number) {
+  const { ctx } = drawPages(["tab"]);
+  const mounted = mountState(() => new _dmManListPageState(), { context: ctx });
+  act(() => sent[0]?.onSuccess(Array.from({ length: count }, (_, i) => dm(i + 1, 10 + i))));
+  return mounted;
+}
+
+const playing = (s: _dmManListPageState) =>
+  s.dmList.filter((d) => d.isPlaying).map((d) => d.userId);
+
+describe("the DM list's voice clips", () => {
+  it("play, switch, complete and stop: at most one record plays", async () => {
+    const { state } = mountList(3);
+    const [a, b] = state.dmList;
+    if (!a || !b) throw new Error("two DMs");
+    const first = state.playMusic(a);
+    await act(() => media.element.settle());
+    await first;
+    expect([playing(state), state.countdownBase]).toEqual([[1], 10]);
+
+    const second = state.playMusic(b);
+    await act(() => media.element.settle());
+    await second;
+    expect([playing(state), state.countdownBase]).toEqual([[2], 11]);
+
+    act(() => media.element.fire("ended"));
+    expect(playing(state)).toEqual([]);
+
+    const again = state.playMusic(a);
+    await act(() => media.element.settle());
+    await again;
+    await act(() => state.stopMusic());
+    expect(playing(state)).toEqual([]);
+  });
+
+  it("a play that fails marks nothing", async () => {
+    const { state } = mountList(2);
+    const [a] = state.dmList;
+    if (!a) throw new Error("a DM");
+    const play = state.playMusic(a);
+    await act(() => media.element.settle("fails"));
+    await play;
+    expect(playing(state)).toEqual([]);
+  });
+
+  it("a load that replaces the list stops the clip, so no row shows one", async () => {
+    const { state } = mountList(2);
+    const [a] = state.dmList;
+    if (!a) throw new Error("a DM");
+    const play = state.playMusic(a);
+    await act(() => media.element.settle());
+    await play;
+    state.tapFilter(false);
+    act(() => sent[1]?.onSuccess([dm(1), dm(2)]));
+    expect(playing(state)).toEqual([]);
+  });
+});
+
+describe("the countdown label", () => {
+  it("position events redraw the label only", () => {
+    const handle = new _TextWidgetState(" ");
+    let draws = 0;
+    function Counted() {
+      draws += 1;
+      return <TextWidget handle={handle} />;
+    }
+    const view = render(<Counted />);
+    expect(view.container.textContent).toBe(" ");
+    act(() => handle.onPressed(12));
+    act(() => handle.onPressed(11));
+    expect(view.container.textContent).toBe("11s");
+    expect(draws).toBe(1);
+  });
+});
+
+describe("the booking area's pages", () => {
+  it.each([
+    ["three pages with rooms", [3, 10, 10], 4],
+    ["a page, then an empty one", [10, 0], 3],
+    ["an empty first page", [0], 2],
+  ])("%s: the page number after k loads is k + 1", (_name, sizes, next) => {
+    const { state } = mountState(() => new _dmBookListPageState(), {});
+    sizes.forEach((size, k) => {
+      if (k > 0) state._GetNetWork();
+      const rooms = Array.from({ length: size }, (_, i) => ({ orderId: k * 100 + i }));
+      act(() => sent[k]?.onSuccess({ list: rooms }));
+    });
+    expect(state.pageNum).toBe(next);
+    expect(state.orderList).toHaveLength(sizes.reduce((a, b) => a + b, 0));
+  });
+
+  it("a filter tap overtakes the load on its way: the late answer is dropped", () => {
+    const { state } = mountState(() => new _dmBookListPageState(), {});
+    state.tapFilter(true);
+    act(() => sent[1]?.onSuccess({ list: [{ orderId: 2 }] }));
+    act(() => sent[0]?.onSuccess({ list: [{ orderId: 1 }, { orderId: 3 }] }));
+    expect(state.orderList.map((r) => r.orderId)).toEqual([2]);
+    expect(sent[1]?.params).toEqual({ pageNum: 1, selectMy: 1 });
+  });
+});
