@@ -81,15 +81,17 @@ describe("the DM list's voice clips", () => {
   });
 });
 
+let draws = 0;
+function Counted({ handle }: { handle: _TextWidgetState }) {
+  draws += 1;
+  return <TextWidget handle={handle} />;
+}
+
 describe("the countdown label", () => {
   it("position events redraw the label only", () => {
     const handle = new _TextWidgetState(" ");
-    let draws = 0;
-    function Counted() {
-      draws += 1;
-      return <TextWidget handle={handle} />;
-    }
-    const view = render(<Counted />);
+    draws = 0;
+    const view = render(<Counted handle={handle} />);
     expect(view.container.textContent).toBe(" ");
     act(() => handle.onPressed(12));
     act(() => handle.onPressed(11));
