@@ -7,6 +7,7 @@ import { AnswerPanel } from "./AnswerPanel";
 import { ApiPanel } from "./ApiPanel";
 import { answerCall, defaultAnswers } from "./answers";
 import { CasePanel } from "./CasePanel";
+import { ConfessionPanel } from "./ConfessionPanel";
 import { CouplePanel } from "./CouplePanel";
 import { DmModePanel } from "./DmModePanel";
 import { HostBridge, type LoggedCall, type NativeCall } from "./hostBridge";
@@ -164,6 +165,11 @@ export function HostApp() {
         <KickVotePanel channel={CHANNELS[0] ?? ""} send={(c, m, a) => bridge.call(c, m, a)} />
         <DmModePanel send={(c, m, a) => bridge.call(c, m, a)} />
         <CouplePanel
+          userId={session?.userId ?? null}
+          calls={calls}
+          send={(m, a) => bridge.call(CHANNELS[0] ?? "", m, a)}
+        />
+        <ConfessionPanel
           userId={session?.userId ?? null}
           calls={calls}
           send={(m, a) => bridge.call(CHANNELS[0] ?? "", m, a)}

@@ -1,6 +1,7 @@
 // The couple space's requests: paths, bodies and answer readers, shared with the development API.
 import { readList } from "../kit/json/fields";
 import { CpBlessingPage, CpReward } from "./models/CpBleesswallModel";
+import { CpLoveWallPage } from "./models/CpLoveWallModel";
 import { CpRelationshipModel } from "./models/CpRelationshipModel";
 import { CpRelationshipSpaceModel } from "./models/CpRelationshipSpaceModel";
 
@@ -46,10 +47,39 @@ export const relationsParams = (viewUserId: number) => ({ viewUserId });
 /** POST modifySwitch: 1 hides the guardians from visitors, 0 shows them again */
 export const guardianSwitchParams = (ope: 0 | 1) => ({ switchType: GUARDIAN_SWITCH, ope });
 
+export const confessionApi = {
+  list: "/api/confession/list",
+  delete: "/api/confession/delete",
+  myIssueList: "/api/confession/myIssueList",
+  myReceiveList: "/api/confession/myReceiveList",
+  issue: "/api/confession/issue",
+} as const;
+
+/** Confessions come 20 to a page. */
+export const CONFESSION_PAGE_SIZE = 20;
+/** The most characters a confession may hold. */
+export const CONFESSION_MAX = 500;
+
+/** GET list, myIssueList, myReceiveList */
+export const confessionPageParams = (pageNum: number) => ({
+  pageSize: CONFESSION_PAGE_SIZE,
+  pageNum,
+});
+/** POST delete */
+export const deleteConfessionParams = (wallId: number | null) => ({ wallId });
+/** POST issue */
+export const issueParams = (
+  content: string,
+  giftId: number,
+  giftNum: number | null,
+  targetUserId: number | null,
+) => ({ content, giftId, giftNum, targetUserId });
+
 /** The answers' readers: each reads the whole "data" before a page applies any of it. */
 export const coupleReaders = {
   space: (json: unknown) => CpRelationshipSpaceModel.fromJson(json),
   rewards: readList(CpReward),
   blessings: (json: unknown) => CpBlessingPage.fromJson(json),
   relations: (json: unknown) => CpRelationshipModel.fromJson(json),
+  confessions: (json: unknown) => CpLoveWallPage.fromJson(json),
 };

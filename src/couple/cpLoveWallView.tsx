@@ -1,26 +1,190 @@
-// The confession wall.
+// The confession wall: everyone's confessions, paged; "我的告白" and the composer from here.
+import { createElement, lazy, type ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvAppBar } from "../kit/views/KvAppBar";
-import { useBuildContext } from "../platform/navigator";
+import { refreshStyle } from "../kit/views/refreshStyle";
+import { plainButton } from "../kit/views/viewStyles";
+import { listenContainerPage } from "../platform/container";
+import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
+import { PageState, usePageState } from "../platform/pageState";
+import { SmartRefresher } from "../platform/refresh/SmartRefresher";
+import { confessionApi } from "./api";
+import { ConfessionList } from "./ConfessionList";
+import { cpLoveWallCell } from "./cpLoveWallCell";
+import { LOVE_GRADIENT } from "./loveGradient";
+import type { CpLoveWallModel } from "./models/CpLoveWallModel";
 
 export interface CpLoveWallViewProps {
   /** opened by the host (its back closes the module page), not pushed */
   isRoot: boolean;
 }
 
-function CpLoveWallView({ isRoot }: CpLoveWallViewProps) {
+// pushed pages load when first pushed
+const MyLoveWall = lazy(async () => ({
+  default: (await import("./cpMyLoveWallView")).cpMyLoveWallView,
+}));
+const NeedLove = lazy(async () => ({
+  default: (await import("./cpNeedLoveView")).cpNeedLoveView,
+}));
+
+export class _cpLoveWallViewState extends PageState<CpLoveWallViewProps> {
+  readonly wall = new ConfessionList(this, confessionApi.list);
+
+  constructor(private readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    this._GetNetWork();
+    // A page that leaves the tree without ending: here, the host covering the wall's container page.
+    this.track(
+      listenContainerPage(this.context.navigator, (event) => {
+        if (event === "hidden") this.deactivate();
+      }),
+    );
+  }
+
+  _GetNetWork(token?: number): void {
+    this.wall.load(token);
+  }
+
+  _refreshNetWorkData(): void {
+    console.log("上个页面返回刷新");
+    this.wall.reload();
+  }
+
+  deactivate(): void {
+    console.log("上一个页面返回");
+    if (!this.context.route.isCurrent) return;
+    this.wall.reload();
+    console.log("上一个页面返回");
+  }
+
+  openMine(): void {
+    void pushPage(this.context, "cpMyLoveWall", createElement(MyLoveWall));
+  }
+
+  openComposer(): void {
+    void pushPage<boolean>(this.context, "cpNeedLove", createElement(NeedLove)).then((result) => {
+      if (result === true) this._refreshNetWorkData();
+    });
+  }
+
+  back(): void {
+    const { navigator, route } = this.context;
+    if (this.props.isRoot) new MasterEventTodo().flutterBackController();
+    else if (route.isActive) navigator.removeRoute(route);
+  }
+}
+
+function CpLoveWallView(props: CpLoveWallViewProps) {
   const context = useBuildContext();
-  const back = () => {
-    if (isRoot) new MasterEventTodo().flutterBackController();
-    else if (context.route.isActive) context.navigator.removeRoute(context.route);
-  };
-  return (
-    <div data-page="cpLoveWall" style={{ minHeight: "100%", background: GlobalColor.mainBgColor }}>
-      <KvAppBar title="告白墙" context={context} color={GlobalColor.mainBgColor} onBack={back} />
-    </div>
-  );
+  const state = usePageState(() => new _cpLoveWallViewState(context), props);
+  return cpLoveBuild(state, context);
 }
 
 /** The page, under the name the route table and pushes use. */
 export const cpLoveWallView = CpLoveWallView;
+
+/** The pill at the right of the wall's bar. */
+export function rightCpButton(onTap: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        width: 72,
+        height: 25,
+        marginRight: 10,
+        border: "0.5px solid #FFFFFF",
+        borderRadius: 12.5,
+        color: "#FFFFFF",
+        fontSize: 14,
+        fontWeight: 400,
+      }}
+    >
+      我的告白
+    </button>
+  );
+}
+
+function cpLoveBuild(state: _cpLoveWallViewState, context: BuildContext): ReactNode {
+  return (
+    <div
+      data-page="cpLoveWall"
+      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+    >
+      <KvAppBar
+        title="告白墙"
+        context={context}
+        color={GlobalColor.cpHeadBgColor}
+        onBack={() => state.back()}
+        trailing={rightCpButton(() => state.openMine())}
+      />
+      <div style={{ position: "relative", flex: 1, minHeight: 0, background: LOVE_GRADIENT }}>
+        {GetWallListWidget(state)}
+        <button
+          type="button"
+          aria-label="我要告白"
+          onClick={() => state.openComposer()}
+          style={{ ...plainButton, position: "absolute", right: 15, bottom: 62 }}
+        >
+          <img
+            src="img/cp_lovewall_gaobai.png"
+            alt=""
+            style={{ display: "block", width: 64, height: 64 }}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
+  const { wall } = state;
+  if (wall.records.length === 0) {
+    return (
+      <div
+        data-wall-empty=""
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        {/* alignment -0.45: 27.5 % of the free height above the picture, the rest below */}
+        <div style={{ flex: 0.275 }} />
+        <img
+          src="img/cp_lovewall_nodata.png"
+          alt=""
+          style={{ width: 188, height: 298, objectFit: "contain" }}
+        />
+        <div style={{ flex: 0.725 }} />
+      </div>
+    );
+  }
+  return (
+    <SmartRefresher
+      controller={wall.controller}
+      enablePullDown={false}
+      enablePullUp
+      header={refreshStyle.classicHeader()}
+      footer={refreshStyle.classicFooter()}
+      onLoading={(token) => state._GetNetWork(token)}
+    >
+      {wall.records.map((record) => GetListViewShow(state, record))}
+    </SmartRefresher>
+  );
+}
+
+function GetListViewShow(state: _cpLoveWallViewState, record: CpLoveWallModel) {
+  return createElement(cpLoveWallCell, {
+    key: record.wallId ?? undefined,
+    record,
+    onDeleted: () => state.wall.removed(record),
+  });
+}

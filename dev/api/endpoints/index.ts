@@ -1,5 +1,6 @@
 // Every area of the development API: add a file next to this one and one line here.
 import type { RegisteredArea } from "../area";
+import { confessionArea } from "./confession";
 import { coupleArea } from "./couple";
 import { devArea } from "./dev";
 import { dmArea } from "./dm";
@@ -14,4 +15,5 @@ export const areas: readonly RegisteredArea[] = [
   scriptArea,
   titleArea,
   coupleArea,
+  confessionArea,
 ];

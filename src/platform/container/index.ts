@@ -9,5 +9,6 @@ export { defaultRouteName, installSinglePageCalls } from "./singlePage";
 export {
   addGlobalPageVisibilityObserver,
   type ContainerEvent,
+  listenContainerPage,
   type PageVisibilityObserver,
 } from "./visibility";

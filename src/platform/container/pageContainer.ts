@@ -6,7 +6,7 @@ import { appLife } from "../appLife";
 import { type BridgeCall, getBridge, PlatformException } from "../channel/bridge";
 import { CONTAINER_CHANNEL } from "../channel/message";
 import { Navigator, type RouteObserver } from "../navigator";
-import { type ContainerEvent, notifyVisibility } from "./visibility";
+import { type ContainerEvent, notifyContainerPage, notifyVisibility } from "./visibility";
 
 export interface RouteSettings {
   name: string;
@@ -109,6 +109,7 @@ export class PageContainer {
           throw badArguments(method);
         const page = this.open.find((candidate) => candidate.uniqueId === uniqueId);
         notifyVisibility(known, page?.name ?? null);
+        if (page) notifyContainerPage(page.navigator, known);
         if (known === "foreground" || known === "background") {
           appLife.report("host", known === "foreground");
         }

@@ -16,3 +16,27 @@ export function addGlobalPageVisibilityObserver(observer: PageVisibilityObserver
 export function notifyVisibility(event: ContainerEvent, routeName: string | null): void {
   for (const observer of globalObservers) observer.onEvent(event, routeName);
 }
+
+type PageListener = (event: ContainerEvent) => void;
+const pageListeners = new Map<object, Set<PageListener>>();
+
+/**
+ * Calls `listener` with the events of one container page, told apart by its navigator (a page
+ * of the iOS style's container). Returns the remover.
+ */
+export function listenContainerPage(navigator: object, listener: PageListener): () => void {
+  let set = pageListeners.get(navigator);
+  if (!set) {
+    set = new Set();
+    pageListeners.set(navigator, set);
+  }
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+    if (set.size === 0) pageListeners.delete(navigator);
+  };
+}
+
+export function notifyContainerPage(navigator: object, event: ContainerEvent): void {
+  for (const listener of [...(pageListeners.get(navigator) ?? [])]) listener(event);
+}

@@ -1,0 +1,214 @@
+// The confession pages through the development host: the wall paged to its end, cards opened,
+// deleted and reported, my confessions' kept tabs, and a confession composed and published.
+import type { FrameLocator } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiLog, devApi, type HostSession, hostPerTest } from "./harness";
+
+const session = hostPerTest();
+let host: HostSession;
+let module: FrameLocator;
+
+beforeEach(() => {
+  host = session.host;
+  module = host.module;
+});
+
+const LIST = "/api/confession/list";
+/** A button of the host's panels, pressed without scrolling the host page (the phone stays in view). */
+const hostButton = (name: string) => host.page.getByRole("button", { name }).dispatchEvent("click");
+const cards = () => module.locator("[data-confession]");
+const requests = async (method: string, path: string) =>
+  (await apiLog()).filter((e) => e.method === method && e.path === path);
+const callsOf = async (method: string) =>
+  (await host.hostLog()).filter((c) => c.method === method).map((c) => c.args);
+
+async function openWall(user = 200001) {
+  await host.openRoute({ style: "android", route: "cpLoveWall", user });
+  await expect.poll(() => cards().count()).toBe(20);
+}
+
+async function pullToEnd() {
+  await module.locator("[data-refresh-list]").evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+describe("confession wall", () => {
+  it("pages 45 confessions as 20, 20 and 5 up to no more data", async () => {
+    await openWall();
+    await host.screenshot("confession-wall");
+    await pullToEnd();
+    await expect.poll(() => cards().count()).toBe(40);
+    await pullToEnd();
+    await expect.poll(() => cards().count()).toBe(45);
+    await expect
+      .poll(() => module.locator("[data-refresh-footer]").textContent())
+      .toBe("没有更多数据了");
+    expect((await requests("GET", LIST)).map((e) => e.query["pageNum"])).toEqual(["1", "2", "3"]);
+    await host.screenshot("confession-wall-end");
+  });
+
+  it("a four-line card expands and collapses; a short one has no control", async () => {
+    await openWall();
+    const long = cards().filter({ hasText: "#43" });
+    await long.getByRole("button", { name: "展开" }).tap();
+    const content = long.locator("[data-content]");
+    await expect
+      .poll(() => content.evaluate((el) => el.scrollHeight <= el.clientHeight))
+      .toBe(true);
+    await host.screenshot("confession-card-open");
+    await long.getByRole("button", { name: "收起" }).tap();
+    await long.getByRole("button", { name: "展开" }).waitFor();
+    const short = cards().filter({ hasText: "#45" });
+    expect(await short.getByRole("button", { name: "展开" }).count()).toBe(0);
+  });
+
+  it("deletes an own card without asking; reports another's to the host", async () => {
+    await openWall();
+    const own = cards().first();
+    const wallId = await own.getAttribute("data-confession");
+    await own.getByRole("button", { name: "告白操作" }).tap();
+    await host.screenshot("confession-menu");
+    await module.getByRole("menuitem", { name: "删除" }).tap();
+    await expect.poll(() => module.locator(`[data-confession="${wallId}"]`).count()).toBe(0);
+    expect((await requests("POST", "/api/confession/delete")).map((e) => e.body)).toEqual([
+      { wallId: Number(wallId) },
+    ]);
+
+    const other = cards().filter({ hasText: "#37" });
+    await other.getByRole("button", { name: "告白操作" }).tap();
+    await module.getByRole("menuitem", { name: "举报" }).tap();
+    await expect.poll(() => callsOf("FlutterReportedConfessions")).toHaveLength(1);
+    const [report] = await callsOf("FlutterReportedConfessions");
+    expect(report).toEqual({
+      confessId: Number(await other.getAttribute("data-confession")),
+      nick: expect.any(String),
+    });
+  });
+
+  it("an empty wall shows only its picture", async () => {
+    await hostButton("清空告白墙");
+    await host.openRoute({ style: "android", route: "cpLoveWall" });
+    await module.locator("[data-wall-empty]").waitFor();
+    expect(await cards().count()).toBe(0);
+    await host.screenshot("confession-wall-empty");
+  });
+
+  it("only the newest load applies: a slow pull-up overtaken by a reload changes nothing", async () => {
+    await openWall(200002);
+    await devApi().setFault({
+      method: "GET",
+      path: LIST,
+      answer: "normal",
+      delayMs: 1500,
+      times: 1,
+    });
+    await pullToEnd();
+    await expect.poll(async () => (await requests("GET", LIST)).length).toBe(2);
+    // the composer's publication reloads page 1 while page 2 is on its way
+    await module.getByRole("button", { name: "我要告白" }).tap();
+    await module.getByRole("button", { name: "选择好友" }).tap();
+    await hostButton("玩家小雨");
+    await hostButton("玫瑰");
+    await module.getByLabel("告白内容").fill("赶在第二页之前");
+    await module.getByRole("button", { name: "发布" }).tap();
+    await expect.poll(async () => (await requests("GET", LIST)).length).toBe(3);
+    await expect.poll(() => cards().first().textContent()).toContain("赶在第二页之前");
+    await host.page.waitForTimeout(1700);
+    expect(await cards().count()).toBe(20);
+  });
+});
+
+describe("my confessions", () => {
+  it("loads a tab the first time it shows, then keeps it", async () => {
+    await openWall();
+    await module.getByRole("button", { name: "我的告白" }).tap();
+    await expect
+      .poll(() => module.locator('[data-my-confessions="published"] [data-confession]').count())
+      .toBe(20);
+    expect(await requests("GET", "/api/confession/myIssueList")).toHaveLength(1);
+    expect(await requests("GET", "/api/confession/myReceiveList")).toHaveLength(0);
+    await host.screenshot("confession-mine-published");
+    await module.getByRole("tab", { name: "我收到的" }).tap();
+    await expect
+      .poll(() => module.locator('[data-my-confessions="received"] [data-confession]').count())
+      .toBe(3);
+    await host.screenshot("confession-mine-received");
+    await module.getByRole("tab", { name: "我发布的" }).tap();
+    await module.getByRole("tab", { name: "我收到的" }).tap();
+    await host.page.waitForTimeout(400);
+    expect(await requests("GET", "/api/confession/myIssueList")).toHaveLength(1);
+    expect(await requests("GET", "/api/confession/myReceiveList")).toHaveLength(1);
+  });
+});
+
+describe("composer", () => {
+  async function compose() {
+    await openWall();
+    await module.getByRole("button", { name: "我要告白" }).tap();
+    await expect.poll(() => callsOf("FlutterShowGiftView")).toEqual([{}]);
+    await module.getByRole("button", { name: "选择好友" }).tap();
+    await hostButton("玩家阿杰");
+    await expect.poll(() => module.locator("[data-friend-label]").textContent()).toBe("玩家阿杰");
+    await hostButton("钻戒");
+    await module.getByLabel("告白内容").fill("阿杰，做我CP吧");
+    await expect
+      .poll(() => module.getByRole("button", { name: "发布" }).getAttribute("data-can-send"))
+      .toBe("true");
+    await host.screenshot("confession-composer");
+  }
+
+  it("publishes once on a double tap, hands the answer to the host and the wall reloads with it first", async () => {
+    await devApi().setFault({
+      method: "POST",
+      path: "/api/confession/issue",
+      answer: "normal",
+      delayMs: 800,
+      times: 1,
+    });
+    await compose();
+    const publish = module.getByRole("button", { name: "发布" });
+    await publish.tap();
+    await publish.tap();
+    await expect.poll(() => host.toasts()).toContain("告白成功");
+    expect(await requests("POST", "/api/confession/issue")).toHaveLength(1);
+    expect((await requests("POST", "/api/confession/issue"))[0]?.body).toEqual({
+      content: "阿杰，做我CP吧",
+      giftId: 3,
+      giftNum: 1,
+      targetUserId: 200002,
+    });
+    const [sent] = await callsOf("FlutterConfessioniftGSendMessage");
+    expect(sent).toEqual({ data: expect.objectContaining({ targetUserId: 200002 }) });
+    await expect.poll(() => callsOf("FlutterHideGiftView")).toEqual([{}]);
+    await expect.poll(() => cards().first().textContent()).toContain("阿杰，做我CP吧");
+    expect((await requests("GET", LIST)).map((e) => e.query["pageNum"])).toEqual(["1", "1"]);
+  });
+
+  it("a diamond shortage tells the host, shows no toast and leaves the page as it was", async () => {
+    await devApi().setFault({
+      method: "POST",
+      path: "/api/confession/issue",
+      answer: "code",
+      code: 100001,
+      msg: "钻石不足",
+    });
+    await compose();
+    await module.getByRole("button", { name: "发布" }).tap();
+    await expect.poll(() => callsOf("FlutterDiamondisInsufficient")).toEqual([{ code: 100001 }]);
+    expect(await host.toasts()).toEqual([]);
+    expect(await module.getByLabel("告白内容").inputValue()).toBe("阿杰，做我CP吧");
+    expect(await module.locator('[data-route="cpNeedLove"]').count()).toBe(1);
+  });
+
+  it("names what is missing, in order", async () => {
+    await openWall();
+    await module.getByRole("button", { name: "我要告白" }).tap();
+    const publish = module.getByRole("button", { name: "发布" });
+    await publish.tap();
+    await expect.poll(() => host.toasts()).toEqual(["请输入告白内容"]);
+    await module.getByLabel("告白内容").fill("你好");
+    await publish.tap();
+    await expect.poll(() => host.toasts()).toContain("请选择要告白的好友");
+  });
+});

@@ -1,0 +1,131 @@
+// "我的告白": the user's published and received confessions in two kept tabs.
+import { createElement, type ReactNode } from "react";
+import { GlobalColor } from "../kit/tools/GlobalColor";
+import { KvAppBar } from "../kit/views/KvAppBar";
+import { NoDataView } from "../kit/views/NoDataView";
+import { refreshStyle } from "../kit/views/refreshStyle";
+import { type BuildContext, useBuildContext } from "../platform/navigator";
+import { PagerView, TabController, TabStrip } from "../platform/pager";
+import { PageState, usePageState } from "../platform/pageState";
+import { SmartRefresher } from "../platform/refresh/SmartRefresher";
+import { confessionApi } from "./api";
+import { ConfessionList } from "./ConfessionList";
+import { cpLoveWallCell } from "./cpLoveWallCell";
+
+const GOLD = "#FFE7B6";
+
+export class _cpMyLoveWallViewState extends PageState<Record<string, never>> {
+  readonly tabs = new TabController(2);
+
+  override initState(): void {
+    this.track(() => this.tabs.dispose());
+  }
+}
+
+function CpMyLoveWallView() {
+  const state = usePageState(() => new _cpMyLoveWallViewState(), {});
+  const context = useBuildContext();
+  return masterBuild(state, context);
+}
+
+/** The page, under the name the wall pushes. */
+export const cpMyLoveWallView = CpMyLoveWallView;
+
+function masterBuild(state: _cpMyLoveWallViewState, context: BuildContext): ReactNode {
+  return (
+    <div
+      data-page="cpMyLoveWall"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: GlobalColor.mainBgColor,
+      }}
+    >
+      <KvAppBar
+        title="我的告白"
+        context={context}
+        color={GlobalColor.mainBgColor}
+        bottomWidget={
+          <TabStrip
+            controller={state.tabs}
+            labels={["我发布的", "我收到的"]}
+            labelStyle={{ fontSize: 14, color: "#FFFFFF" }}
+            selectedLabelStyle={{ fontSize: 14, color: GOLD }}
+            indicator={{
+              thickness: 3,
+              color: GOLD,
+              width: "label",
+              inset: { left: 8, right: 8, bottom: 5 },
+            }}
+          />
+        }
+      />
+      <PagerView
+        controller={state.tabs}
+        mode="keep"
+        style={{ flex: 1, minHeight: 0 }}
+        page={(index) => createElement(getMyLoveWallPage, { isReceive: index === 1 })}
+      />
+    </div>
+  );
+}
+
+interface MyLoveWallPageProps {
+  /** "我收到的" rather than "我发布的" */
+  isReceive: boolean;
+}
+
+export class _getMyLoveWallPageState extends PageState<MyLoveWallPageProps> {
+  list!: ConfessionList;
+
+  override initState(): void {
+    const path = this.props.isReceive ? confessionApi.myReceiveList : confessionApi.myIssueList;
+    this.list = new ConfessionList(this, path);
+    this.GetNetWork();
+  }
+
+  GetNetWork(token?: number): void {
+    this.list.load(token);
+  }
+}
+
+function GetMyLoveWallPage(props: MyLoveWallPageProps) {
+  const state = usePageState(() => new _getMyLoveWallPageState(), props);
+  return (
+    <div
+      data-my-confessions={props.isReceive ? "received" : "published"}
+      style={{ height: "100%", background: GlobalColor.mainBgColor }}
+    >
+      {state.list && getContentWidget(state)}
+    </div>
+  );
+}
+
+/** One tab's list, under the name the page uses. */
+export const getMyLoveWallPage = GetMyLoveWallPage;
+
+function getContentWidget(state: _getMyLoveWallPageState): ReactNode {
+  const { list } = state;
+  if (!list.loaded) return null;
+  if (list.records.length === 0) return new NoDataView().getEmptyView();
+  return (
+    <SmartRefresher
+      controller={list.controller}
+      enablePullDown={false}
+      enablePullUp
+      header={refreshStyle.classicHeader()}
+      footer={refreshStyle.classicFooter()}
+      onLoading={(token) => state.GetNetWork(token)}
+    >
+      {list.records.map((record) =>
+        createElement(cpLoveWallCell, {
+          key: record.wallId ?? undefined,
+          record,
+          // the deleted card's own record, whatever its place by then
+          onDeleted: () => list.removed(record),
+        }),
+      )}
+    </SmartRefresher>
+  );
+}
