@@ -227,4 +227,61 @@ describe("the scripts tab and the booking area", () => {
     await expect.poll(toasts).toContain("服务器繁忙");
     await expect.poll(() => module.locator('[data-refresh-footer="failed"]').count()).toBe(1);
   });
+
+  it("a delayed 全部 answer arriving after 我的预约 is dropped; a pull-down reloads page 1", async () => {
+    await openDmMode();
+    await module.getByRole("tab", { name: "预约区" }).click();
+    const page = module.locator('[data-pager-page="2"]');
+    const cards = page.getByTestId("room-card");
+    await expect.poll(() => cards.count()).toBe(10);
+    await devApi().setFault({
+      method: "GET",
+      path: "/api/dm/getReservedOrder",
+      answer: "normal",
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.getByRole("button", { name: "全部" }).click();
+    await page.getByRole("button", { name: "我的预约" }).click();
+    await expect.poll(() => cards.count()).toBe(2);
+    await expect
+      .poll(
+        async () =>
+          (await apiLog()).filter((e) => e.path === "/api/dm/getReservedOrder" && e.status === 200)
+            .length,
+        { timeout: 5000 },
+      )
+      .toBe(3);
+    await host.page.waitForTimeout(200);
+    expect(await cards.count()).toBe(2);
+
+    // pull down on the list: page 1 of the filter again
+    const list = page.locator("[data-refresh-list]");
+    const box = await list.boundingBox();
+    if (!box) throw new Error("no list");
+    const x = box.x + box.width / 2;
+    await touch.down(x, box.y + 40);
+    await touch.move(x, box.y + 40, box.y + 300, 14);
+    await touch.up();
+    await expect
+      .poll(
+        async () => (await apiLog()).filter((e) => e.path === "/api/dm/getReservedOrder").length,
+      )
+      .toBe(4);
+    const last = (await apiLog()).filter((e) => e.path === "/api/dm/getReservedOrder").at(-1);
+    expect(last?.query).toEqual({ pageNum: "1", selectMy: "1" });
+  });
+});
+
+describe("app life", () => {
+  it("the app going to the background stops the clip", async () => {
+    await host.openRoute({ style: "ios", route: "dmManScriptPage" });
+    await module.getByRole("heading", { name: "DM模式" }).waitFor();
+    await selectedRows().first().waitFor();
+    const voice = selectedRows().first().getByTestId("voice-button");
+    await voice.click();
+    await expect.poll(() => voice.getAttribute("data-playing")).toBe("");
+    await host.page.getByRole("button", { name: "app to background" }).click();
+    await expect.poll(() => module.locator("[data-playing]").count()).toBe(0);
+  });
 });
