@@ -12,24 +12,24 @@ export interface MyTitleListViewProps {
 }
 
 export class _myTitleListViewState extends PageState<MyTitleListViewProps> {
-  /** made with the first qualities the view is given; the page never changes them */
-  controller: TabController | null = null;
+  /** one tab per quality the view was made with; the page never changes them */
+  readonly controller: TabController;
 
-  tabs(): TabController {
-    if (!this.controller) {
-      const controller = new TabController(Math.max(1, this.props.qualities.length));
-      this.controller = controller;
-      this.track(() => controller.dispose());
-    }
-    return this.controller;
+  constructor(qualityCount: number) {
+    super();
+    this.controller = new TabController(Math.max(1, qualityCount));
+  }
+
+  override initState(): void {
+    this.track(() => this.controller.dispose());
   }
 }
 
 const gold = GlobalColor.hexString("#FFE7B6", 1);
 
 function MyTitleListView(props: MyTitleListViewProps) {
-  const state = usePageState(() => new _myTitleListViewState(), props);
-  const controller = state.tabs();
+  const state = usePageState(() => new _myTitleListViewState(props.qualities.length), props);
+  const { controller } = state;
   const { qualities } = props;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
