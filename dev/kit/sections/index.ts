@@ -6,6 +6,7 @@ import { coupleSamples } from "./couple";
 import { sharedDialogs } from "./dialogs";
 import { dmCard } from "./dmCard";
 import { dmDialogs } from "./dmDialogs";
+import { dmRows } from "./dmRows";
 import { dmViews } from "./dmViews";
 import { anchoredMenu } from "./menu";
 import { orderRoom } from "./orderRoom";
@@ -32,6 +33,7 @@ export const kitSections: readonly KitSection[] = [
   dmViews,
   dmCard,
   roomCards,
+  dmRows,
   dmDialogs,
   orderRoom,
   sharedViews,
