@@ -25,6 +25,12 @@ import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
 import type { SelectedDmModel } from "../models/SelectedDmModel";
 import { pickers } from "./pickers";
 
+/** Resolves once the browser has painted the next frame (at once where nothing paints). */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === "undefined") return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export interface DmConfimOrderStateProps extends DmConfimOrderPageProps {
   context: BuildContext;
 }
@@ -79,7 +85,9 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
   private dialogs: Promise<typeof DMSmartDialog> | null = null;
 
   private dialogKit(): Promise<typeof DMSmartDialog> {
-    this.dialogs ??= import("../dialogs/DMSmartDialog").then((kit) => kit.DMSmartDialog);
+    this.dialogs ??= afterNextPaint()
+      .then(() => import("../dialogs/DMSmartDialog"))
+      .then((kit) => kit.DMSmartDialog);
     return this.dialogs;
   }
 
