@@ -212,3 +212,21 @@ describe("composer", () => {
     await expect.poll(() => host.toasts()).toContain("请选择要告白的好友");
   });
 });
+
+describe("kit page", () => {
+  it("shows cards by the player and by others, short and long, with each tag", async () => {
+    await host.openRoute({ style: "android", route: "devKit", user: 200001 });
+    const section = module.getByRole("region", { name: "confession cards", exact: true });
+    await section.scrollIntoViewIfNeeded();
+    expect(await section.locator("[data-confession]").count()).toBe(4);
+    expect(await section.locator("[data-relation-tag]").count()).toBe(3);
+    await expect.poll(() => section.getByRole("button", { name: "展开" }).count()).toBe(2);
+    await section
+      .locator("[data-confession]")
+      .first()
+      .getByRole("button", { name: "告白操作" })
+      .tap();
+    await module.getByRole("menuitem", { name: "删除" }).waitFor();
+    await host.screenshot("confession-kit-cards");
+  });
+});

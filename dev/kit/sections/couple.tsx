@@ -1,8 +1,11 @@
 // The couple space's dialogs and rows: the blessing input, the reward dialog with 0, 1 and 6
 // rewards, and a swipe-to-reveal row.
+import { createElement } from "react";
 import { CommonInputAlertView } from "../../../src/couple/CommonInputAlertView";
+import { cpLoveWallCell } from "../../../src/couple/cpLoveWallCell";
 import { GetGradView } from "../../../src/couple/GetGradView";
 import { CpReward } from "../../../src/couple/models/CpBleesswallModel";
+import { CpLoveWallModel } from "../../../src/couple/models/CpLoveWallModel";
 import { CommonAlertView } from "../../../src/kit/dialogs/CommonAlertView";
 import { SwipeGroup, SwipeRow } from "../../../src/platform/gestures/SwipeRow";
 import { useBuildContext } from "../../../src/platform/navigator";
@@ -21,6 +24,34 @@ function rewards(count: number): CpReward[] {
 }
 
 const rows = new SwipeGroup();
+
+const avatar = (id: number) => `${location.origin}/dev/img/avatar-${id}.svg`;
+const LONG_TEXT =
+  "第一次在剧本杀里遇到你，你推理的样子真的太帅了。后来每一局我都想和你组队，谢谢你一直照顾我这个新手，以后也请多多指教呀！每个周末都想和你一起开车。";
+
+/** Sample cards: by the signed-in player (200001) and by others, short and long, each tag. */
+const cards = [
+  [200001, 200002, 1, "喜欢你很久了！"],
+  [200001, 200004, 2, LONG_TEXT],
+  [200002, 200001, 3, "今天也想你"],
+  [200004, 200005, 0, LONG_TEXT],
+].map(([userId, targetUserId, relation, content], i) =>
+  CpLoveWallModel.fromJson({
+    confessionTime: "2026-12-25 20:00",
+    content,
+    giftName: "玫瑰",
+    giftNum: "3",
+    relation,
+    targetUserAvatar: avatar(Number(targetUserId)),
+    targetUserId,
+    targetUserNick: `用户${targetUserId}`,
+    userAvatar: avatar(Number(userId)),
+    userId,
+    userNick: `用户${userId}`,
+    wallId: 900 + i,
+    giftIcon: `${location.origin}/dev/img/cp/reward-3.svg`,
+  }),
+);
 
 function CoupleSamples() {
   const context = useBuildContext();
@@ -70,11 +101,21 @@ function CoupleSamples() {
           </div>
         </SwipeRow>
       </section>
+      <section aria-label="confession cards" style={{ marginTop: 8, background: "#B7BBFF" }}>
+        {cards.map((record) => (
+          <div key={record.wallId}>
+            {createElement(cpLoveWallCell, {
+              record,
+              onDeleted: note(`onDeleted ${record.wallId}`),
+            })}
+          </div>
+        ))}
+      </section>
     </>
   );
 }
 
 export const coupleSamples: KitSection = {
-  title: "couple space: blessing dialog, rewards, swipe row",
+  title: "couple space: blessing dialog, rewards, swipe row, confession cards",
   render: () => <CoupleSamples />,
 };
