@@ -92,12 +92,14 @@ class Stage {
   };
 
   readonly handleApi: NodeHandler = async (req, res) => {
-    const path = new URL(req.url ?? "/", "http://x").pathname;
+    const url = new URL(req.url ?? "/", "http://x");
     const fixture = this.scenario?.fixture;
-    const key = `${req.method} ${path}`;
+    const key = `${req.method} ${url.pathname}`;
     if (fixture && Object.hasOwn(fixture, key)) {
+      const answer = fixture[key];
+      const data = typeof answer === "function" ? answer(url.searchParams) : answer;
       res.setHeader("Content-Type", "application/json; charset=utf-8");
-      res.end(JSON.stringify({ code: 1000, msg: "success", data: fixture[key] }));
+      res.end(JSON.stringify({ code: 1000, msg: "success", data }));
       return;
     }
     await this.devApi(req, res);
@@ -110,6 +112,23 @@ interface Result {
   module: LoadFigures[];
   copy: LoadFigures[];
   frames: { module: FrameStats; copy: FrameStats } | null;
+  /** medians of the work step's main-thread time, ms */
+  work: { module: number; copy: number } | null;
+}
+
+/** Main-thread task time (CDP Performance "TaskDuration") spent while `action` runs, in ms. */
+async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
+  };
+  const before = await taskSeconds();
+  await action();
+  // the frame that draws the change
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  return ((await taskSeconds()) - before) * 1000;
 }
 
 function startOf(s: Scenario, origin: string): RouteStart {
@@ -214,7 +233,29 @@ async function runScenario(
     };
     frames = { module: await measure(moduleUrl), copy: await measure(copyUrl) };
   }
-  return { scenario: s, gzipBefore, module, copy, frames };
+
+  let work: Result["work"] = null;
+  const step = s.work;
+  if (step) {
+    const once = async (url: string, act: (page: Page, touch: TouchDriver) => Promise<void>) => {
+      stage.api.reset();
+      const page = await openThrottled(browser, url, THROTTLE);
+      await loadFigures(page, withData);
+      await page.waitForTimeout(500);
+      const touch = await TouchDriver.open(page);
+      const spent = await mainThreadMs(page, () => act(page, touch));
+      await page.context().close();
+      return spent;
+    };
+    const moduleMs: number[] = [];
+    const copyMs: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      moduleMs.push(await once(moduleUrl, (page, touch) => step.run(gestureContext(page, touch))));
+      copyMs.push(await once(copyUrl, (page) => step.copy(page)));
+    }
+    work = { module: median(moduleMs), copy: median(copyMs) };
+  }
+  return { scenario: s, gzipBefore, module, copy, frames, work };
 }
 
 function median(values: readonly number[]): number {
@@ -276,9 +317,27 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
         : "–",
     ]);
   }
+  const worked = results.filter((r) => r.work !== null);
+  const workRows = [["scenario", "work step", "main thread", "static", "ratio"]];
+  for (const r of worked) {
+    if (!r.work || !r.scenario.work) continue;
+    workRows.push([
+      r.scenario.name,
+      r.scenario.work.name,
+      ms(r.work.module),
+      ms(r.work.copy),
+      ratio(r.work.module, r.work.copy),
+    ]);
+  }
   return [
     `React + react-dom alone: ${kb(reactGzip)} gzip. CPU throttle ${THROTTLE}x; paints are medians of ${runs} interleaved runs against a static HTML copy of the same screen.`,
     table(rows),
+    ...(worked.length > 0
+      ? [
+          `\nMain-thread work of one change at ${THROTTLE}x throttle (medians of ${runs}), against the same change done by a bare script on the static copy:`,
+          table(workRows),
+        ]
+      : []),
   ].join("\n");
 }
 

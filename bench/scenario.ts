@@ -16,6 +16,18 @@ export interface GestureContext {
   scroll(selector: string, dy: number, times?: number): Promise<void>;
 }
 
+export type FixtureAnswer = (query: URLSearchParams) => unknown;
+
+/** A change whose main-thread work is measured (at 4x throttle) on the loaded page. */
+export interface WorkStep {
+  /** shown in the work table */
+  name: string;
+  /** the change on the module's page; resolves once it is drawn */
+  run: (g: GestureContext) => Promise<void>;
+  /** the least the same change can cost: done on the static copy of the screen */
+  copy: (page: Page) => Promise<void>;
+}
+
 export interface Scenario {
   /** shown in the table; `--only <text>` picks scenarios by it */
   name: string;
@@ -26,12 +38,17 @@ export interface Scenario {
   user?: "player" | "dm";
   /** the route JSON's "otherParam" */
   otherParam?: string | null;
-  /** Answers by "METHOD /path" (below the API prefix), given as the envelope's data, before the development API. */
-  fixture?: Record<string, unknown>;
+  /**
+   * Answers by "METHOD /path" (below the API prefix), given as the envelope's data, before the
+   * development API; a function answers by the request's query (a paged list).
+   */
+  fixture?: Record<string, unknown | FixtureAnswer>;
   /** An element that is there once the page has drawn its data (for the first data paint). */
   dataSelector?: string;
   /** A touch gesture; frames are measured while it runs, here and on the static copy. */
   gesture?: (g: GestureContext) => Promise<void>;
   /** Runs before the gesture, unmeasured (e.g. showing every tab once so they are all made). */
   prepare?: (g: GestureContext) => Promise<void>;
+  /** Main-thread work of one change, against the same change on the static copy. */
+  work?: WorkStep;
 }
