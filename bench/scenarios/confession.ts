@@ -1,4 +1,5 @@
-// The confession wall with 500 cards (short, four-line and long texts), scrolled by touch.
+// The confession wall with 500 cards (short, four-line and long texts), scrolled by touch; and
+// the main-thread work of its pull-up appending the last 20 to 480 cards.
 import type { Scenario } from "../scenario";
 
 const texts = [
@@ -33,5 +34,45 @@ export const scenarios: Scenario[] = [
     fixture: { "GET /api/confession/list": { list: cards, total: cards.length } },
     dataSelector: "[data-confession]",
     gesture: (g) => g.scroll("[data-refresh-list]", -500, 10),
+  },
+  {
+    name: "cpLoveWall: a page appended to 480 cards",
+    style: "android",
+    route: "cpLoveWall",
+    fixture: {
+      "GET /api/confession/list": (query: URLSearchParams) =>
+        query.get("pageNum") === "1"
+          ? { list: cards.slice(0, 480), total: 500 }
+          : { list: cards.slice(480, 500), total: 500 },
+    },
+    dataSelector: "[data-confession]",
+    work: {
+      name: "pull-up: page 2 answered and drawn",
+      run: async (g) => {
+        await g.page.evaluate(() => {
+          const box = document.querySelector("[data-refresh-list]");
+          if (box) box.scrollTop = box.scrollHeight;
+        });
+        await g.page.waitForFunction(
+          () => document.querySelectorAll("[data-confession]").length === 500,
+        );
+      },
+      copy: async (page) => {
+        await page.evaluate(() => {
+          const all = document.querySelectorAll("[data-confession]");
+          const last = all[all.length - 1];
+          if (!last) return;
+          let after: Element = last;
+          for (let i = 0; i < 20; i++) {
+            const next = last.cloneNode(true) as Element;
+            after.after(next);
+            after = next;
+          }
+          const box = document.querySelector("[data-refresh-list]");
+          if (box) box.scrollTop = box.scrollHeight;
+          void (box as HTMLElement | null)?.offsetHeight;
+        });
+      },
+    },
   },
 ];
