@@ -105,14 +105,15 @@ export function WaveBorder({ children }: { children: ReactElement }): ReactEleme
 
 function BookButtonWidget({
   handle,
-  dm,
+  selection,
   onBook,
 }: {
   handle: _BookButtonWidgetState;
-  dm: DmManModel | null;
+  selection: Handle<DmManModel | null>;
   onBook: (dm: DmManModel) => void;
 }): ReactElement {
   const ripple = useSyncExternalStore(handle.subscribe, () => handle.value);
+  const dm = useSyncExternalStore(selection.subscribe, () => selection.value);
   const picture = <img src="img/dm_dmlist_goBook.png" alt="" width={48} height={48} />;
   return (
     <button
@@ -146,6 +147,8 @@ export class _dmManListPageState extends PageState<StateProps> {
   readonly R: number;
   readonly countdown = new _TextWidgetState(" ");
   readonly bookButton = new _BookButtonWidgetState(true);
+  /** the selected DM, for the rows and the book button that follow it */
+  readonly selection = new Handle<DmManModel | null>(null);
 
   constructor() {
     super();
@@ -202,15 +205,19 @@ export class _dmManListPageState extends PageState<StateProps> {
     }
   }
 
+  /**
+   * Moves the selection to the DM in the selection row. Only the rows whose look changes and the
+   * book button redraw (through `selection`), not the whole tab: it runs as rows pass while
+   * the carousel moves.
+   */
   _showCenterSelect(): void {
     const n = this.dmList.length;
     if (n === 0) return;
-    this.setState(() => {
-      for (const dm of this.dmList) dm.isSelected = false;
-      const dm = this.dmList[positionOf(this.currentIndex, n)] ?? null;
-      if (dm) dm.isSelected = true;
-      this.selectedDm = dm;
-    });
+    for (const dm of this.dmList) dm.isSelected = false;
+    const dm = this.dmList[positionOf(this.currentIndex, n)] ?? null;
+    if (dm) dm.isSelected = true;
+    this.selectedDm = dm;
+    this.selection.set(dm);
   }
 
   _GetNetWork(): void {
@@ -232,6 +239,7 @@ export class _dmManListPageState extends PageState<StateProps> {
             if (dm) dm.isSelected = true;
             this.selectedDm = dm;
           }
+          this.selection.set(this.selectedDm);
         });
       },
     });
@@ -390,12 +398,12 @@ interface CellProps {
   dm: DmManModel;
   bookCell: boolean;
   /** the record's flags as this row last drew them: the row redraws only when one changes */
-  selected: boolean;
   playing: boolean;
   focus: number | null;
 }
 
-function GetScriptManCellView({ s, dm, bookCell, selected }: CellProps): ReactElement {
+function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
+  const selected = useSyncExternalStore(s.selection.subscribe, () => dm.isSelected);
   const box = selected ? 104 : 88;
   const rate = dm.rate ?? 0;
   return (
@@ -537,14 +545,7 @@ const GetScriptManCell = memo(GetScriptManCellView);
 
 function cell(s: _dmManListPageState, dm: DmManModel, bookCell: boolean): ReactElement {
   return (
-    <GetScriptManCell
-      s={s}
-      dm={dm}
-      bookCell={bookCell}
-      selected={dm.isSelected}
-      playing={dm.isPlaying}
-      focus={dm.focus}
-    />
+    <GetScriptManCell s={s} dm={dm} bookCell={bookCell} playing={dm.isPlaying} focus={dm.focus} />
   );
 }
 
@@ -625,7 +626,11 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
         }}
       >
         <div style={{ pointerEvents: "auto" }}>
-          <BookButtonWidget handle={s.bookButton} dm={s.selectedDm} onBook={(dm) => s.book(dm)} />
+          <BookButtonWidget
+            handle={s.bookButton}
+            selection={s.selection}
+            onBook={(dm) => s.book(dm)}
+          />
         </div>
       </div>
     </div>
