@@ -12,6 +12,7 @@ import {
   readAlertShowTimeDay,
   writeAlertShowTimeDay,
 } from "../../orderroom/alertShowTimeDay";
+import { afterNextPaint } from "../../platform/afterNextPaint";
 import type { BridgeArgs } from "../../platform/channel/bridge";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage } from "../../platform/navigator";
@@ -24,12 +25,6 @@ import type { DmScriptDetailModel } from "../models/DmScriptDetailModel";
 import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
 import type { SelectedDmModel } from "../models/SelectedDmModel";
 import { pickers } from "./pickers";
-
-/** Resolves once the browser has painted the next frame (at once where nothing paints). */
-function afterNextPaint(): Promise<void> {
-  if (typeof requestAnimationFrame === "undefined") return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 export interface DmConfimOrderStateProps extends DmConfimOrderPageProps {
   context: BuildContext;

@@ -13,8 +13,9 @@ import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { plainButton } from "../../kit/views/viewStyles";
+import { afterNextPaint } from "../../platform/afterNextPaint";
 import { appLife } from "../../platform/appLife";
-import { AudioPlayer } from "../../platform/audio/audioPlayer";
+import type { AudioPlayer } from "../../platform/audio/audioPlayer";
 import { CarouselController } from "../../platform/carousel/CarouselController";
 import { CarouselView } from "../../platform/carousel/CarouselView";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
@@ -136,7 +137,9 @@ interface StateProps {
 
 export class _dmManListPageState extends PageState<StateProps> {
   dmList: DmManModel[] = [];
-  readonly audioPlayer = new AudioPlayer();
+  /** the tab's one player, made once the tab has drawn (its code is not needed for that) */
+  audioPlayer: AudioPlayer | null = null;
+  private playerReady: Promise<AudioPlayer> | null = null;
   countdownBase = 0;
   selectedDm: DmManModel | null = null;
   followed = false;
@@ -155,20 +158,33 @@ export class _dmManListPageState extends PageState<StateProps> {
     this.R = selectionGeometry(Screen.height, Screen.topInset).R;
   }
 
+  /** The player, made on first use once the tab has drawn; its events reach the tab from then on. */
+  player(): Promise<AudioPlayer> {
+    this.playerReady ??= afterNextPaint()
+      .then(() => import("../../platform/audio/audioPlayer"))
+      .then(({ AudioPlayer: Player }) => {
+        const player = new Player();
+        this.audioPlayer = player;
+        this.track(() => player.dispose());
+        this.track(
+          player.onState((state) => {
+            if (state === "completed") this.clearPlaying();
+            else console.log(`Current player state: ${state}`);
+          }),
+        );
+        this.track(
+          player.onPosition((ms) =>
+            this.countdown.onPressed(countdownSeconds(this.countdownBase, ms)),
+          ),
+        );
+        return player;
+      });
+    return this.playerReady;
+  }
+
   override initState(): void {
-    this.track(() => this.audioPlayer.dispose());
+    void this.player();
     this.track(() => this._controller.dispose());
-    this.track(
-      this.audioPlayer.onState((state) => {
-        if (state === "completed") this.clearPlaying();
-        else console.log(`Current player state: ${state}`);
-      }),
-    );
-    this.track(
-      this.audioPlayer.onPosition((ms) =>
-        this.countdown.onPressed(countdownSeconds(this.countdownBase, ms)),
-      ),
-    );
     this.track(
       appLife.listen((state) => {
         if (state === "paused") void this.stopMusic();
@@ -229,7 +245,7 @@ export class _dmManListPageState extends PageState<StateProps> {
       kind: "dms",
       onData: (list) => {
         // a new list shows no clip as playing: the clip stops with it
-        if (this.dmList.some((dm) => dm.isPlaying)) void this.audioPlayer.stop();
+        if (this.dmList.some((dm) => dm.isPlaying)) void this.audioPlayer?.stop();
         this.setState(() => {
           this.dmList = list;
           this.selectedDm = null;
@@ -285,7 +301,9 @@ export class _dmManListPageState extends PageState<StateProps> {
 
   async playMusic(dm: DmManModel): Promise<void> {
     const fromIdle = !this.dmList.some((other) => other.isPlaying);
-    const code = await this.audioPlayer.play(dm.voiceIntro ?? "");
+    const player = await this.player();
+    if (this.ended) return;
+    const code = await player.play(dm.voiceIntro ?? "");
     if (code !== 1) {
       console.log("play failed");
       return;
@@ -299,7 +317,9 @@ export class _dmManListPageState extends PageState<StateProps> {
   }
 
   async stopMusic(): Promise<void> {
-    if ((await this.audioPlayer.stop()) !== 1) {
+    const player = this.audioPlayer;
+    if (player === null) return;
+    if ((await player.stop()) !== 1) {
       console.log("stop failed");
       return;
     }

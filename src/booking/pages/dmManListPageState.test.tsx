@@ -5,6 +5,7 @@ import { fakeModuleMediaPerTest } from "../../test/fakeMedia";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { mountState } from "../../test/mountState";
 import { drawPages } from "../../test/pageStack";
+import type { DmManModel } from "../models/DmManModel";
 import { _dmBookListPageState } from "./dmBookListPage";
 import { _dmManListPageState, _TextWidgetState, TextWidget } from "./dmManListPage";
 
@@ -23,11 +24,28 @@ const dm = (userId: number, voiceLength = 12) => ({
   voiceLength,
 });
 
-function mountList(count: number) {
+async function mountList(count: number) {
   const { ctx } = drawPages(["tab"]);
   const mounted = mountState(() => new _dmManListPageState(), { context: ctx });
   act(() => sent[0]?.onSuccess(Array.from({ length: count }, (_, i) => dm(i + 1, 10 + i))));
+  // the player is made once the tab has drawn
+  await act(() => mounted.state.player());
   return mounted;
+}
+
+/** A voice tap answered by the fake element ("plays" or "fails"). */
+async function play(
+  state: _dmManListPageState,
+  record: DmManModel,
+  outcome: "plays" | "fails" = "plays",
+) {
+  const done = state.playMusic(record);
+  // the tap reaches the player a few microtasks later
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+  await act(() => media.element.settle(outcome));
+  await done;
 }
 
 const playing = (s: _dmManListPageState) =>
@@ -35,46 +53,36 @@ const playing = (s: _dmManListPageState) =>
 
 describe("the DM list's voice clips", () => {
   it("play, switch, complete and stop: at most one record plays", async () => {
-    const { state } = mountList(3);
+    const { state } = await mountList(3);
     const [a, b] = state.dmList;
     if (!a || !b) throw new Error("two DMs");
-    const first = state.playMusic(a);
-    await act(() => media.element.settle());
-    await first;
+    await play(state, a);
     expect([playing(state), state.countdownBase]).toEqual([[1], 10]);
 
-    const second = state.playMusic(b);
-    await act(() => media.element.settle());
-    await second;
+    await play(state, b);
     expect([playing(state), state.countdownBase]).toEqual([[2], 11]);
 
     act(() => media.element.fire("ended"));
     expect(playing(state)).toEqual([]);
 
-    const again = state.playMusic(a);
-    await act(() => media.element.settle());
-    await again;
+    await play(state, a);
     await act(() => state.stopMusic());
     expect(playing(state)).toEqual([]);
   });
 
   it("a play that fails marks nothing", async () => {
-    const { state } = mountList(2);
+    const { state } = await mountList(2);
     const [a] = state.dmList;
     if (!a) throw new Error("a DM");
-    const play = state.playMusic(a);
-    await act(() => media.element.settle("fails"));
-    await play;
+    await play(state, a, "fails");
     expect(playing(state)).toEqual([]);
   });
 
   it("a load that replaces the list stops the clip, so no row shows one", async () => {
-    const { state } = mountList(2);
+    const { state } = await mountList(2);
     const [a] = state.dmList;
     if (!a) throw new Error("a DM");
-    const play = state.playMusic(a);
-    await act(() => media.element.settle());
-    await play;
+    await play(state, a);
     state.tapFilter(false);
     act(() => sent[1]?.onSuccess([dm(1), dm(2)]));
     expect(playing(state)).toEqual([]);
