@@ -6,7 +6,12 @@ export default defineConfig({
   plugins: [react()],
   build: {
     outDir: "dist",
-    target: "es2020",
+    // The hosts' WebViews (current Android System WebView, iOS WebKit) run ES2022 as written:
+    // class fields stay fields instead of helper calls in every chunk.
+    target: "es2022",
+    // A WebView without modulepreload still loads every chunk, only without the head start;
+    // the polyfill weighed on every first download.
+    modulePreload: { polyfill: false },
     rollupOptions: { input: "index.html" },
   },
   server: { host: "127.0.0.1" },
