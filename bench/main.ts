@@ -33,6 +33,8 @@ interface Options {
   only: string | null;
   /** profile one start of each scenario instead of measuring */
   profile: boolean;
+  /** list each scenario's files fetched before its first paint */
+  files: boolean;
 }
 
 function readOptions(argv: readonly string[]): Options {
@@ -42,7 +44,12 @@ function readOptions(argv: readonly string[]): Options {
   };
   const runs = Number(value("--runs") ?? 5);
   if (!Number.isInteger(runs) || runs < 1 || runs > 50) throw new Error("--runs: 1 to 50");
-  return { runs, only: value("--only"), profile: argv.includes("--profile") };
+  return {
+    runs,
+    only: value("--only"),
+    profile: argv.includes("--profile"),
+    files: argv.includes("--files"),
+  };
 }
 
 async function loadScenarios(only: string | null): Promise<Scenario[]> {
@@ -109,6 +116,8 @@ class Stage {
 interface Result {
   scenario: Scenario;
   gzipBefore: number;
+  /** the files fetched before the first paint, with their gzip bytes */
+  filesBefore: { file: string; gzip: number }[];
   module: LoadFigures[];
   copy: LoadFigures[];
   frames: { module: FrameStats; copy: FrameStats } | null;
@@ -212,10 +221,12 @@ async function runScenario(
     for (const [url, into] of pair) await once(url, into);
   }
 
-  let gzipBefore = 0;
+  const filesBefore: Result["filesBefore"] = [];
   for (const url of new Set(module[0]?.before ?? [])) {
-    gzipBefore += await gzipBytes(join(stage.root, new URL(url).pathname));
+    const file = new URL(url).pathname;
+    filesBefore.push({ file, gzip: await gzipBytes(join(stage.root, file)) });
   }
+  const gzipBefore = filesBefore.reduce((sum, f) => sum + f.gzip, 0);
 
   let frames: Result["frames"] = null;
   const { gesture } = s;
@@ -255,7 +266,7 @@ async function runScenario(
     }
     work = { module: median(moduleMs), copy: median(copyMs) };
   }
-  return { scenario: s, gzipBefore, module, copy, frames, work };
+  return { scenario: s, gzipBefore, filesBefore, module, copy, frames, work };
 }
 
 function median(values: readonly number[]): number {
@@ -341,6 +352,18 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
   ].join("\n");
 }
 
+/** Per scenario, its files fetched before the first paint, largest first. */
+function filesReport(results: readonly Result[]): string {
+  return results
+    .map((r) => {
+      const rows = [...r.filesBefore]
+        .sort((a, b) => b.gzip - a.gzip)
+        .map((f) => `  ${kb(f.gzip).padStart(9)}  ${f.file}`);
+      return [`${r.scenario.name}: ${kb(r.gzipBefore)}`, ...rows].join("\n");
+    })
+    .join("\n");
+}
+
 async function profileScenario(browser: Browser, stage: Stage, served: Served, s: Scenario) {
   stage.scenario = s;
   const start = startOf(s, served.origin);
@@ -357,7 +380,7 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
 }
 
 export async function main(argv: readonly string[]): Promise<void> {
-  const { runs, only, profile } = readOptions(argv);
+  const { runs, only, profile, files } = readOptions(argv);
   const scenarios = await loadScenarios(only);
   if (scenarios.length === 0) throw new Error("no scenario matches");
   const builds: Builds = await buildBoth();
@@ -389,6 +412,7 @@ export async function main(argv: readonly string[]): Promise<void> {
       process.stdout.write("done\n");
     }
     if (!profile) console.log(`\n${report(results, reactGzip, runs)}`);
+    if (files) console.log(`\n${filesReport(results)}`);
   } finally {
     await browser?.close();
     for (const at of Object.values(stages)) await at?.served.close();
