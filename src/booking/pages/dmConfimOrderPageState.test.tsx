@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { masterChannel } from "../../kit/bridge/masterChannel";
 import { PlatformException } from "../../platform/channel/bridge";
@@ -19,6 +19,12 @@ import {
 const sent = dioRequestsPerTest();
 const memory = memoryHostPerTest();
 let toast: ReturnType<typeof vi.spyOn>;
+
+// The page loads its dialog kit after its first paint; loaded once here, that import never
+// outlives a test (a module still loading when the file ends is an unhandled error).
+beforeAll(async () => {
+  await import("../dialogs/DMSmartDialog");
+});
 
 beforeEach(() => {
   toast = vi.spyOn(KvToast, "kvShowToast").mockImplementation(() => {});
