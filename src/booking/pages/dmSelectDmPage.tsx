@@ -93,6 +93,8 @@ function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
             mode="release"
             page={(index) => (
               <DmSelectTabView
+                tabs={s.tabs}
+                index={index}
                 date={s.dates[index] ?? ""}
                 scriptId={props.scriptId}
                 dmUserId={props.dmUserId}

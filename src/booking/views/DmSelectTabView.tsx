@@ -6,6 +6,7 @@ import { palette } from "../../kit/tools/palette";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { refreshStyle } from "../../kit/views/refreshStyle";
 import { AudioPlayer } from "../../platform/audio/audioPlayer";
+import type { TabController } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
 import { RefreshController } from "../../platform/refresh/RefreshController";
 import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
@@ -16,6 +17,9 @@ import { SelectedDmModel } from "../models/SelectedDmModel";
 import { DmItemCellWidget } from "./DmItemCellWidget";
 
 export interface DmSelectTabViewProps {
+  /** the picker's day tabs and this day's index: leaving the day closes its cards */
+  tabs: TabController;
+  index: number;
   /** "yyyy-MM-dd" */
   date: string;
   scriptId: number | null;
@@ -40,7 +44,23 @@ export class _DmSelectTabViewState extends PageState<DmSelectTabViewProps> {
         if (state !== "playing") this.clearPlaying();
       }),
     );
+    // A day swiped away and back before it left the screen stays made: its cards close as the
+    // page drops the pick, so no slot shows picked while the button reads "未选择".
+    this.track(
+      this.props.tabs.addListener((index) => {
+        if (index !== this.props.index) this.closeCards();
+      }),
+    );
     this.GetNetWork(this.controller.nextLoadToken());
+  }
+
+  private closeCards(): void {
+    this.setState(() => {
+      for (const dm of this.dmList) {
+        dm.isExpanded = false;
+        for (const slot of dm.canSelectTimes) slot.isSelected = false;
+      }
+    });
   }
 
   GetNetWork(token: number): void {
