@@ -147,6 +147,8 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
           right: 0,
           top: (i - range.first) * itemExtent,
           height: itemExtent,
+          // a row's layout and paint stay inside it: a row coming or going lays out alone
+          contain: "strict",
         }}
       >
         {buildRow(i)}
