@@ -3,6 +3,7 @@
 import type { FrameLocator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiLog, devApi, type HostSession, hostPerTest } from "./harness";
+import { TouchDriver } from "./touchDrag";
 
 const session = hostPerTest();
 let host: HostSession;
@@ -16,7 +17,12 @@ beforeEach(() => {
 const LIST = "/api/confession/list";
 /** A button of the host's panels, pressed without scrolling the host page (the phone stays in view). */
 const hostButton = (name: string) => host.page.getByRole("button", { name }).dispatchEvent("click");
+/** The cards drawn: the wall draws those in view and a few more. */
 const cards = () => module.locator("[data-confession]");
+/** How many confessions the wall holds, drawn or not. */
+const wallRows = async () =>
+  Number((await module.locator("[data-rows]").getAttribute("data-rows")) ?? "0");
+const footerText = () => module.locator("[data-refresh-footer]").textContent();
 const requests = async (method: string, path: string) =>
   (await apiLog()).filter((e) => e.method === method && e.path === path);
 const callsOf = async (method: string) =>
@@ -24,7 +30,29 @@ const callsOf = async (method: string) =>
 
 async function openWall(user = 200001) {
   await host.openRoute({ style: "android", route: "cpLoveWall", user });
-  await expect.poll(() => cards().count()).toBe(20);
+  await expect.poll(wallRows).toBe(20);
+  await cards().first().waitFor();
+}
+
+/** The text of the wall's first card, scrolled back to the top (only cards near the view are drawn). */
+async function firstCardText() {
+  await module.locator("[data-refresh-list]").evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  return cards().first().textContent();
+}
+
+/** The card holding `text`, once the wall has been scrolled down far enough to draw it. */
+async function cardWith(text: string) {
+  const card = cards().filter({ hasText: text });
+  const list = module.locator("[data-refresh-list]");
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+    await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight / 2;
+    });
+    await host.page.waitForTimeout(50);
+  }
+  return card;
 }
 
 async function pullToEnd() {
@@ -38,12 +66,10 @@ describe("confession wall", () => {
     await openWall();
     await host.screenshot("confession-wall");
     await pullToEnd();
-    await expect.poll(() => cards().count()).toBe(40);
+    await expect.poll(wallRows).toBe(40);
     await pullToEnd();
-    await expect.poll(() => cards().count()).toBe(45);
-    await expect
-      .poll(() => module.locator("[data-refresh-footer]").textContent())
-      .toBe("没有更多数据了");
+    await expect.poll(wallRows).toBe(45);
+    await expect.poll(footerText).toBe("没有更多数据了");
     expect((await requests("GET", LIST)).map((e) => e.query["pageNum"])).toEqual(["1", "2", "3"]);
     await host.screenshot("confession-wall-end");
   });
@@ -75,7 +101,7 @@ describe("confession wall", () => {
       { wallId: Number(wallId) },
     ]);
 
-    const other = cards().filter({ hasText: "#37" });
+    const other = await cardWith("#37");
     await other.getByRole("button", { name: "告白操作" }).tap();
     await module.getByRole("menuitem", { name: "举报" }).tap();
     await expect.poll(() => callsOf("FlutterReportedConfessions")).toHaveLength(1);
@@ -113,9 +139,41 @@ describe("confession wall", () => {
     await module.getByLabel("告白内容").fill("赶在第二页之前");
     await module.getByRole("button", { name: "发布" }).tap();
     await expect.poll(async () => (await requests("GET", LIST)).length).toBe(3);
-    await expect.poll(() => cards().first().textContent()).toContain("赶在第二页之前");
+    await expect.poll(firstCardText).toContain("赶在第二页之前");
     await host.page.waitForTimeout(1700);
-    expect(await cards().count()).toBe(20);
+    expect(await wallRows()).toBe(20);
+  });
+});
+
+describe("confession wall by touch", () => {
+  it("scrolls to its end by touch, pages through the footer and draws only cards near the view", async () => {
+    await openWall();
+    const touch = await TouchDriver.open(host.page);
+    const list = module.locator("[data-refresh-list]");
+    for (let i = 0; i < 80 && (await footerText()) !== "没有更多数据了"; i++) {
+      await touch.drag(list, 600, -450);
+      await host.page.waitForTimeout(80);
+    }
+    await expect.poll(footerText).toBe("没有更多数据了");
+    expect(await wallRows()).toBe(45);
+    // on to the end of the last page
+    for (let i = 0; i < 4; i++) await touch.drag(list, 600, -450);
+    await host.page.waitForTimeout(500);
+    expect((await requests("GET", LIST)).map((e) => e.query["pageNum"])).toEqual(["1", "2", "3"]);
+    // the oldest confession ends the wall, right above the footer
+    await expect.poll(() => cards().last().locator("[data-content]").textContent()).toMatch(/ #1$/);
+    const drawn = await cards().evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      }),
+    );
+    expect(drawn.length).toBeLessThan(20);
+    // measured heights: each card starts below the one before, none over another
+    for (let i = 1; i < drawn.length; i++) {
+      expect(drawn[i]?.top ?? 0).toBeGreaterThanOrEqual((drawn[i - 1]?.bottom ?? 0) - 0.5);
+    }
+    await host.screenshot("confession-wall-touch-end");
   });
 });
 
@@ -181,7 +239,7 @@ describe("composer", () => {
     const [sent] = await callsOf("FlutterConfessioniftGSendMessage");
     expect(sent).toEqual({ data: expect.objectContaining({ targetUserId: 200002 }) });
     await expect.poll(() => callsOf("FlutterHideGiftView")).toEqual([{}]);
-    await expect.poll(() => cards().first().textContent()).toContain("阿杰，做我CP吧");
+    await expect.poll(firstCardText).toContain("阿杰，做我CP吧");
     expect((await requests("GET", LIST)).map((e) => e.query["pageNum"])).toEqual(["1", "1"]);
   });
 

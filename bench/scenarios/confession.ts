@@ -53,9 +53,8 @@ export const scenarios: Scenario[] = [
           const box = document.querySelector("[data-refresh-list]");
           if (box) box.scrollTop = box.scrollHeight;
         });
-        await g.page.waitForFunction(
-          () => document.querySelectorAll("[data-confession]").length === 500,
-        );
+        // the wall draws only the cards in view; its box counts them all
+        await g.page.waitForFunction(() => document.querySelector('[data-rows="500"]') !== null);
       },
       copy: async (page) => {
         await page.evaluate(() => {

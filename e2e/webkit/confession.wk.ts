@@ -7,6 +7,7 @@ import { waitUntil, webkitPerFile } from "./harness";
 const wk = webkitPerFile("production");
 const channel = masterChannelName(undefined);
 
+// the wall draws the cards near its view; its box counts all it holds ("data-rows")
 const count = (selector: string) =>
   wk.module.session.execute<number>(
     "return document.querySelectorAll(arguments[0]).length",
@@ -18,7 +19,8 @@ describe("confession pages in WebKit", () => {
     const { module } = wk;
     await module.startIos({ route: "cpLoveWall", user: 200001 });
     await waitUntil(
-      async () => (await count("[data-confession]")) === 20 || null,
+      async () =>
+        ((await count('[data-rows="20"]')) === 1 && (await count("[data-confession]")) > 0) || null,
       "the first page",
     );
     await module.screenshot("confession-wall");
@@ -41,7 +43,8 @@ describe("confession pages in WebKit", () => {
     const { module } = wk;
     await module.startIos({ route: "cpLoveWall", user: 200001 });
     await waitUntil(
-      async () => (await count("[data-confession]")) === 20 || null,
+      async () =>
+        ((await count('[data-rows="20"]')) === 1 && (await count("[data-confession]")) > 0) || null,
       "the first page",
     );
     await module.session.execute("document.querySelector('[aria-label=\"我要告白\"]').click()");

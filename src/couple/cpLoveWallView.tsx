@@ -8,6 +8,7 @@ import { plainButton } from "../kit/views/viewStyles";
 import { listenContainerPage } from "../platform/container";
 import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
+import { MeasuredRows } from "../platform/refresh/MeasuredRows";
 import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { confessionApi } from "./api";
 import { ConfessionList } from "./ConfessionList";
@@ -176,14 +177,35 @@ function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
       footer={refreshStyle.classicFooter()}
       onLoading={(token) => state._GetNetWork(token)}
     >
-      {wall.records.map((record) => GetListViewShow(state, record))}
+      <MeasuredRows
+        items={wall.records}
+        estimate={CARD_ESTIMATE}
+        keyOf={cardKey}
+        render={(record) => GetListViewShow(state, record)}
+      />
     </SmartRefresher>
   );
 }
 
+// A card of three lines with its open control; measured cards replace it as they are drawn.
+const CARD_ESTIMATE = 260;
+
+// A card stays itself across a reload by its confession's id (its height is kept too).
+const unnamed = new WeakMap<CpLoveWallModel, string>();
+let unnamedCount = 0;
+function cardKey(record: CpLoveWallModel): string | number {
+  if (record.wallId !== null) return record.wallId;
+  let key = unnamed.get(record);
+  if (key === undefined) {
+    unnamedCount += 1;
+    key = `unnamed${unnamedCount}`;
+    unnamed.set(record, key);
+  }
+  return key;
+}
+
 function GetListViewShow(state: _cpLoveWallViewState, record: CpLoveWallModel) {
   return createElement(cpLoveWallCell, {
-    key: record.wallId ?? undefined,
     record,
     onDeleted: () => state.wall.removed(record),
   });

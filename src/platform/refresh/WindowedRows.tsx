@@ -1,6 +1,8 @@
 // Rows of one fixed height inside a SmartRefresher, of which only those in view (plus a few
-// either side) are in the DOM: a long list scrolls as lightly as a short one.
+// either side) are in the DOM: a long list scrolls as lightly as a short one. Rows of varying
+// heights: MeasuredRows.
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { drawRange, FIRST_DRAW, type Range } from "./rowOffsets";
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -11,19 +13,7 @@ export interface WindowedRowsProps<T> {
   render: (item: T) => ReactNode;
 }
 
-interface Range {
-  first: number;
-  last: number;
-}
-
-/** Rows drawn before the list's size is known: about one phone screen. */
-const FIRST_DRAW = 8;
-
-/**
- * The rows [first, last) to draw: those in view and `overscan` more either side. While the rows
- * in view stay within `drawn`, it is kept, so a scroll redraws once per `overscan` rows and not
- * on every row it passes.
- */
+/** The rows [first, last) to draw for rows of one height, as `drawRange`. */
 export function visibleRange(
   rowsTop: number,
   viewHeight: number,
@@ -33,13 +23,13 @@ export function visibleRange(
   drawn?: Range,
 ): Range {
   const viewTop = Math.max(0, -rowsTop);
-  const inView = Math.min(count, Math.floor(viewTop / rowHeight));
-  const inViewEnd = Math.min(count, Math.ceil((viewTop + viewHeight) / rowHeight));
-  if (drawn && drawn.last <= count && inView >= drawn.first && inViewEnd <= drawn.last)
-    return drawn;
-  const first = Math.max(0, inView - overscan);
-  const last = Math.min(count, inViewEnd + overscan);
-  return { first, last: Math.max(first, last) };
+  return drawRange(
+    Math.floor(viewTop / rowHeight),
+    Math.ceil((viewTop + viewHeight) / rowHeight),
+    count,
+    overscan,
+    drawn,
+  );
 }
 
 export function WindowedRows<T>({

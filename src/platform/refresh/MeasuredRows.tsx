@@ -1,0 +1,164 @@
+// Rows of varying heights inside a SmartRefresher, of which only those in view (plus a few
+// either side) are in the DOM. Each drawn row's height is measured as it lays out (one observer
+// for all rows, no layout reads of our own); rows never drawn count as `estimate`. When rows above
+// the one in view change height, the list scrolls by the difference, so what shows stays still.
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { anchorShift, FIRST_DRAW, type Range, type RowKey, RowOffsets } from "./rowOffsets";
+
+export interface MeasuredRowsProps<T> {
+  items: readonly T[];
+  /** the height counted for a row until it has been drawn and measured */
+  estimate: number;
+  /** rows drawn beyond each edge of the view */
+  overscan?: number;
+  keyOf: (item: T) => RowKey;
+  /** draws a row from its item alone: a drawn row is drawn again only for a new item or place */
+  render: (item: T) => ReactNode;
+}
+
+/** One size observer for all drawn rows, made once the first row mounts. */
+class RowSizes {
+  private observer: ResizeObserver | null = null;
+  private readonly keys = new Map<Element, RowKey>();
+  /** the rows whose border-box height the last layout reported */
+  onSizes: (sizes: [RowKey, number][]) => void = () => {};
+
+  readonly watch = (element: Element, key: RowKey): (() => void) => {
+    if (typeof ResizeObserver === "undefined") return () => {};
+    this.observer ??= new ResizeObserver((entries) => {
+      const sizes: [RowKey, number][] = [];
+      for (const entry of entries) {
+        const key = this.keys.get(entry.target);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (key !== undefined) sizes.push([key, height]);
+      }
+      this.onSizes(sizes);
+    });
+    this.keys.set(element, key);
+    this.observer.observe(element);
+    return () => {
+      this.keys.delete(element);
+      this.observer?.unobserve(element);
+    };
+  };
+
+  dispose(): void {
+    this.observer?.disconnect();
+  }
+}
+
+interface RowProps {
+  rowKey: RowKey;
+  top: number;
+  sizes: RowSizes;
+  item: unknown;
+  render: (item: never) => ReactNode;
+}
+
+function RowOf({ rowKey, top, sizes, item, render }: RowProps) {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = element.current;
+    return row ? sizes.watch(row, rowKey) : undefined;
+  }, [sizes, rowKey]);
+  return (
+    <div ref={element} style={{ position: "absolute", top, left: 0, right: 0 }}>
+      {(render as (item: unknown) => ReactNode)(item)}
+    </div>
+  );
+}
+
+// A row is drawn again when its item or its place changes, not when the window moves.
+const Row = memo(
+  RowOf,
+  (a, b) => a.item === b.item && a.top === b.top && a.rowKey === b.rowKey && a.sizes === b.sizes,
+);
+
+export function MeasuredRows<T>({
+  items,
+  estimate,
+  overscan = 3,
+  keyOf,
+  render,
+}: MeasuredRowsProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [heights] = useState(() => new Map<RowKey, number>());
+  const [sizes] = useState(() => new RowSizes());
+  const [, setMeasured] = useState(0);
+  const [range, setRange] = useState<Range>({ first: 0, last: FIRST_DRAW });
+  const offsets = new RowOffsets(items.map(keyOf), heights, estimate);
+  const latest = useRef(offsets);
+  const redraw = useRef(() => {});
+  useLayoutEffect(() => {
+    latest.current = offsets;
+  });
+
+  useLayoutEffect(() => {
+    const rows = box.current;
+    const scroller = rows?.closest<HTMLElement>("[data-refresh-list]");
+    if (!rows || !scroller) return;
+    const viewTop = () => scroller.getBoundingClientRect().top - rows.getBoundingClientRect().top;
+    const update = () => {
+      const top = viewTop();
+      const height = scroller.clientHeight;
+      setRange((r) => latest.current.range(top, height, overscan, r));
+    };
+    sizes.onSizes = (measured) => {
+      const before = latest.current;
+      let changed = false;
+      for (const [key, height] of measured) {
+        if (heights.get(key) === height) continue;
+        heights.set(key, height);
+        changed = true;
+      }
+      if (!changed) return;
+      const top = viewTop();
+      const shift = anchorShift(before, new RowOffsets(before.keys, heights, estimate), top);
+      // drawn before this frame paints, so no row shows over another
+      flushSync(() => setMeasured((n) => n + 1));
+      if (shift !== 0) scroller.scrollTop += shift;
+      update();
+    };
+    redraw.current = update;
+    update();
+    scroller.addEventListener("scroll", update, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    resize?.observe(scroller);
+    return () => {
+      scroller.removeEventListener("scroll", update);
+      resize?.disconnect();
+      sizes.onSizes = () => {};
+    };
+  }, [heights, sizes, estimate, overscan]);
+
+  useLayoutEffect(() => () => sizes.dispose(), [sizes]);
+
+  // a page appended or a row deleted: the rows in view again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new list
+  useLayoutEffect(() => redraw.current(), [items]);
+
+  // rows that left the list are forgotten, so the map holds the list's rows only
+  useLayoutEffect(() => {
+    if (heights.size <= offsets.count) return;
+    for (const key of heights.keys()) if (offsets.indexOf(key) < 0) heights.delete(key);
+  });
+
+  const count = items.length;
+  const last = Math.min(range.last, count);
+  const first = Math.min(range.first, last);
+  return (
+    <div ref={box} data-rows={count} style={{ position: "relative", height: offsets.height }}>
+      {items.slice(first, last).map((item, i) => (
+        <Row
+          key={offsets.keys[first + i]}
+          rowKey={offsets.keys[first + i] ?? i}
+          top={offsets.top(first + i)}
+          sizes={sizes}
+          item={item}
+          render={render}
+        />
+      ))}
+    </div>
+  );
+}
