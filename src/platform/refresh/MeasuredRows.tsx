@@ -48,15 +48,28 @@ class RowSizes {
   }
 }
 
-interface RowProps {
-  rowKey: RowKey;
-  top: number;
-  sizes: RowSizes;
+interface ContentProps {
   item: unknown;
   render: (item: never) => ReactNode;
 }
 
-function RowOf({ rowKey, top, sizes, item, render }: RowProps) {
+// A row's content is drawn again for a new item only, not when the window or its place moves.
+const Content = memo(
+  ({ item, render }: ContentProps) => (render as (item: unknown) => ReactNode)(item),
+  (a, b) => a.item === b.item,
+);
+
+function Row({
+  rowKey,
+  top,
+  sizes,
+  item,
+  render,
+}: ContentProps & {
+  rowKey: RowKey;
+  top: number;
+  sizes: RowSizes;
+}) {
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const row = element.current;
@@ -64,16 +77,10 @@ function RowOf({ rowKey, top, sizes, item, render }: RowProps) {
   }, [sizes, rowKey]);
   return (
     <div ref={element} style={{ position: "absolute", top, left: 0, right: 0 }}>
-      {(render as (item: unknown) => ReactNode)(item)}
+      <Content item={item} render={render} />
     </div>
   );
 }
-
-// A row is drawn again when its item or its place changes, not when the window moves.
-const Row = memo(
-  RowOf,
-  (a, b) => a.item === b.item && a.top === b.top && a.rowKey === b.rowKey && a.sizes === b.sizes,
-);
 
 export function MeasuredRows<T>({
   items,
