@@ -12,7 +12,12 @@ export default defineConfig({
     // A WebView without modulepreload still loads every chunk, only without the head start;
     // the polyfill weighed on every first download.
     modulePreload: { polyfill: false },
-    rollupOptions: { input: "index.html" },
+    rollupOptions: {
+      input: "index.html",
+      // Chunks by hash alone: the entry lists every chunk for its preloads and each chunk names
+      // what it imports, so long names weighed on every route's first download.
+      output: { chunkFileNames: "assets/[hash].js" },
+    },
   },
   server: { host: "127.0.0.1" },
 });
