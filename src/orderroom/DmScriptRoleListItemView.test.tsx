@@ -93,11 +93,22 @@ describe("seat row taps", () => {
     expect([onTap.mock.calls.length, toast.mock.calls.length, menu()]).toEqual([0, 0, null]);
   });
 
-  it("a seated user opens a member's menu from the avatar or the badge; the badge alone does nothing", () => {
+  it("a seated user opens a member's menu from the avatar or the badge; the badge alone does nothing", async () => {
     draw(seatOf(member), true);
     act(() => fireEvent.click(screen.getByTestId("ordered-badge")));
-    expect(menu()).not.toBeNull();
+    await screen.findByRole("menu", { name: "avatar menu" });
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("opens one menu for taps made before the first has shown", async () => {
+    draw(seatOf(member), true);
+    act(() => {
+      fireEvent.click(avatar());
+      fireEvent.click(screen.getByTestId("ordered-badge"));
+    });
+    await screen.findByRole("menu", { name: "avatar menu" });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getAllByRole("menu", { name: "avatar menu" })).toHaveLength(1);
   });
 
   it("a badge without a menu swallows the tap", () => {
@@ -115,10 +126,10 @@ describe("seat row taps", () => {
 });
 
 describe("avatar menu", () => {
-  it("opens the personal page once and closes", () => {
+  it("opens the personal page once and closes", async () => {
     draw(seatOf(member), true);
     act(() => fireEvent.click(avatar()));
-    const entry = screen.getByRole("menuitem", { name: "个人主页" });
+    const entry = await screen.findByRole("menuitem", { name: "个人主页" });
     act(() => fireEvent.click(entry));
     act(() => fireEvent.click(entry));
     expect(personal.mock.calls).toEqual([[8]]);
@@ -133,9 +144,10 @@ describe("avatar menu", () => {
     async (type, creator, part) => {
       const { onRefresh } = draw(seatOf(member), true, { shareOrderType: type, creator });
       act(() => fireEvent.click(avatar()));
-      act(() => fireEvent.click(screen.getByRole("menuitem", { name: "发起踢出投票" })));
+      const kick = await screen.findByRole("menuitem", { name: "发起踢出投票" });
+      act(() => fireEvent.click(kick));
       expect(menu()).toBeNull();
-      expect(screen.getByText("踢出玩家投票")).toBeTruthy();
+      expect(await screen.findByText("踢出玩家投票")).toBeTruthy();
       expect(screen.getByText(new RegExp(part))).toBeTruthy();
       act(() => fireEvent.click(screen.getByText("确认")));
       expect(sent.map((r) => [r.path, r.params])).toEqual([

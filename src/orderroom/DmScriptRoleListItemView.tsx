@@ -2,20 +2,21 @@
 // right. The row keeps no seat state: it draws the seat record it is given.
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { KvToast } from "../kit/bridge/KvToast";
-import { CommonAlertView } from "../kit/dialogs/CommonAlertView";
 import { KvDioManager } from "../kit/http/KvDioManager";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
+import type { PaintOwner } from "../platform/afterPaintModule";
 import { GlobalKey } from "../platform/globalKey";
+import { useLatch } from "../platform/latch";
 import { useBuildContext } from "../platform/navigator";
 import { orderRoomApi, voteBody } from "./api";
-import { DMPopupWindow } from "./DMPopupWindow";
 import { defaultRoleAvatarUrl } from "./defaultRoleAvatarUrl";
 import { DM_ROLE_TYPE } from "./models/ScriptRoles";
 import type { UserModel } from "./models/UserModel";
 import { kickVoteText } from "./policing";
+import { roomDialogs } from "./roomDialogsAfterPaint";
 import { sameId } from "./seats";
 
 export interface DmScriptRoleListItemViewProps {
@@ -37,6 +38,9 @@ const SEX_ICONS: Readonly<Record<number, string>> = {
   2: "img/ic_sex_female.png",
 };
 
+const noDialogs = (error: unknown) =>
+  console.log(`order room: the dialogs did not load: ${String(error)}`);
+
 export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): ReactElement {
   const { userModel: seat, isCurUserOrdered, onTap } = props;
   const context = useBuildContext();
@@ -49,6 +53,14 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
       alive.current = false;
     };
   }, []);
+  // the row's own life, for the dialogs it waits on
+  const [row] = useState<PaintOwner>(() => ({
+    get ended() {
+      return !alive.current;
+    },
+  }));
+  // one avatar menu at a time while the popups are still loading
+  const opening = useLatch();
   const role = seat.role;
   const isDm = role?.roleType === DM_ROLE_TYPE;
 
@@ -75,20 +87,33 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
       KvUserManager.getInstance().userId,
       seat.userNick,
     );
-    new CommonAlertView().CommonTwoButtonAlertView(
-      context,
-      "踢出玩家投票",
-      text,
-      "取消",
-      "确认",
-      sendVote,
-    );
+    roomDialogs
+      .load(row)
+      .then(
+        ({ CommonAlertView }) =>
+          new CommonAlertView().CommonTwoButtonAlertView(
+            context,
+            "踢出玩家投票",
+            text,
+            "取消",
+            "确认",
+            sendVote,
+          ),
+        noDialogs,
+      );
   };
 
   /** The avatar menu's action: only for a seated user looking at someone else's seat. */
   const getAvatarCallback = (key: GlobalKey): (() => void) | null => {
     if (!isCurUserOrdered || sameId(seat.userId, KvUserManager.getInstance().userId)) return null;
-    return () => DMPopupWindow.showAvatarPopup(context, seat.userId, key, kick);
+    return () => {
+      if (!opening.hold()) return;
+      roomDialogs
+        .load(row)
+        .then(({ DMPopupWindow }) => DMPopupWindow.showAvatarPopup(context, seat.userId, key, kick))
+        .catch(noDialogs)
+        .finally(() => opening.release());
+    };
   };
   const menu = getAvatarCallback(avatarKey);
   const avatar = seat.userAvatar;

@@ -199,6 +199,7 @@ describe("cancelling and inviting: what the host is handed", () => {
     const { state } = open();
     answerRoom({ "1": taken(900, "DM阿瑶"), "2": taken(ME) });
     act(() => state.onCancelTap());
+    await screen.findByText("继续取消预约");
     if (choice === "强制取消") tap("强制取消");
     tap("继续取消预约");
     await waitFor(() => last("/api/dm/order/cancel"));
@@ -227,6 +228,7 @@ describe("cancelling and inviting: what the host is handed", () => {
     const { state } = open();
     answerRoom({ "1": taken(900, "DM阿瑶"), "2": taken(ME) });
     act(() => state.onCancelTap());
+    await screen.findByText("继续取消预约");
     tap("继续取消预约");
     await waitFor(() => last("/api/dm/order/cancel"));
     act(() => last("/api/dm/order/cancel").onError("DM不同意", 300));
@@ -283,6 +285,18 @@ describe("the host's calls", () => {
     expect(sent.filter((r) => r.path === "/api/dm/order/detail")).toHaveLength(2);
     tap("我知道了");
     await waitFor(() => expect(navigator.routes.map((r) => r.spec.name)).toEqual(["home"]));
+  });
+
+  it("shows no notice for a page that ends while its dialogs are on their way", async () => {
+    const { state, end } = open();
+    answerRoom({ "2": taken(ME) });
+    const notice = { orderId: 7, voteType: 1, voteRes: 1, pay: true, memberUserId: ME };
+    act(() => {
+      state.onKickOutMsg({ data: JSON.stringify(notice) });
+      end();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(/您的预约钻石已经退还/)).toBeNull();
   });
 
   it("stops listening when the page ends, and its booking-success timer does nothing", async () => {

@@ -1,12 +1,10 @@
 // The order room's state: loads the room, keeps the seats, and runs joining, leaving, inviting
 // and the host's calls. Every answer, dialog and host reply that arrives after the page ended
-// does nothing.
+// does nothing. Its dialogs load after the first paint; a flow waits for them before showing one.
 import { createElement } from "react";
-import { DMSmartDialog } from "../booking/dialogs/DMSmartDialog";
 import { KvToast } from "../kit/bridge/KvToast";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
-import { CommonAlertView } from "../kit/dialogs/CommonAlertView";
 import { ignoreData, pageRequest } from "../kit/http/pageRequest";
 import type { FromJson } from "../kit/json/reader";
 import { GlobalColor } from "../kit/tools/GlobalColor";
@@ -21,7 +19,6 @@ import {
   writeAlertShowTimeDay,
 } from "./alertShowTimeDay";
 import { type CancelCase, cancelBody, joinBody, orderRoomApi } from "./api";
-import { DmCancelQuotaContent } from "./DmCancelQuotaContent";
 import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { joinFees, refusalEffect } from "./joinRules";
 import { CancelOrderModel } from "./models/CancelOrderModel";
@@ -35,7 +32,7 @@ import {
   removedMeText,
   removedOtherText,
 } from "./policing";
-import { DMCommonDialog } from "./RadioDialog";
+import { type RoomDialogs, roomDialogs } from "./roomDialogsAfterPaint";
 import { OrderRoomSeats, sameId } from "./seats";
 
 /** Opacity of the title bar's black at a scroll offset: none until 100, then offset / 300. */
@@ -90,6 +87,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   }
 
   override initState(): void {
+    roomDialogs.preload(this);
     this.getData();
     const { type } = this.props;
     if (type === 1 || type === 2) this.after(1000, () => this.showBookSuccess());
@@ -148,11 +146,13 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   }
 
   private showBookSuccess(): void {
-    DMSmartDialog.DMBookSuccessAlert(this.context, this.props.startTime ?? "", noop, () => {
-      if (this.ended) return;
-      if (this.roomModel) this.shareRoom();
-      else this.inviteWhenLoaded = true;
-    });
+    this.withDialogs(({ DMSmartDialog }) =>
+      DMSmartDialog.DMBookSuccessAlert(this.context, this.props.startTime ?? "", noop, () => {
+        if (this.ended) return;
+        if (this.roomModel) this.shareRoom();
+        else this.inviteWhenLoaded = true;
+      }),
+    );
   }
 
   // ---- inviting, settings, group chat
@@ -243,6 +243,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     if (!(await this._checkAgeLimit(room.minAgeLimit)) || this.ended) return;
     if (!(await this._ShowUserTipAlert()) || this.ended) return;
     if (attempt.confirmJoin) {
+      const { DMSmartDialog } = await this.dialogs();
       let ok = false;
       DMSmartDialog.showConfirmOrderDialog(
         this.context,
@@ -275,6 +276,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       return false;
     }
     if (saved === today || this.ended) return saved === today;
+    const { DMSmartDialog } = await this.dialogs();
     let ticked: boolean | null = null;
     DMSmartDialog.DMShowPlayerInstructionsAlert(this.context, (skip) => (ticked = skip));
     await this.dialogClosed();
@@ -296,6 +298,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     const answer = await this.send(orderRoomApi.join, { ...body }, ignoreData);
     if (answer.ok) {
       this.getData();
+      const { DMSmartDialog } = await this.dialogs();
       DMSmartDialog.showOrderingSuccessDialog(this.context, room.startTime ?? "", () =>
         new MasterEventTodo().FlutterJoinDMGroupChat(room.groupId, orderId),
       );
@@ -316,6 +319,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     attempt: JoinAttempt,
     question: string,
   ): Promise<void> {
+    const { DMSmartDialog } = await this.dialogs();
     let ok = false;
     DMSmartDialog.showDmGrabOrderDialog(
       this.context,
@@ -344,8 +348,11 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   handleErrorCode(msg: string | null, code: number | undefined): void {
     const effect = refusalEffect(code, true);
     if (effect.kind === "diamonds") new MasterEventTodo().DiamondisInsufficient(code);
-    else if (effect.kind === "notice") DMSmartDialog.DMCommonTipAlert(this.context, msg ?? "");
-    else if (msg) KvToast.kvShowToast(msg);
+    else if (effect.kind === "notice") {
+      this.withDialogs(({ DMSmartDialog }) =>
+        DMSmartDialog.DMCommonTipAlert(this.context, msg ?? ""),
+      );
+    } else if (msg) KvToast.kvShowToast(msg);
   }
 
   // ---- leaving
@@ -372,6 +379,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       await this.cancelAndReload("treat");
       return;
     }
+    const { CommonAlertView, DMCommonDialog } = await this.dialogs();
     if (how === "free") {
       let go = false;
       new CommonAlertView().CommonTwoButtonAlertView(
@@ -419,6 +427,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       return;
     }
     const left = quota.value.cancelCount ?? 0;
+    const { CommonAlertView, DmCancelQuotaContent } = await this.dialogs();
     const view = new CommonAlertView();
     let go = false;
     if (left > 0) {
@@ -467,29 +476,43 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     const outcome = kickOutcome(notice, this.props.orderId, me());
     if (outcome === "none" || this.ended) return;
     this.getData();
-    const view = new CommonAlertView();
-    if (outcome === "removedOther") {
+    this.withDialogs(({ CommonAlertView }) => {
+      const view = new CommonAlertView();
+      if (outcome === "removedOther") {
+        view.CommonOneButtonAlertView(
+          this.context,
+          "踢出玩家成功",
+          removedOtherText(notice.memberUserNick),
+          null,
+          noop,
+        );
+        return;
+      }
+      let leave = false;
       view.CommonOneButtonAlertView(
         this.context,
-        "踢出玩家成功",
-        removedOtherText(notice.memberUserNick),
+        "您被移除了房间",
+        removedMeText(notice.pay),
         null,
-        noop,
+        () => (leave = true),
       );
-      return;
-    }
-    let leave = false;
-    view.CommonOneButtonAlertView(
-      this.context,
-      "您被移除了房间",
-      removedMeText(notice.pay),
-      null,
-      () => (leave = true),
-    );
-    // Leaves once the dialog has closed: from inside it, the page's route would not be the top.
-    void this.dialogClosed().then(() => {
-      if (leave) this.exitOrder();
+      // Leaves once the dialog has closed: from inside it, the page's route would not be the top.
+      void this.dialogClosed().then(() => {
+        if (leave) this.exitOrder();
+      });
     });
+  }
+
+  /** The dialogs, once loaded; never for a page that has ended. */
+  private dialogs(): Promise<RoomDialogs> {
+    return roomDialogs.load(this);
+  }
+
+  /** Shows a dialog outside a flow once the dialogs are there. */
+  private withDialogs(show: (dialogs: RoomDialogs) => void): void {
+    this.dialogs().then(show, (error: unknown) =>
+      console.log(`order room: the dialogs did not load: ${String(error)}`),
+    );
   }
 
   /** The dialog just shown by the page: settles when it has closed. */

@@ -12,7 +12,7 @@ import {
   readAlertShowTimeDay,
   writeAlertShowTimeDay,
 } from "../../orderroom/alertShowTimeDay";
-import { afterNextPaint } from "../../platform/afterNextPaint";
+import { AfterPaintModule } from "../../platform/afterPaintModule";
 import type { BridgeArgs } from "../../platform/channel/bridge";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage } from "../../platform/navigator";
@@ -58,6 +58,11 @@ export function bookingRefusal(s: {
   return null;
 }
 
+/** The DM dialog kit, loaded once the page has drawn: the route's first download stays small. */
+const dialogKit = new AfterPaintModule(
+  async () => (await import("../dialogs/DMSmartDialog")).DMSmartDialog,
+);
+
 export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> {
   scriptId = 0;
   scriptDetail: DmScriptDetailModel | null = null;
@@ -76,15 +81,6 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
   private dmChosenInPicker = false;
   /** one order at a time, from either button */
   readonly orderLatch = new Latch();
-  /** the DM dialog kit, loaded once the page has drawn: the route's first download stays small */
-  private dialogs: Promise<typeof DMSmartDialog> | null = null;
-
-  private dialogKit(): Promise<typeof DMSmartDialog> {
-    this.dialogs ??= afterNextPaint()
-      .then(() => import("../dialogs/DMSmartDialog"))
-      .then((kit) => kit.DMSmartDialog);
-    return this.dialogs;
-  }
 
   /** The DM the page was opened for; 0 when none (a missing id counts as none). */
   get dmUserId(): number {
@@ -92,7 +88,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
   }
 
   override initState(): void {
-    void this.dialogKit();
+    dialogKit.preload(this);
     this.scriptId = this.props.scriptId ?? 0;
     this.currentDmUserId = this.dmUserId;
     if (this.scriptId > 0) this.GetNetWork();
@@ -155,8 +151,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
     const today = alertShowTimeDayText(new Date());
     const stored = (await readAlertShowTimeDay()) ?? "";
     if (this.ended || stored === today) return;
-    const kit = await this.dialogKit();
-    if (this.ended) return;
+    const kit = await dialogKit.load(this);
     kit.DMShowPlayerInstructionsAlert(this.props.context, (skipToday) => {
       if (skipToday) void writeAlertShowTimeDay(today);
     });
@@ -269,16 +264,15 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
       KvToast.kvShowToast(FEE_UNKNOWN);
       return;
     }
-    void this.dialogKit().then((kit) => {
-      if (this.ended) return;
+    this.withDialogKit((kit) =>
       kit.DMShowScriptMoneyAlert(
         this.props.context,
         () => this._createDmOrder(fees),
         fees.dialogDmPrice,
         fees.isShare,
         fees.dialogScriptPrice,
-      );
-    });
+      ),
+    );
   }
 
   _createDmOrder(fees: FeeReading): void {
@@ -324,11 +318,20 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
         if (code !== undefined && dmCodes.diamondsShort.includes(code)) {
           new MasterEventTodo().DiamondisInsufficient(code);
         } else if (code === dmCodes.orderNotice) {
-          void this.dialogKit().then((kit) => kit.DMCommonTipAlert(this.props.context, msg ?? ""));
+          this.withDialogKit((kit) => kit.DMCommonTipAlert(this.props.context, msg ?? ""));
         } else if (msg) {
           KvToast.kvShowToast(msg);
         }
       },
     });
+  }
+
+  /** Shows a dialog once the kit is there. */
+  private withDialogKit(show: (kit: typeof DMSmartDialog) => void): void {
+    dialogKit
+      .load(this)
+      .then(show, (error: unknown) =>
+        console.log(`booking: the dialogs did not load: ${String(error)}`),
+      );
   }
 }

@@ -13,7 +13,7 @@ import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { plainButton } from "../../kit/views/viewStyles";
-import { afterNextPaint } from "../../platform/afterNextPaint";
+import { AfterPaintModule } from "../../platform/afterPaintModule";
 import { appLife } from "../../platform/appLife";
 import type { AudioPlayer } from "../../platform/audio/audioPlayer";
 import { CarouselController } from "../../platform/carousel/CarouselController";
@@ -131,6 +131,9 @@ function BookButtonWidget({
   );
 }
 
+/** The player's code, loaded once the tab has drawn (the tab draws without it). */
+const playerCode = new AfterPaintModule(() => import("../../platform/audio/audioPlayer"));
+
 interface StateProps {
   context: BuildContext;
 }
@@ -160,25 +163,23 @@ export class _dmManListPageState extends PageState<StateProps> {
 
   /** The player, made on first use once the tab has drawn; its events reach the tab from then on. */
   player(): Promise<AudioPlayer> {
-    this.playerReady ??= afterNextPaint()
-      .then(() => import("../../platform/audio/audioPlayer"))
-      .then(({ AudioPlayer: Player }) => {
-        const player = new Player();
-        this.audioPlayer = player;
-        this.track(() => player.dispose());
-        this.track(
-          player.onState((state) => {
-            if (state === "completed") this.clearPlaying();
-            else console.log(`Current player state: ${state}`);
-          }),
-        );
-        this.track(
-          player.onPosition((ms) =>
-            this.countdown.onPressed(countdownSeconds(this.countdownBase, ms)),
-          ),
-        );
-        return player;
-      });
+    this.playerReady ??= playerCode.load(this).then(({ AudioPlayer: Player }) => {
+      const player = new Player();
+      this.audioPlayer = player;
+      this.track(() => player.dispose());
+      this.track(
+        player.onState((state) => {
+          if (state === "completed") this.clearPlaying();
+          else console.log(`Current player state: ${state}`);
+        }),
+      );
+      this.track(
+        player.onPosition((ms) =>
+          this.countdown.onPressed(countdownSeconds(this.countdownBase, ms)),
+        ),
+      );
+      return player;
+    });
     return this.playerReady;
   }
 
