@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { kitApi } from "../../kit/api";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { masterChannel } from "../../kit/bridge/masterChannel";
@@ -8,10 +8,21 @@ import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { drawPages } from "../../test/pageStack";
 import { mentorApi } from "../api";
 import { TabRefreshContext, TabRefreshes } from "../tabRefreshes";
-import { MasterTeacherView } from "./MasterTeacherView";
+import { MasterTeacherView, teacherTabBody } from "./MasterTeacherView";
 
 const bridge = memoryHostPerTest();
 const sent = dioRequestsPerTest();
+
+// The tab's views load after its first paint: loaded once here, a tab gets them at once.
+beforeAll(async () => {
+  await teacherTabBody.load({ ended: false });
+});
+
+/** Lets the loaded views and the dialogs waiting on them arrive. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
 
 let endHandler: () => void = () => {};
 beforeEach(() => {
@@ -24,16 +35,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function drawTab() {
+async function drawTab({ waitForViews = true } = {}) {
   const refreshes = new TabRefreshes();
   endHandler = refreshes.install();
-  return drawPages([
+  const drawn = drawPages([
     () => (
       <TabRefreshContext.Provider value={refreshes}>
         <MasterTeacherView />
       </TabRefreshContext.Provider>
     ),
   ]);
+  if (waitForViews) await settle();
+  return drawn;
 }
 
 const loads = () => sent.filter((r) => r.path === mentorApi.myMaster);
@@ -86,22 +99,22 @@ describe("my-master tab: what the status shows", () => {
   it.each([
     [{ canAppMasterStatus: 0 }, "还没有师父 快去寻找名师带你入门吧~", "我要拜师"],
     [{ canAppMasterStatus: 2 }, "您已经是师父了，无法拜师哦～", null],
-  ])("%j", (data, text, button) => {
-    drawTab();
+  ])("%j", async (data, text, button) => {
+    await drawTab();
     answer(loads()[0], data);
     screen.getByText(text);
     if (button) screen.getByRole("button", { name: button });
     else expect(screen.queryByRole("button", { name: "我要拜师" })).toBeNull();
   });
 
-  it.each([{ canAppMasterStatus: 3 }, {}])("%j shows nothing", (data) => {
-    drawTab();
+  it.each([{ canAppMasterStatus: 3 }, {}])("%j shows nothing", async (data) => {
+    await drawTab();
     answer(loads()[0], data);
     expect(screen.getByTestId("master-teacher-view").textContent).toBe("");
   });
 
   it("offers ending the relation only while outMaster is false, not when absent", async () => {
-    drawTab();
+    await drawTab();
     answer(loads()[0], apprentice());
     screen.getByRole("button", { name: "解除师徒关系" });
     await refresh();
@@ -113,8 +126,16 @@ describe("my-master tab: what the status shows", () => {
 });
 
 describe("my-master tab: loads", () => {
+  it("draws an answer that came before its views once they are there", async () => {
+    await drawTab({ waitForViews: false });
+    answer(loads()[0], apprentice());
+    expect(screen.getByTestId("master-teacher-view").textContent).toBe("");
+    await settle();
+    screen.getByText("名师青岚");
+  });
+
   it("keeps the newest load's answer when an older one arrives late", async () => {
-    drawTab();
+    await drawTab();
     await refresh();
     expect(loads()).toHaveLength(2);
     answer(loads()[1], apprentice({ masterInfo: { nickName: "新的师父" } }));
@@ -124,7 +145,7 @@ describe("my-master tab: loads", () => {
   });
 
   it("keeps what it showed when an answer does not read", async () => {
-    drawTab();
+    await drawTab();
     answer(loads()[0], apprentice());
     await refresh();
     answer(loads()[1], { canAppMasterStatus: 1, masterInfo: { onlineTime: "1700000000" } });
@@ -132,7 +153,7 @@ describe("my-master tab: loads", () => {
   });
 
   it("keeps the milestone group across a reload", async () => {
-    drawTab();
+    await drawTab();
     answer(loads()[0], apprentice());
     fireEvent.click(screen.getByRole("tab", { name: "胜利里程" }));
     screen.getByText("胜利3局");
@@ -142,8 +163,8 @@ describe("my-master tab: loads", () => {
     expect(screen.queryByText("等级达到5级")).toBeNull();
   });
 
-  it("never passes a claimed look to another group's task in the same row", () => {
-    drawTab();
+  it("never passes a claimed look to another group's task in the same row", async () => {
+    await drawTab();
     answer(loads()[0], apprentice());
     const milestones = within(screen.getByRole("region", { name: "师徒里程" }));
     fireEvent.click(milestones.getByRole("button", { name: "领取" }));
@@ -159,8 +180,8 @@ describe("my-master tab: loads", () => {
 });
 
 describe("my-master tab: the application for graduation", () => {
-  it("sends the fixed body once confirmed and takes no taps while it is on its way", () => {
-    drawTab();
+  it("sends the fixed body once confirmed and takes no taps while it is on its way", async () => {
+    await drawTab();
     answer(loads()[0], apprentice());
     fireEvent.click(screen.getByRole("button", { name: "申请出师" }));
     screen.getByText("温馨提示");
@@ -189,13 +210,15 @@ describe("my-master tab: certificate pop-ups", () => {
       .queryAllByTestId("master-prove")
       .map((c) => c.querySelector("p")?.textContent?.slice(0, 2));
 
-  it("open half a second after the answer, the graduation at the bottom, the last entrance on top", () => {
+  it("open half a second after the answer, the graduation at the bottom, the last entrance on top", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    drawTab();
+    await drawTab();
     answer(pops()[0], threeCertificates);
     act(() => vi.advanceTimersByTime(499));
+    await settle();
     expect(certificates()).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
+    await settle();
     expect(certificates()).toEqual(["小雨", "小橙", "阿蓝"]);
     expect(screen.getAllByTestId("master-prove")[0]?.textContent).toContain("圆满完成了所有的学业");
     expect(screen.getAllByTestId("master-prove")[2]?.textContent).toContain("师徒关系即刻生效");
@@ -213,20 +236,22 @@ describe("my-master tab: certificate pop-ups", () => {
       ["小橙", "阿蓝"],
     ],
     ["no pop-ups", { showOutMasterPop: false, showInMasterPop: false }, []],
-  ])("%s", (_name, data, shown) => {
+  ])("%s", async (_name, data, shown) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    drawTab();
+    await drawTab();
     answer(pops()[0], data);
     act(() => vi.advanceTimersByTime(500));
+    await settle();
     expect(certificates()).toEqual(shown);
   });
 
-  it("open nothing once the page has ended", () => {
+  it("open nothing once the page has ended", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const { navigator } = drawTab();
+    const { navigator } = await drawTab();
     answer(pops()[0], threeCertificates);
     cleanup();
     act(() => vi.advanceTimersByTime(2000));
+    await settle();
     expect(navigator.routes).toHaveLength(1);
   });
 });

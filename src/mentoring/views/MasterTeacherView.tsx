@@ -1,24 +1,18 @@
 // The tab "我的师父": the user's master, graduation points and application, daily tasks and
 // milestones, or once graduated the gift bag and the certificate; certificate pop-ups at start.
+// The tab paints its frame at once; what it draws from its answer loads after that paint.
 import { useSyncExternalStore } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
-import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
 import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { CusBehavior } from "../../kit/views/CusBehavior";
-import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
+import { AfterPaintModule } from "../../platform/afterPaintModule";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
 import { applyBornBody, mentorApi, readMyMaster, readPops } from "../api";
-import { showCertificate } from "../dialogs/certificateDialog";
-import { milestoneTasks } from "../models/MentorTask";
 import type { MentorPopsModel, MyMasterModel } from "../models/MyMasterModel";
 import { type TabRefreshes, useTabRefreshes } from "../tabRefreshes";
-import { GetProvessView } from "./GetProvessView";
-import { GetBiyeGiftbag, GetBiyeProve } from "./graduateCards";
-import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
-import { GetFamilyHeaderView } from "./teacherHeader";
 
 interface Props {
   refreshes: TabRefreshes;
@@ -27,14 +21,27 @@ interface Props {
 
 const POPUP_DELAY_MS = 500;
 
+export type TeacherTabBody = typeof import("./teacherTabBody");
+
+/** The views of the tab's answer and its dialogs, loaded after the first paint. */
+export const teacherTabBody = new AfterPaintModule<TeacherTabBody>(
+  () => import("./teacherTabBody"),
+);
+
+const notLoaded = (error: unknown) =>
+  console.log(`my-master tab: its views did not load: ${String(error)}`);
+
 export class _MasterTeacherViewState extends PageState<Props> {
   model: MyMasterModel | null = null;
   popsModel: MentorPopsModel | null = null;
   /** 0 "等级里程", 1 "游戏里程", 2 "胜利里程"; kept across reloads */
   milestoneGroup = 0;
   readonly applyLatch = new Latch();
+  /** what draws the answer, once loaded: taps on it find its dialogs there */
+  body: TeacherTabBody | null = null;
 
   override initState(): void {
+    teacherTabBody.load(this).then((body) => this.setState(() => (this.body = body)), notLoaded);
     this.track(
       this.props.refreshes.add("flutter_refresh_MasterTeacherView", () => this.GetNetWork()),
     );
@@ -76,15 +83,17 @@ export class _MasterTeacherViewState extends PageState<Props> {
     this.after(POPUP_DELAY_MS, () => {
       const pops = this.popsModel;
       if (!pops) return;
-      const { context } = this.props;
-      if (pops.showOutMasterPop === true && pops.outMasterResp) {
-        showCertificate(context, pops.outMasterResp, true, pops.topicInfo);
-      }
-      if (pops.showInMasterPop === true) {
-        for (const resp of pops.proveMasterResp ?? []) {
-          showCertificate(context, resp, false, pops.topicInfo);
+      teacherTabBody.load(this).then(({ showCertificate }) => {
+        const { context } = this.props;
+        if (pops.showOutMasterPop === true && pops.outMasterResp) {
+          showCertificate(context, pops.outMasterResp, true, pops.topicInfo);
         }
-      }
+        if (pops.showInMasterPop === true) {
+          for (const resp of pops.proveMasterResp ?? []) {
+            showCertificate(context, resp, false, pops.topicInfo);
+          }
+        }
+      }, notLoaded);
     });
   }
 
@@ -100,8 +109,8 @@ export class _MasterTeacherViewState extends PageState<Props> {
 
   /** Asks before applying; taps while an application is on its way do nothing. */
   askToApply(): void {
-    if (this.applyLatch.held) return;
-    new CommonAlertView().CommonTwoButtonAlertView(
+    if (this.applyLatch.held || !this.body) return;
+    new this.body.CommonAlertView().CommonTwoButtonAlertView(
       this.props.context,
       "温馨提示",
       "确认申请出师？\n出师后可以领取丰厚奖励哦",
@@ -129,81 +138,8 @@ export class _MasterTeacherViewState extends PageState<Props> {
 
   showCardCertificate(): void {
     const model = this.model;
-    if (!model?.outMasterResp) return;
-    showCertificate(this.props.context, model.outMasterResp, true, model.topicInfo);
-  }
-}
-
-function buildModule(state: _MasterTeacherViewState, model: MyMasterModel, applying: boolean) {
-  const graduated = model.outMaster === true;
-  const claim: TaskClaim = {
-    discipleUserId: 0,
-    masterTask: false,
-    onClaimed: () => state.GetNetWork(),
-  };
-  const tasks = model.mentorTask;
-  return [
-    <GetFamilyHeaderView
-      key="card"
-      info={model.masterInfo}
-      outMaster={model.outMaster}
-      onButton={(index) => state.BtnClickIndex(index)}
-    />,
-    graduated ? (
-      <div key="progress" style={{ height: 12 }} />
-    ) : (
-      <GetProvessView
-        key="progress"
-        info={model.masterInfo}
-        onApply={() => state.askToApply()}
-        applying={applying}
-      />
-    ),
-    graduated ? (
-      <GetBiyeGiftbag key="third" bag={model.outRewards} />
-    ) : (
-      <GetDailyTasksView key="third" tasks={tasks?.dayTasks ?? []} claim={claim} />
-    ),
-    graduated ? (
-      <GetBiyeProve
-        key="fourth"
-        resp={model.outMasterResp}
-        onShow={() => state.showCardCertificate()}
-      />
-    ) : (
-      <GetDistanceTeacher
-        key="fourth"
-        tasks={milestoneTasks(tasks, state.milestoneGroup) ?? []}
-        group={state.milestoneGroup}
-        onGroup={(group) => state.selectMilestones(group)}
-        claim={claim}
-      />
-    ),
-  ];
-}
-
-function GetMainPageView({
-  state,
-  applying,
-}: {
-  state: _MasterTeacherViewState;
-  applying: boolean;
-}) {
-  const model = state.model;
-  if (!model) return null;
-  switch (model.canAppMasterStatus) {
-    case 0:
-      return <MasterEmptyView showButton top={80} text="还没有师父 快去寻找名师带你入门吧~" />;
-    case 2:
-      return <MasterEmptyView showButton={false} top={80} text="您已经是师父了，无法拜师哦～" />;
-    case 1:
-      return (
-        <div data-testid="master-rows" style={{ paddingBottom: 24 }}>
-          {buildModule(state, model, applying)}
-        </div>
-      );
-    default:
-      return null;
+    if (!model?.outMasterResp || !this.body) return;
+    this.body.showCertificate(this.props.context, model.outMasterResp, true, model.topicInfo);
   }
 }
 
@@ -223,7 +159,7 @@ export function MasterTeacherView() {
           background: GlobalColor.mainBgColor,
         }}
       >
-        <GetMainPageView state={state} applying={applying} />
+        {state.body && <state.body.GetMainPageView state={state} applying={applying} />}
       </div>
     </CusBehavior>
   );

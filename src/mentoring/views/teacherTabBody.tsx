@@ -1,0 +1,87 @@
+// What the tab "我的师父" draws from its answer (the master card, the progress, the tasks and
+// milestones or the graduate's cards) and the dialogs it opens: none of it is drawn before the
+// tab's first paint, so it loads after it, beside the tab's requests (MasterTeacherView.tsx).
+import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
+import { milestoneTasks } from "../models/MentorTask";
+import type { MyMasterModel } from "../models/MyMasterModel";
+import { GetProvessView } from "./GetProvessView";
+import { GetBiyeGiftbag, GetBiyeProve } from "./graduateCards";
+import type { _MasterTeacherViewState } from "./MasterTeacherView";
+import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
+import { GetFamilyHeaderView } from "./teacherHeader";
+
+export { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
+export { showCertificate } from "../dialogs/certificateDialog";
+
+function buildModule(state: _MasterTeacherViewState, model: MyMasterModel, applying: boolean) {
+  const graduated = model.outMaster === true;
+  const claim: TaskClaim = {
+    discipleUserId: 0,
+    masterTask: false,
+    onClaimed: () => state.GetNetWork(),
+  };
+  const tasks = model.mentorTask;
+  return [
+    <GetFamilyHeaderView
+      key="card"
+      info={model.masterInfo}
+      outMaster={model.outMaster}
+      onButton={(index) => state.BtnClickIndex(index)}
+    />,
+    graduated ? (
+      <div key="progress" style={{ height: 12 }} />
+    ) : (
+      <GetProvessView
+        key="progress"
+        info={model.masterInfo}
+        onApply={() => state.askToApply()}
+        applying={applying}
+      />
+    ),
+    graduated ? (
+      <GetBiyeGiftbag key="third" bag={model.outRewards} />
+    ) : (
+      <GetDailyTasksView key="third" tasks={tasks?.dayTasks ?? []} claim={claim} />
+    ),
+    graduated ? (
+      <GetBiyeProve
+        key="fourth"
+        resp={model.outMasterResp}
+        onShow={() => state.showCardCertificate()}
+      />
+    ) : (
+      <GetDistanceTeacher
+        key="fourth"
+        tasks={milestoneTasks(tasks, state.milestoneGroup) ?? []}
+        group={state.milestoneGroup}
+        onGroup={(group) => state.selectMilestones(group)}
+        claim={claim}
+      />
+    ),
+  ];
+}
+
+export function GetMainPageView({
+  state,
+  applying,
+}: {
+  state: _MasterTeacherViewState;
+  applying: boolean;
+}) {
+  const model = state.model;
+  if (!model) return null;
+  switch (model.canAppMasterStatus) {
+    case 0:
+      return <MasterEmptyView showButton top={80} text="还没有师父 快去寻找名师带你入门吧~" />;
+    case 2:
+      return <MasterEmptyView showButton={false} top={80} text="您已经是师父了，无法拜师哦～" />;
+    case 1:
+      return (
+        <div data-testid="master-rows" style={{ paddingBottom: 24 }}>
+          {buildModule(state, model, applying)}
+        </div>
+      );
+    default:
+      return null;
+  }
+}
