@@ -1,6 +1,7 @@
 // The order room's state: loads the room, keeps the seats, and runs joining, leaving, inviting
 // and the host's calls. Every answer, dialog and host reply that arrives after the page ended
-// does nothing. Its dialogs load after the first paint; a flow waits for them before showing one.
+// does nothing. Its dialogs load once the room has painted; a flow waits for them before
+// showing one.
 import { createElement } from "react";
 import { KvToast } from "../kit/bridge/KvToast";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
@@ -87,7 +88,6 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   }
 
   override initState(): void {
-    roomDialogs.preload(this);
     this.getData();
     const { type } = this.props;
     if (type === 1 || type === 2) this.after(1000, () => this.showBookSuccess());
@@ -111,6 +111,9 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       kind: "room",
       onData: (room) => {
         this.setState(() => this.deriveSeats(room));
+        // Before its room the page draws no text, only the back icon's picture, so its first
+        // contentful paint may come with the room: the dialogs load once the room has painted.
+        roomDialogs.preload(this);
         if (this.inviteWhenLoaded) {
           this.inviteWhenLoaded = false;
           this.shareRoom();
