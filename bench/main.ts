@@ -21,7 +21,7 @@ import { type NodeHandler, type Served, serveBuild } from "../e2e/hosting/serveB
 import { TouchDriver } from "../e2e/touchDrag";
 import { type FrameStats, measureFrames } from "./frames";
 import { dataPaintProbe, type LoadFigures, loadFigures } from "./paint";
-import { profileLoad } from "./profile";
+import { profileLoad, profileStep, traceStep } from "./profile";
 import type { GestureContext, Scenario } from "./scenario";
 import { staticCopy } from "./staticCopy";
 
@@ -371,12 +371,32 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
   stage.api.reset();
   const url = `${served.origin}${s.style === "android" ? androidSrc(start) : IOS_SRC}`;
   const page = await openThrottled(browser, "about:blank", THROTTLE);
-  const text = await profileLoad(page, async () => {
-    await page.goto(url, { waitUntil: "commit" });
-    return (await loadFigures(page, s.dataSelector !== undefined)).firstPaint;
-  });
+  const texts = [
+    await profileLoad(page, async () => {
+      await page.goto(url, { waitUntil: "commit" });
+      return (await loadFigures(page, s.dataSelector !== undefined)).firstPaint;
+    }),
+  ];
   await page.context().close();
-  return text;
+  // then the scenario's gesture and work step on a loaded page, once profiled, once traced
+  for (const watch of [profileStep, traceStep]) {
+    const { gesture, work } = s;
+    for (const [name, step] of [
+      ["gesture", gesture],
+      [work?.name ?? "", work?.run],
+    ] as const) {
+      if (!step) continue;
+      stage.api.reset();
+      const loaded = await openThrottled(browser, url, THROTTLE);
+      await loadFigures(loaded, s.dataSelector !== undefined);
+      await loaded.waitForTimeout(500);
+      const g = gestureContext(loaded, await TouchDriver.open(loaded));
+      if (step === gesture && s.prepare) await s.prepare(g);
+      texts.push(await watch(loaded, name, () => step(g)));
+      await loaded.context().close();
+    }
+  }
+  return texts.join("\n");
 }
 
 export async function main(argv: readonly string[]): Promise<void> {

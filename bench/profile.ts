@@ -47,14 +47,86 @@ export function selfTimes(profile: Profile): {
   return { functions: top(fn), files: top(file) };
 }
 
-/** Runs `load` (which navigates `page`) under the profiler and prints what it found. */
-export async function profileLoad(page: Page, load: () => Promise<number>): Promise<string> {
+/** Runs `action` on `page` under the CPU profiler. */
+async function profiled<T>(page: Page, action: () => Promise<T>): Promise<[T, Profile]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
   await cdp.send("Profiler.start");
-  const firstPaint = await load();
+  const result = await action();
   const { profile } = (await cdp.send("Profiler.stop")) as { profile: Profile };
+  await cdp.detach();
+  return [result, profile];
+}
+
+const line = (label: string, v: number) => `  ${v.toFixed(0).padStart(6)} ms  ${label}`;
+
+function selfTimeLines(profile: Profile): string[] {
+  const { functions, files } = selfTimes(profile);
+  return [
+    "self time by file:",
+    ...files.map(([k, v]) => line(k, v)),
+    "self time by function:",
+    ...functions.map(([k, v]) => line(k, v)),
+  ];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Time and count of the renderer's main-thread events by name (style, layout, paint, script, observers). */
+function renderingLines(trace: Buffer): string[] {
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const main = traceEvents.find(
+    (e) => e.name === "thread_name" && e.args?.name === "CrRendererMain",
+  );
+  const byName = new Map<string, { ms: number; count: number }>();
+  for (const e of traceEvents) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== "X") continue;
+    const entry = byName.get(e.name) ?? { ms: 0, count: 0 };
+    entry.ms += (e.dur ?? 0) / 1000;
+    entry.count += 1;
+    byName.set(e.name, entry);
+  }
+  const top = [...byName.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 15);
+  return [
+    "main-thread events (nested ones counted in their parents too):",
+    ...top.map(([k, v]) => line(`${k} ×${v.count}`, v.ms)),
+  ];
+}
+
+/** Runs a change on a loaded page (a work step, a gesture) under the profiler and prints its self times. */
+export async function profileStep(
+  page: Page,
+  name: string,
+  step: () => Promise<void>,
+): Promise<string> {
+  const [, profile] = await profiled(page, step);
+  return [`${name}:`, ...selfTimeLines(profile)].join("\n");
+}
+
+/** Runs a change on a loaded page under the tracer and prints its main-thread events by name. */
+export async function traceStep(
+  page: Page,
+  name: string,
+  step: () => Promise<void>,
+): Promise<string> {
+  const browser = page.context().browser();
+  if (!browser) return `${name}: no browser to trace`;
+  await browser.startTracing(page, { categories: ["devtools.timeline"] });
+  await step();
+  return [`${name}:`, ...renderingLines(await browser.stopTracing())].join("\n");
+}
+
+/** Runs `load` (which navigates `page`) under the profiler and prints what it found. */
+export async function profileLoad(page: Page, load: () => Promise<number>): Promise<string> {
+  const [firstPaint, profile] = await profiled(page, load);
   const waterfall = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((e) => ({
       name: e.name,
@@ -68,8 +140,6 @@ export async function profileLoad(page: Page, load: () => Promise<number>): Prom
       | undefined;
     return n ? { responseEnd: n.responseEnd, domInteractive: n.domInteractive } : null;
   });
-  const { functions, files } = selfTimes(profile);
-  const line = (label: string, v: number) => `  ${v.toFixed(0).padStart(6)} ms  ${label}`;
   return [
     `first paint ${firstPaint.toFixed(0)} ms; page response end ${nav?.responseEnd.toFixed(0)} ms, DOM interactive ${nav?.domInteractive.toFixed(0)} ms`,
     "fetches (start → end):",
@@ -77,9 +147,6 @@ export async function profileLoad(page: Page, load: () => Promise<number>): Prom
       (w) =>
         `  ${w.start.toFixed(0).padStart(6)} → ${w.end.toFixed(0).padStart(6)} ms  ${shortUrl(w.name)}`,
     ),
-    "self time by file:",
-    ...files.map(([k, v]) => line(k, v)),
-    "self time by function:",
-    ...functions.map(([k, v]) => line(k, v)),
+    ...selfTimeLines(profile),
   ].join("\n");
 }
