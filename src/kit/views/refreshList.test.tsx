@@ -1,11 +1,15 @@
 // The refresh list as pages see it: the platform's list with the kit's header and footer.
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type OwnScrolls, useOwnScrolls } from "../../platform/refresh/ownScrolls";
 import { RefreshController } from "../../platform/refresh/RefreshController";
 import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
 import { refreshStyle } from "./refreshStyle";
 
-function renderList(props: { enablePullDown?: boolean; enablePullUp?: boolean } = {}) {
+function renderList(
+  props: { enablePullDown?: boolean; enablePullUp?: boolean; children?: ReactNode } = {},
+) {
   const controller = new RefreshController();
   const onRefresh = vi.fn<(token: number) => void>();
   const onLoading = vi.fn<(token: number) => void>();
@@ -18,7 +22,7 @@ function renderList(props: { enablePullDown?: boolean; enablePullUp?: boolean } 
       onLoading={onLoading}
       {...props}
     >
-      <p>row</p>
+      {props.children ?? <p>row</p>}
     </SmartRefresher>,
   );
   const list = view.container.querySelector<HTMLElement>("[data-refresh-list]");
@@ -82,5 +86,54 @@ describe("SmartRefresher load-more", () => {
     fireEvent.scroll(list);
     expect(onLoading).not.toHaveBeenCalled();
     expect(list.querySelector("[data-refresh-footer]")).toBeNull();
+  });
+});
+
+// rows that move the list themselves, as measured rows do when rows above change height
+let own: OwnScrolls | null = null;
+function Rows() {
+  own = useOwnScrolls();
+  return <p>row</p>;
+}
+
+describe("SmartRefresher load-more and the list's own scrolls", () => {
+  /** A list whose box scrolls (jsdom lays nothing out), at its end from the start. */
+  function scrollingList() {
+    const view = renderList({ enablePullUp: true, children: <Rows /> });
+    let top = 0;
+    Object.defineProperty(view.list, "scrollTop", {
+      get: () => top,
+      set: (v: number) => {
+        top = Math.max(0, v);
+      },
+    });
+    return view;
+  }
+
+  it.each([
+    ["the list's own scroll alone", 0, () => own?.scrollBy(40)],
+    ["the page's scroll", 1, (list: HTMLElement) => (list.scrollTop = 500)],
+    [
+      "the list's own scroll and the user's in one frame",
+      1,
+      (list: HTMLElement) => {
+        own?.scrollBy(40);
+        list.scrollTop += 120;
+      },
+    ],
+    [
+      "a scroll after the list's own scroll was reported",
+      1,
+      (list: HTMLElement) => {
+        own?.scrollBy(40);
+        fireEvent.scroll(list);
+        list.scrollTop += 1;
+      },
+    ],
+  ])("with the footer in view, %s loads the next page %i time(s)", (_, loads, move) => {
+    const { onLoading, list } = scrollingList();
+    move(list);
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 });

@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { OwnScrolls, OwnScrollsContext } from "./ownScrolls";
 import type { RefreshController } from "./RefreshController";
 import type { LoadFooter, RefreshHeader, RefreshStatus } from "./types";
 import { type PullKind, usePullGesture } from "./usePullGesture";
@@ -51,6 +52,7 @@ export function SmartRefresher({
     controller.getSnapshot,
   );
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [ownScrolls] = useState(() => new OwnScrolls(() => scrollRef.current));
   const [drag, setDrag] = useState<number | null>(null);
 
   const callbacks = useRef({ onRefresh, onLoading });
@@ -100,8 +102,10 @@ export function SmartRefresher({
 
   const onScroll = () => {
     scrolled?.();
+    // the rows keeping what shows in place: nobody scrolled to the footer
+    const own = ownScrolls.takeScrollEvent();
     const box = scrollRef.current;
-    if (box === null || !enablePullUp) return;
+    if (box === null || !enablePullUp || own) return;
     if (box.scrollTop + box.clientHeight >= box.scrollHeight - footer.height) {
       controller.footerShown();
     }
@@ -155,7 +159,7 @@ export function SmartRefresher({
             {header.build(shownHeader)}
           </div>
         )}
-        {children}
+        <OwnScrollsContext value={ownScrolls}>{children}</OwnScrollsContext>
         {enablePullUp && (
           <div data-refresh-footer={footerStatus} style={{ height: footer.height }}>
             {footer.build(footerStatus)}
