@@ -2,8 +2,9 @@
 // either side) are in the DOM. Each drawn row's height is measured as it lays out (one observer
 // for all rows, no layout reads of our own); rows never drawn count as `estimate`. When rows above
 // the one in view change height, the list scrolls by the difference, so what shows stays still.
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { useOwnScrolls } from "./ownScrolls";
 import { anchorShift, FIRST_DRAW, type Range, type RowKey, RowOffsets } from "./rowOffsets";
 
 export interface MeasuredRowsProps<T> {
@@ -76,7 +77,7 @@ function Row({
     return row ? sizes.watch(row, rowKey) : undefined;
   }, [sizes, rowKey]);
   return (
-    <div ref={element} style={{ position: "absolute", top, left: 0, right: 0 }}>
+    <div ref={element} style={{ position: "absolute", top, left: 0, right: 0, contain: "layout" }}>
       <Content item={item} render={render} />
     </div>
   );
@@ -85,16 +86,23 @@ function Row({
 export function MeasuredRows<T>({
   items,
   estimate,
-  overscan = 3,
+  overscan = 1,
   keyOf,
   render,
 }: MeasuredRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [heights] = useState(() => new Map<RowKey, number>());
   const [sizes] = useState(() => new RowSizes());
-  const [, setMeasured] = useState(0);
+  const [measured, setMeasured] = useState(0);
   const [range, setRange] = useState<Range>({ first: 0, last: FIRST_DRAW });
-  const offsets = new RowOffsets(items.map(keyOf), heights, estimate);
+  const ownScrolls = useOwnScrolls();
+  // built again for a new list or new heights only, not for each move of the window
+  const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts changes to `heights`
+  const offsets = useMemo(
+    () => new RowOffsets(keys, heights, estimate),
+    [keys, heights, estimate, measured],
+  );
   const latest = useRef(offsets);
   const redraw = useRef(() => {});
   useLayoutEffect(() => {
@@ -124,7 +132,10 @@ export function MeasuredRows<T>({
       const shift = anchorShift(before, new RowOffsets(before.keys, heights, estimate), top);
       // drawn before this frame paints, so no row shows over another
       flushSync(() => setMeasured((n) => n + 1));
-      if (shift !== 0) scroller.scrollTop += shift;
+      if (shift !== 0) {
+        if (ownScrolls) ownScrolls.scrollBy(shift);
+        else scroller.scrollTop += shift;
+      }
       update();
     };
     redraw.current = update;
@@ -137,7 +148,7 @@ export function MeasuredRows<T>({
       resize?.disconnect();
       sizes.onSizes = () => {};
     };
-  }, [heights, sizes, estimate, overscan]);
+  }, [heights, sizes, estimate, overscan, ownScrolls]);
 
   useLayoutEffect(() => () => sizes.dispose(), [sizes]);
 

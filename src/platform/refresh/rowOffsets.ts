@@ -34,11 +34,13 @@ export function drawRange(
   return { first, last: Math.max(first, last) };
 }
 
+// Each list's place of each key, made once per list and shared by its layouts.
+const indexes = new WeakMap<readonly RowKey[], Map<RowKey, number>>();
+
 /** Rows of varying heights: each measured height where known, `estimate` for the others. */
 export class RowOffsets {
   /** `tops[i]` is row i's top; `tops[count]` the height of all rows */
   private readonly tops: Float64Array;
-  private index: Map<RowKey, number> | null = null;
 
   constructor(
     readonly keys: readonly RowKey[],
@@ -64,8 +66,12 @@ export class RowOffsets {
   }
 
   indexOf(key: RowKey): number {
-    this.index ??= new Map(this.keys.map((k, i) => [k, i]));
-    return this.index.get(key) ?? -1;
+    let index = indexes.get(this.keys);
+    if (index === undefined) {
+      index = new Map(this.keys.map((k, i) => [k, i]));
+      indexes.set(this.keys, index);
+    }
+    return index.get(key) ?? -1;
   }
 
   /** The number of leading rows for which `test(top of the next row)` holds (tops only grow). */
