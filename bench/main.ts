@@ -248,21 +248,26 @@ async function runScenario(
   let work: Result["work"] = null;
   const step = s.work;
   if (step) {
-    const once = async (url: string, act: (page: Page, touch: TouchDriver) => Promise<void>) => {
+    const once = async (
+      url: string,
+      act: (g: GestureContext) => Promise<void>,
+      prepare?: (g: GestureContext) => Promise<void>,
+    ) => {
       stage.api.reset();
       const page = await openThrottled(browser, url, THROTTLE);
       await loadFigures(page, withData);
       await page.waitForTimeout(500);
-      const touch = await TouchDriver.open(page);
-      const spent = await mainThreadMs(page, () => act(page, touch));
+      const g = gestureContext(page, await TouchDriver.open(page));
+      if (prepare) await prepare(g);
+      const spent = await mainThreadMs(page, () => act(g));
       await page.context().close();
       return spent;
     };
     const moduleMs: number[] = [];
     const copyMs: number[] = [];
     for (let i = 0; i < runs; i++) {
-      moduleMs.push(await once(moduleUrl, (page, touch) => step.run(gestureContext(page, touch))));
-      copyMs.push(await once(copyUrl, (page) => step.copy(page)));
+      moduleMs.push(await once(moduleUrl, step.run, step.prepare));
+      copyMs.push(await once(copyUrl, (g) => step.copy(g.page)));
     }
     work = { module: median(moduleMs), copy: median(copyMs) };
   }
@@ -392,6 +397,7 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
       await loaded.waitForTimeout(500);
       const g = gestureContext(loaded, await TouchDriver.open(loaded));
       if (step === gesture && s.prepare) await s.prepare(g);
+      if (step !== gesture && work?.prepare) await work.prepare(g);
       texts.push(await watch(loaded, name, () => step(g)));
       await loaded.context().close();
     }

@@ -119,7 +119,7 @@ export async function traceStep(
 ): Promise<string> {
   const browser = page.context().browser();
   if (!browser) return `${name}: no browser to trace`;
-  await browser.startTracing(page, { categories: ["devtools.timeline"] });
+  await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
   await step();
   return [`${name}:`, ...renderingLines(await browser.stopTracing())].join("\n");
 }

@@ -22,6 +22,8 @@ export type FixtureAnswer = (query: URLSearchParams) => unknown;
 export interface WorkStep {
   /** shown in the work table */
   name: string;
+  /** brings the module's page to where the change starts, unmeasured (e.g. scrolled to a list's end) */
+  prepare?: (g: GestureContext) => Promise<void>;
   /** the change on the module's page; resolves once it is drawn */
   run: (g: GestureContext) => Promise<void>;
   /** the least the same change can cost: done on the static copy of the screen */

@@ -1,6 +1,8 @@
 // The confession wall with 500 cards (short, four-line and long texts), scrolled by touch; and
-// the main-thread work of its pull-up appending the last 20 to 480 cards.
-import type { Scenario } from "../scenario";
+// the main-thread work of its pull-up appending the last 20 to 480 cards: with the reader at the
+// end of the 480 (the append), and after a jump there from the top (the end's cards drawn first).
+import type { Page } from "playwright-core";
+import type { GestureContext, Scenario } from "../scenario";
 
 const texts = [
   "喜欢你很久了！",
@@ -26,6 +28,65 @@ const cards = Array.from({ length: 500 }, (_, i) => ({
   giftIcon: null,
 }));
 
+/** 480 cards, then the last 20 as page 2. */
+const paged = {
+  style: "android",
+  route: "cpLoveWall",
+  fixture: {
+    "GET /api/confession/list": (query: URLSearchParams) =>
+      query.get("pageNum") === "1"
+        ? { list: cards.slice(0, 480), total: 500 }
+        : { list: cards.slice(480, 500), total: 500 },
+  },
+  dataSelector: "[data-confession]",
+} as const;
+
+/** The reader scrolled down to the last of the 480 cards, the footer just below the view. */
+async function readerAtTheEnd({ page }: GestureContext): Promise<void> {
+  // cards measured as they are drawn move the end: again until it stays
+  for (let i = 0; i < 6; i++) {
+    await page.evaluate(() => {
+      const box = document.querySelector("[data-refresh-list]");
+      if (box) box.scrollTop = box.scrollHeight - box.clientHeight - 160;
+    });
+    await page.waitForTimeout(300);
+  }
+  const ready = await page.evaluate(
+    () =>
+      document.querySelector('[data-rows="480"]') !== null &&
+      document.querySelector('[data-refresh-footer="idle"]') !== null,
+  );
+  if (!ready) throw new Error("the wall did not stop above its footer with 480 cards");
+}
+
+/** Scrolls the wall to its end, the footer into view, and waits for page 2 in the list. */
+async function scrollToTheEnd({ page }: GestureContext): Promise<void> {
+  await page.evaluate(() => {
+    const box = document.querySelector("[data-refresh-list]");
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+  // the wall draws only the cards in view; its box counts them all
+  await page.waitForFunction(() => document.querySelector('[data-rows="500"]') !== null);
+}
+
+/** The same on the static copy: 20 more cards after the last, scrolled to the end, laid out. */
+async function appendedOnCopy(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const all = document.querySelectorAll("[data-confession]");
+    const last = all[all.length - 1];
+    if (!last) return;
+    let after: Element = last;
+    for (let i = 0; i < 20; i++) {
+      const next = last.cloneNode(true) as Element;
+      after.after(next);
+      after = next;
+    }
+    const box = document.querySelector("[data-refresh-list]");
+    if (box) box.scrollTop = box.scrollHeight;
+    void (box as HTMLElement | null)?.offsetHeight;
+  });
+}
+
 export const scenarios: Scenario[] = [
   {
     name: "cpLoveWall: 500 cards scrolled",
@@ -36,42 +97,22 @@ export const scenarios: Scenario[] = [
     gesture: (g) => g.scroll("[data-refresh-list]", -500, 10),
   },
   {
+    ...paged,
     name: "cpLoveWall: a page appended to 480 cards",
-    style: "android",
-    route: "cpLoveWall",
-    fixture: {
-      "GET /api/confession/list": (query: URLSearchParams) =>
-        query.get("pageNum") === "1"
-          ? { list: cards.slice(0, 480), total: 500 }
-          : { list: cards.slice(480, 500), total: 500 },
-    },
-    dataSelector: "[data-confession]",
     work: {
-      name: "pull-up: page 2 answered and drawn",
-      run: async (g) => {
-        await g.page.evaluate(() => {
-          const box = document.querySelector("[data-refresh-list]");
-          if (box) box.scrollTop = box.scrollHeight;
-        });
-        // the wall draws only the cards in view; its box counts them all
-        await g.page.waitForFunction(() => document.querySelector('[data-rows="500"]') !== null);
-      },
-      copy: async (page) => {
-        await page.evaluate(() => {
-          const all = document.querySelectorAll("[data-confession]");
-          const last = all[all.length - 1];
-          if (!last) return;
-          let after: Element = last;
-          for (let i = 0; i < 20; i++) {
-            const next = last.cloneNode(true) as Element;
-            after.after(next);
-            after = next;
-          }
-          const box = document.querySelector("[data-refresh-list]");
-          if (box) box.scrollTop = box.scrollHeight;
-          void (box as HTMLElement | null)?.offsetHeight;
-        });
-      },
+      name: "pull-up at the end: page 2 answered and drawn",
+      prepare: readerAtTheEnd,
+      run: scrollToTheEnd,
+      copy: appendedOnCopy,
+    },
+  },
+  {
+    ...paged,
+    name: "cpLoveWall: a jump to the end of 480 cards, then a page appended",
+    work: {
+      name: "jump from the top: the end drawn, page 2 answered and drawn",
+      run: scrollToTheEnd,
+      copy: appendedOnCopy,
     },
   },
 ];
