@@ -2,7 +2,15 @@
 // either side) are in the DOM. Each drawn row's height is measured as it lays out (one observer
 // for all rows, no layout reads of our own); rows never drawn count as `estimate`. When rows above
 // the one in view change height, the list scrolls by the difference, so what shows stays still.
-import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { flushSync } from "react-dom";
 import { useOwnScrolls } from "./ownScrolls";
 import { anchorShift, FIRST_DRAW, type Range, type RowKey, RowOffsets } from "./rowOffsets";
@@ -114,11 +122,24 @@ export function MeasuredRows<T>({
     const scroller = rows?.closest<HTMLElement>("[data-refresh-list]");
     if (!rows || !scroller) return;
     const viewTop = () => scroller.getBoundingClientRect().top - rows.getBoundingClientRect().top;
-    const update = () => {
-      const top = viewTop();
-      const height = scroller.clientHeight;
-      setRange((r) => latest.current.range(top, height, overscan, r));
+    // where the view last stood over the rows, in their own coordinates, and what it asked to draw
+    let view: { top: number; height: number } | null = null;
+    let asked: Range | null = null;
+    /**
+     * Draws the rows for a view from `top`. A scroll's new rows are drawn in slices between
+     * frames (a transition), so a card drawn does not hold the frame up; `now` draws before
+     * the next paint (a new list).
+     */
+    const drawAt = (top: number, height: number, now = false) => {
+      view = { top, height };
+      const next = latest.current.range(top, height, overscan, asked ?? undefined);
+      if (next === asked) return;
+      asked = next;
+      if (now) setRange(next);
+      else startTransition(() => setRange(next));
     };
+    // reads layout: for scrolls and resizes, when it is up to date anyway
+    const update = () => drawAt(viewTop(), scroller.clientHeight);
     sizes.onSizes = (measured) => {
       const before = latest.current;
       let changed = false;
@@ -128,7 +149,9 @@ export function MeasuredRows<T>({
         changed = true;
       }
       if (!changed) return;
+      // reported after layout: reading it lays nothing out
       const top = viewTop();
+      const height = scroller.clientHeight;
       const shift = anchorShift(before, new RowOffsets(before.keys, heights, estimate), top);
       // drawn before this frame paints, so no row shows over another
       flushSync(() => setMeasured((n) => n + 1));
@@ -136,9 +159,11 @@ export function MeasuredRows<T>({
         if (ownScrolls) ownScrolls.scrollBy(shift);
         else scroller.scrollTop += shift;
       }
-      update();
+      // the view moved with the shift (a clamped move reports itself as a scroll)
+      drawAt(top + shift, height);
     };
-    redraw.current = update;
+    // a new list: the view stands where it stood (a move the browser makes is a scroll)
+    redraw.current = () => (view ? drawAt(view.top, view.height, true) : update());
     update();
     scroller.addEventListener("scroll", update, { passive: true });
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
