@@ -3,6 +3,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest } from "../kit/http/pageRequest";
+import { Screen } from "../kit/tools/Screen";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvCPAvatarView } from "../kit/views/KvCPAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
@@ -65,7 +66,7 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
   const context = useBuildContext();
   const { record } = props;
   const content = record.content ?? "";
-  const width = window.innerWidth;
+  const width = Screen.settledWidth;
   const key = `${width}:${content}`;
   const needsMeasure = measured.get(record) !== key;
   const measurer = useRef<HTMLDivElement>(null);
@@ -129,9 +130,11 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
             aria-hidden="true"
             style={{ display: "block" }}
           >
-            <circle cx={5} cy={12} r={2} fill="#FF7697" />
-            <circle cx={12} cy={12} r={2} fill="#FF7697" />
-            <circle cx={19} cy={12} r={2} fill="#FF7697" />
+            {/* three dots of radius 2 at x 5, 12 and 19 */}
+            <path
+              d="M3 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0M10 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0M17 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0"
+              fill="#FF7697"
+            />
           </svg>
         </button>
       </div>

@@ -1,7 +1,24 @@
+// The width as of the window's last resize: reading `innerWidth` lays the page out first.
+let lastWidth: number | null = null;
+
 export const Screen = {
   /** The window's width in logical (CSS) pixels. */
   get width(): number {
     return window.innerWidth;
+  },
+
+  /**
+   * The window's width as of its last resize, read without laying the page out: for renders of
+   * many rows, where `width` would lay out what the rows before them changed.
+   */
+  get settledWidth(): number {
+    if (lastWidth === null) {
+      window.addEventListener("resize", () => {
+        lastWidth = window.innerWidth;
+      });
+      lastWidth = window.innerWidth;
+    }
+    return lastWidth;
   },
 
   /** The window's height in logical (CSS) pixels. */
