@@ -81,12 +81,16 @@ describe("rooms being booked for a script", () => {
     await openRooms(104);
     await expect.poll(() => days().count()).toBe(8);
     const list = module.locator("[data-expandable-list]");
+    // the day of 30 draws only the cards near the view
+    const second = list.locator("[data-expandable-section='1'] [data-rows]");
+    expect(await second.getAttribute("data-rows")).toBe("30");
+    expect(await second.getByTestId("room-card").count()).toBeLessThan(30);
     await list.evaluate((el) => el.scrollBy(0, 2000));
     await host.page.waitForTimeout(300);
     await host.screenshot("rooms-page-sticky");
     const listTop = (await list.boundingBox())?.y ?? 0;
-    const second = (await days().nth(1).boundingBox())?.y ?? -1;
-    expect(Math.abs(second - listTop)).toBeLessThan(2);
+    const stuck = (await days().nth(1).boundingBox())?.y ?? -1;
+    expect(Math.abs(stuck - listTop)).toBeLessThan(2);
 
     await list.evaluate((el) => el.scrollTo(0, 0));
     const locked = cards()

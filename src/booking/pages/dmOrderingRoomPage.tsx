@@ -1,6 +1,6 @@
 // "正在预约房间": the rooms being booked for one script over eight days, one sticky, collapsible
 // section per day that has rooms, built once every day has answered.
-import type { ReactElement } from "react";
+import { memo, type ReactElement, useMemo } from "react";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { DateTools } from "../../kit/tools/DateTools";
 import { formatLocalDay } from "../../kit/tools/localDateTime";
@@ -8,14 +8,15 @@ import { palette } from "../../kit/tools/palette";
 import { KvAppBar } from "../../kit/views/KvAppBar";
 import { plainButton } from "../../kit/views/viewStyles";
 import { type ExampleSection, MockData } from "../../kit/widget/stick/ExpandableListSection";
-import { ExpandableListView } from "../../kit/widget/stick/ExpandableListView";
+import { EXPANDABLE_LIST, ExpandableListView } from "../../kit/widget/stick/ExpandableListView";
 import { SliverExpandableChildDelegate } from "../../kit/widget/stick/SliverExpandableChildDelegate";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
+import { WindowedRows } from "../../platform/refresh/WindowedRows";
 import type { DmOrderingRoomPageProps } from "../../shell/pages";
 import { dmApi, readRoomPage } from "../api";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
-import { OrderingTimeItemView } from "../views/OrderingTimeItemView";
+import { ORDERING_TIME_ITEM_HEIGHT, OrderingTimeItemView } from "../views/OrderingTimeItemView";
 
 interface StateProps extends DmOrderingRoomPageProps {
   context: BuildContext;
@@ -141,7 +142,12 @@ export class _dmOrderingRoomPage extends PageState<StateProps> {
   }
 }
 
-/** One day's rooms while its section is open. */
+// A card drawn again only for another room, not when the window of drawn cards moves.
+const RoomCard = memo(OrderingTimeItemView);
+
+type PlacedRoom = readonly [place: number, room: DmOrderingTimeModel];
+
+/** One day's rooms while its section is open: only the cards near the view are in the DOM. */
 export function DmOrderingRoomTabView({
   open,
   rooms,
@@ -149,14 +155,17 @@ export function DmOrderingRoomTabView({
   open: boolean;
   rooms: DmOrderingTimeModel[] | null;
 }): ReactElement | null {
-  if (!open || rooms === null || rooms.length === 0) return null;
+  // keyed by place: the day's rooms are fixed once loaded, and a room may lack its id
+  const placed = useMemo(() => (rooms ?? []).map((room, i): PlacedRoom => [i, room]), [rooms]);
+  if (!open || placed.length === 0) return null;
   return (
-    <div>
-      {rooms.map((room, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the day's rooms are fixed once loaded
-        <OrderingTimeItemView key={i} model={room} />
-      ))}
-    </div>
+    <WindowedRows
+      items={placed}
+      rowHeight={ORDERING_TIME_ITEM_HEIGHT}
+      scroller={EXPANDABLE_LIST}
+      keyOf={([place]) => place}
+      render={([, room]) => <RoomCard model={room} />}
+    />
   );
 }
 

@@ -15,6 +15,8 @@ const FROM_ROOM_CARD = 4;
 const ORDER_ROOM_FROM_LIST = 3;
 const GREY = palette.steel;
 const LIGHT_GREY = palette.mist;
+/** Every card's height: its rows have fixed heights, so a long list can place cards unmeasured. */
+export const ORDERING_TIME_ITEM_HEIGHT = 199;
 
 /** A small button that takes its tap and does nothing, so the card does not open. */
 function Swallow({ label, children }: { label: string; children: ReactElement }): ReactElement {
@@ -69,12 +71,12 @@ export function OrderingTimeItemView({ model }: { model: DmOrderingTimeModel }):
       style={{
         position: "relative",
         width: "100vw",
+        height: ORDERING_TIME_ITEM_HEIGHT,
         boxSizing: "border-box",
         padding: "10px 15px",
         cursor: "pointer",
-        // long lists: cards out of view are not drawn
+        // long lists: cards out of view are not drawn (the height holds their place)
         contentVisibility: "auto",
-        containIntrinsicSize: "auto 200px",
       }}
     >
       <div
@@ -237,6 +239,7 @@ export function OrderingTimeItemView({ model }: { model: DmOrderingTimeModel }):
             gap: 4,
             padding: "8px 10px 0",
             fontSize: 14,
+            lineHeight: "20px",
             whiteSpace: "pre",
           }}
         >

@@ -11,6 +11,11 @@ describe("visibleRange", () => {
     ["rows starting below the view's top", 200, 700, 1000, 2, { first: 0, last: 8 }],
     ["fewer rows than the view holds", 0, 700, 3, 3, { first: 0, last: 3 }],
     ["no rows", 0, 700, 0, 3, { first: 0, last: 0 }],
+    // another section's rows in the same scrolling box
+    ["rows just below the view", 900, 700, 1000, 3, { first: 0, last: 9 }],
+    ["rows further below the view than the overscan", 1200, 700, 1000, 3, { first: 0, last: 0 }],
+    ["rows ended just above the view", -137200, 700, 1000, 3, { first: 997, last: 1000 }],
+    ["rows ended further above the view than the overscan", -137500, 700, 1000, 3, { first: 0, last: 0 }],
   ])("%s", (_case, rowsTop, viewHeight, count, overscan, range) => {
     expect(visibleRange(rowsTop, viewHeight, 137, count, overscan)).toEqual(range);
   });

@@ -1,6 +1,6 @@
-// Rows of one fixed height inside a SmartRefresher, of which only those in view (plus a few
-// either side) are in the DOM: a long list scrolls as lightly as a short one. Rows of varying
-// heights: MeasuredRows.
+// Rows of one fixed height inside a SmartRefresher (or another scrolling box), of which only those
+// in view (plus a few either side) are in the DOM: a long list scrolls as lightly as a short one.
+// Rows of varying heights: MeasuredRows.
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { drawRange, FIRST_DRAW, type Range } from "./rowOffsets";
 
@@ -11,7 +11,12 @@ export interface WindowedRowsProps<T> {
   overscan?: number;
   keyOf: (item: T) => string | number;
   render: (item: T) => ReactNode;
+  /** the scrolling box the rows lie in: their nearest ancestor matching it */
+  scroller?: string;
 }
+
+const REFRESH_LIST = "[data-refresh-list]";
+const NONE: Range = { first: 0, last: 0 };
 
 /** The rows [first, last) to draw for rows of one height, as `drawRange`. */
 export function visibleRange(
@@ -22,6 +27,11 @@ export function visibleRange(
   overscan: number,
   drawn?: Range,
 ): Range {
+  // Rows further from the view than the overscan (another section's, in a list of several) are
+  // not drawn at all.
+  const margin = overscan * rowHeight;
+  if (rowsTop > viewHeight + margin || rowsTop + count * rowHeight < -margin)
+    return drawn && drawn.first === drawn.last ? drawn : NONE;
   const viewTop = Math.max(0, -rowsTop);
   return drawRange(
     Math.floor(viewTop / rowHeight),
@@ -38,6 +48,7 @@ export function WindowedRows<T>({
   overscan = 6,
   keyOf,
   render,
+  scroller: scrollerSelector = REFRESH_LIST,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<Range>({ first: 0, last: FIRST_DRAW });
@@ -45,7 +56,7 @@ export function WindowedRows<T>({
 
   useLayoutEffect(() => {
     const rows = box.current;
-    const scroller = rows?.closest<HTMLElement>("[data-refresh-list]");
+    const scroller = rows?.closest<HTMLElement>(scrollerSelector);
     if (!rows || !scroller) return;
     const update = () => {
       const rowsTop = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
@@ -59,24 +70,21 @@ export function WindowedRows<T>({
       scroller.removeEventListener("scroll", update);
       resize?.disconnect();
     };
-  }, [count, rowHeight, overscan]);
+  }, [count, rowHeight, overscan, scrollerSelector]);
 
   const last = Math.min(range.last, count);
   const first = Math.min(range.first, last);
   const shown = items.slice(first, last);
+  // The drawn rows in flow below a padding of the rows above them: rows placed absolutely each
+  // made a layer of their own, which kept a fast scroll from the compositor.
   return (
-    <div ref={box} data-rows={count} style={{ position: "relative", height: count * rowHeight }}>
-      {shown.map((item, i) => (
-        <div
-          key={keyOf(item)}
-          style={{
-            position: "absolute",
-            top: (first + i) * rowHeight,
-            left: 0,
-            right: 0,
-            height: rowHeight,
-          }}
-        >
+    <div
+      ref={box}
+      data-rows={count}
+      style={{ height: count * rowHeight, boxSizing: "border-box", paddingTop: first * rowHeight }}
+    >
+      {shown.map((item) => (
+        <div key={keyOf(item)} style={{ position: "relative", height: rowHeight }}>
           {render(item)}
         </div>
       ))}

@@ -9,6 +9,9 @@ export interface ExpandableListViewProps<T, S extends ExpandableListSection<T>> 
   style?: CSSProperties;
 }
 
+/** The list's scrolling box, for rows inside a section that draw only what is in view. */
+export const EXPANDABLE_LIST = "[data-expandable-list]";
+
 /** The sticky expandable list: a vertical scrolling box of sections. */
 export function ExpandableListView<T, S extends ExpandableListSection<T>>({
   delegate,
