@@ -91,6 +91,17 @@ describe("rooms being booked for a script", () => {
     const listTop = (await list.boundingBox())?.y ?? 0;
     const stuck = (await days().nth(1).boundingBox())?.y ?? -1;
     expect(Math.abs(stuck - listTop)).toBeLessThan(2);
+    // the cards the scroll brought into view were drawn for it
+    const drawnAtMiddle = () =>
+      list.evaluate((box) => {
+        const view = box.getBoundingClientRect();
+        const y = view.top + view.height / 2;
+        return [...box.querySelectorAll("[data-testid=room-card]")].some((card) => {
+          const { top, bottom } = card.getBoundingClientRect();
+          return top <= y && bottom >= y;
+        });
+      });
+    await expect.poll(drawnAtMiddle).toBe(true);
 
     await list.evaluate((el) => el.scrollTo(0, 0));
     const locked = cards()

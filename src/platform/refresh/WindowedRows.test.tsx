@@ -15,7 +15,14 @@ describe("visibleRange", () => {
     ["rows just below the view", 900, 700, 1000, 3, { first: 0, last: 9 }],
     ["rows further below the view than the overscan", 1200, 700, 1000, 3, { first: 0, last: 0 }],
     ["rows ended just above the view", -137200, 700, 1000, 3, { first: 997, last: 1000 }],
-    ["rows ended further above the view than the overscan", -137500, 700, 1000, 3, { first: 0, last: 0 }],
+    [
+      "rows ended further above the view than the overscan",
+      -137500,
+      700,
+      1000,
+      3,
+      { first: 0, last: 0 },
+    ],
   ])("%s", (_case, rowsTop, viewHeight, count, overscan, range) => {
     expect(visibleRange(rowsTop, viewHeight, 137, count, overscan)).toEqual(range);
   });

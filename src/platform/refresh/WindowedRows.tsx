@@ -1,7 +1,7 @@
 // Rows of one fixed height inside a SmartRefresher (or another scrolling box), of which only those
 // in view (plus a few either side) are in the DOM: a long list scrolls as lightly as a short one.
 // Rows of varying heights: MeasuredRows.
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { drawRange, FIRST_DRAW, type Range } from "./rowOffsets";
 
 export interface WindowedRowsProps<T> {
@@ -42,6 +42,9 @@ export function visibleRange(
   );
 }
 
+/** How near the view may come to the end of the drawn rows before they are drawn anew, in rows. */
+const LEAD_ROWS = 2;
+
 export function WindowedRows<T>({
   items,
   rowHeight,
@@ -52,25 +55,43 @@ export function WindowedRows<T>({
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<Range>({ first: 0, last: FIRST_DRAW });
+  const crossings = useRef<IntersectionObserver | null>(null);
   const count = items.length;
 
+  // No work per scroll: the window is drawn anew only when a drawn row (or the box) crosses the
+  // edge of the view widened by the lead, which a scroll does once per row at most.
   useLayoutEffect(() => {
     const rows = box.current;
     const scroller = rows?.closest<HTMLElement>(scrollerSelector);
     if (!rows || !scroller) return;
+    const leadRows = Math.min(LEAD_ROWS, overscan);
+    const lead = leadRows * rowHeight;
     const update = () => {
       const rowsTop = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      setRange((r) => visibleRange(rowsTop, scroller.clientHeight, rowHeight, count, overscan, r));
+      const view = scroller.clientHeight + 2 * lead;
+      setRange((r) => visibleRange(rowsTop + lead, view, rowHeight, count, overscan - leadRows, r));
     };
     update();
-    scroller.addEventListener("scroll", update, { passive: true });
+    const seen =
+      typeof IntersectionObserver === "undefined"
+        ? null
+        : new IntersectionObserver(update, { root: scroller, rootMargin: `${lead}px 0px` });
+    crossings.current = seen;
+    seen?.observe(rows);
+    for (const row of rows.children) seen?.observe(row);
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
     resize?.observe(scroller);
     return () => {
-      scroller.removeEventListener("scroll", update);
+      seen?.disconnect();
+      crossings.current = null;
       resize?.disconnect();
     };
   }, [count, rowHeight, overscan, scrollerSelector]);
+
+  const watchRow = useCallback((row: HTMLDivElement) => {
+    crossings.current?.observe(row);
+    return () => crossings.current?.unobserve(row);
+  }, []);
 
   const last = Math.min(range.last, count);
   const first = Math.min(range.first, last);
@@ -84,7 +105,7 @@ export function WindowedRows<T>({
       style={{ height: count * rowHeight, boxSizing: "border-box", paddingTop: first * rowHeight }}
     >
       {shown.map((item) => (
-        <div key={keyOf(item)} style={{ position: "relative", height: rowHeight }}>
+        <div key={keyOf(item)} ref={watchRow} style={{ position: "relative", height: rowHeight }}>
           {render(item)}
         </div>
       ))}

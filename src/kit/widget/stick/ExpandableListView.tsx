@@ -1,7 +1,7 @@
-import { type CSSProperties, useCallback, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import type { ExpandableListSection } from "./ExpandableListSection";
 import type { SliverExpandableChildDelegate } from "./SliverExpandableChildDelegate";
-import { trackStickySection } from "./stickyTracking";
+import { type SectionExtent, trackStickySection } from "./stickyTracking";
 
 export interface ExpandableListViewProps<T, S extends ExpandableListSection<T>> {
   delegate: SliverExpandableChildDelegate<T, S>;
@@ -12,6 +12,19 @@ export interface ExpandableListViewProps<T, S extends ExpandableListSection<T>> 
 /** The list's scrolling box, for rows inside a section that draw only what is in view. */
 export const EXPANDABLE_LIST = "[data-expandable-list]";
 
+function measureSections(list: HTMLElement): SectionExtent[] {
+  return Array.from(list.children)
+    .filter((child): child is HTMLElement => child instanceof HTMLElement)
+    .map((section) => {
+      const header = section.firstElementChild;
+      return {
+        top: section.offsetTop,
+        height: section.offsetHeight,
+        headerHeight: header instanceof HTMLElement ? header.offsetHeight : 0,
+      };
+    });
+}
+
 /** The sticky expandable list: a vertical scrolling box of sections. */
 export function ExpandableListView<T, S extends ExpandableListSection<T>>({
   delegate,
@@ -21,36 +34,43 @@ export function ExpandableListView<T, S extends ExpandableListSection<T>>({
   // Each section's sticky list index between passes, as its own box would remember it.
   const stickyListIndexes = useRef<number[]>([]);
 
-  const track = useCallback(() => {
+  // The sections are measured when they lay out anew; a scroll only reads the offset, so
+  // scrolling costs no layout reads.
+  useLayoutEffect(() => {
     const list = listRef.current;
     if (list === null) return;
     const { controller } = delegate;
-    const sections = Array.from(list.children).filter(
-      (child): child is HTMLElement => child instanceof HTMLElement,
-    );
-    controller.sectionOffsets = sections.map((section) => section.offsetTop);
-    sections.forEach((section, listIndex) => {
-      const header = section.firstElementChild;
-      stickyListIndexes.current[listIndex] = trackStickySection(
-        controller,
-        { listIndex, stickyListIndex: stickyListIndexes.current[listIndex] ?? -1 },
-        {
-          top: section.offsetTop,
-          height: section.offsetHeight,
-          headerHeight: header instanceof HTMLElement ? header.offsetHeight : 0,
-        },
-        list.scrollTop,
-      );
-    });
-  }, [delegate]);
-
-  useLayoutEffect(track);
+    let extents = measureSections(list);
+    const track = () => {
+      controller.sectionOffsets = extents.map((extent) => extent.top);
+      const offset = list.scrollTop;
+      extents.forEach((extent, listIndex) => {
+        stickyListIndexes.current[listIndex] = trackStickySection(
+          controller,
+          { listIndex, stickyListIndex: stickyListIndexes.current[listIndex] ?? -1 },
+          extent,
+          offset,
+        );
+      });
+    };
+    const remeasure = () => {
+      extents = measureSections(list);
+      track();
+    };
+    track();
+    list.addEventListener("scroll", track, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(remeasure);
+    for (const section of list.children) resize?.observe(section);
+    return () => {
+      list.removeEventListener("scroll", track);
+      resize?.disconnect();
+    };
+  });
 
   return (
     <div
       ref={listRef}
       data-expandable-list=""
-      onScroll={track}
       style={{
         height: "100%",
         overflowY: "auto",
