@@ -52,8 +52,3 @@ export async function recordFrames(page: Page, action: () => Promise<void>): Pro
   await action();
   return page.evaluate(() => window.benchFrames?.stop() ?? []);
 }
-
-/** Records frames while `action` runs. */
-export async function measureFrames(page: Page, action: () => Promise<void>): Promise<FrameStats> {
-  return frameStats(await recordFrames(page, action));
-}

@@ -19,7 +19,7 @@ import { launchBrowser } from "../e2e/hosting/chromium";
 import { nativeStubScript } from "../e2e/hosting/nativeStub";
 import { type NodeHandler, type Served, serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
-import { type FrameStats, measureFrames } from "./frames";
+import { type FrameStats, frameStats, recordFrames } from "./frames";
 import { dataPaintProbe, type LoadFigures, loadFigures } from "./paint";
 import { profileLoad, profileStep, traceStep } from "./profile";
 import type { GestureContext, Scenario } from "./scenario";
@@ -238,11 +238,18 @@ async function runScenario(
       await page.waitForTimeout(300);
       const touch = await TouchDriver.open(page);
       if (s.prepare) await s.prepare(gestureContext(page, touch));
-      const stats = await measureFrames(page, () => gesture(gestureContext(page, touch)));
+      const deltas = await recordFrames(page, () => gesture(gestureContext(page, touch)));
       await page.context().close();
-      return stats;
+      return deltas;
     };
-    frames = { module: await measure(moduleUrl), copy: await measure(copyUrl) };
+    // one gesture per run, interleaved like the loads; the frames of all runs pooled
+    const moduleFrames: number[] = [];
+    const copyFrames: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      moduleFrames.push(...(await measure(moduleUrl)));
+      copyFrames.push(...(await measure(copyUrl)));
+    }
+    frames = { module: frameStats(moduleFrames), copy: frameStats(copyFrames) };
   }
 
   let work: Result["work"] = null;

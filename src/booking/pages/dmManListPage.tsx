@@ -1,7 +1,16 @@
 // The DM list tab: all DMs as an endless carousel that snaps row by row and keeps one row as
 // the selected DM beside a floating book button with a ripple, or the followed DMs as a plain
 // list; voice clips with a countdown, following, and booking a DM.
-import { createElement, memo, type ReactElement, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  createElement,
+  memo,
+  type ReactElement,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
 import { commonTools } from "../../kit/tools/commonTools";
@@ -84,7 +93,6 @@ export function WaveBorder({ children }: { children: ReactElement }): ReactEleme
   const rings = Array.from({ length: WAVE_COUNT }, (_, i) => i);
   return (
     <div data-testid="wave-border" style={{ position: "relative", width: 48, height: 48 }}>
-      <style>{`@keyframes dm-wave { from { transform: scale(1); opacity: 1; } to { transform: scale(${90 / 48}); opacity: 0; } }`}</style>
       {rings.map((i) => (
         <span
           key={i}
@@ -104,26 +112,22 @@ export function WaveBorder({ children }: { children: ReactElement }): ReactEleme
   );
 }
 
+/** The ripple follows its handle; a tap books the DM selected at that moment. */
 function BookButtonWidget({
   handle,
-  selection,
   onBook,
 }: {
   handle: _BookButtonWidgetState;
-  selection: Handle<DmManModel | null>;
-  onBook: (dm: DmManModel) => void;
+  onBook: () => void;
 }): ReactElement {
   const ripple = useSyncExternalStore(handle.subscribe, () => handle.value);
-  const dm = useSyncExternalStore(selection.subscribe, () => selection.value);
   const picture = <img src="img/dm_dmlist_goBook.png" alt="" width={48} height={48} />;
   return (
     <button
       type="button"
       aria-label="预约DM"
       data-ripple={ripple ? "" : undefined}
-      onClick={() => {
-        if (dm) onBook(dm);
-      }}
+      onClick={onBook}
       style={{ ...plainButton, width: 48, height: 48 }}
     >
       {ripple ? <WaveBorder>{picture}</WaveBorder> : picture}
@@ -153,7 +157,7 @@ export class _dmManListPageState extends PageState<StateProps> {
   readonly R: number;
   readonly countdown = new _TextWidgetState(" ");
   readonly bookButton = new _BookButtonWidgetState(true);
-  /** the selected DM, for the rows and the book button that follow it */
+  /** the selected DM: the rows mark themselves by it */
   readonly selection = new Handle<DmManModel | null>(null);
 
   constructor() {
@@ -223,9 +227,9 @@ export class _dmManListPageState extends PageState<StateProps> {
   }
 
   /**
-   * Moves the selection to the DM in the selection row. Only the rows whose look changes and the
-   * book button redraw (through `selection`), not the whole tab: it runs as rows pass while
-   * the carousel moves.
+   * Moves the selection to the DM in the selection row. It runs as rows pass while the carousel
+   * moves, so nothing redraws: the rows mark themselves (through `selection`) and the look of a
+   * marked row is the row style sheet's.
    */
   _showCenterSelect(): void {
     const n = this.dmList.length;
@@ -339,9 +343,29 @@ export class _dmManListPageState extends PageState<StateProps> {
 const grey = palette.steel;
 const gold = palette.paleGold;
 
-function _getWidgetTaglist(dm: DmManModel, selected: boolean): ReactElement {
-  const height = selected ? 22 : 20;
-  const label = { color: grey, fontSize: selected ? 14 : 12, height, lineHeight: `${height}px` };
+/**
+ * The tab's style sheet: the two looks of a row, switched by its `data-selected` mark alone (a
+ * selection moving while the carousel flings costs a style change of two rows, no render), and
+ * the ripple's rings. Sizes of a look: b the avatar box, z the avatar's zoom, f the follow icon
+ * and fa its place, vw × vh the voice button and va its place, n the name, s the small texts,
+ * g the figures, u "分", th × t the tags.
+ */
+const TAB_STYLES =
+  "[data-dm-row]{--b:88px;--z:.846154;--f:20px;--fa:1.88px;--vw:64px;--vh:22px;--va:72.6px;--n:16px;--s:12px;--g:18px;--u:10px;--th:20px;--t:12px;background-size:100% 100%}" +
+  "[data-dm-row][data-selected]{--b:104px;--z:1;--f:28px;--fa:.04px;--vw:76px;--vh:26px;--va:85.8px;--n:18px;--s:14px;--g:22px;--u:12px;--th:22px;--t:13px;background-image:var(--pic)}" +
+  `@keyframes dm-wave{from{transform:scale(1);opacity:1}to{transform:scale(${90 / 48});opacity:0}}`;
+
+function TabStyles(): ReactElement {
+  return <style>{TAB_STYLES}</style>;
+}
+
+function _getWidgetTaglist(dm: DmManModel): ReactElement {
+  const label = {
+    color: grey,
+    fontSize: "var(--s)",
+    height: "var(--th)",
+    lineHeight: "var(--th)",
+  };
   const pictures = tagPictures(dm.labelList);
   return (
     <div
@@ -354,12 +378,12 @@ function _getWidgetTaglist(dm: DmManModel, selected: boolean): ReactElement {
           // biome-ignore lint/suspicious/noArrayIndexKey: texts may repeat
           key={i}
           style={{
-            height,
-            lineHeight: `${height}px`,
+            height: "var(--th)",
+            lineHeight: "var(--th)",
             padding: "0 9px",
             margin: "0 2.5px",
             color: "white",
-            fontSize: selected ? 13 : 12,
+            fontSize: "var(--t)",
             backgroundImage: `url(${pictures[i]})`,
             backgroundSize: "100% 100%",
           }}
@@ -371,11 +395,7 @@ function _getWidgetTaglist(dm: DmManModel, selected: boolean): ReactElement {
   );
 }
 
-function _getPlayerMusicWidget(
-  s: _dmManListPageState,
-  dm: DmManModel,
-  selected: boolean,
-): ReactElement | null {
+function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactElement | null {
   if (dm.voiceIntro === null || dm.voiceIntro === "") return null;
   return (
     <button
@@ -389,8 +409,8 @@ function _getPlayerMusicWidget(
       }}
       style={{
         ...plainButton,
-        width: selected ? 76 : 64,
-        height: selected ? 26 : 22,
+        width: "var(--vw)",
+        height: "var(--vh)",
         borderRadius: 13,
         background: "#5887FB",
         display: "flex",
@@ -414,6 +434,19 @@ function _getPlayerMusicWidget(
   );
 }
 
+/** Keeps the row's `data-selected` mark on its element in step with the record, without a render. */
+function useSelectedMark(
+  s: _dmManListPageState,
+  dm: DmManModel,
+  row: RefObject<HTMLDivElement | null>,
+): void {
+  useLayoutEffect(() => {
+    const mark = () => row.current?.toggleAttribute("data-selected", dm.isSelected);
+    mark();
+    return s.selection.subscribe(mark);
+  }, [s, dm, row]);
+}
+
 interface CellProps {
   s: _dmManListPageState;
   dm: DmManModel;
@@ -424,38 +457,43 @@ interface CellProps {
 }
 
 function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
-  const selected = useSyncExternalStore(s.selection.subscribe, () => dm.isSelected);
-  const box = selected ? 104 : 88;
+  const row = useRef<HTMLDivElement>(null);
+  useSelectedMark(s, dm, row);
   const rate = dm.rate ?? 0;
+  const big = { color: gold, fontSize: "var(--g)", fontWeight: 500 };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
     <div
+      ref={row}
       role="button"
       tabIndex={0}
       data-testid="dm-row"
-      data-selected={selected ? "" : undefined}
+      data-dm-row=""
+      data-selected={dm.isSelected ? "" : undefined}
       onClick={() => new MasterEventTodo().pushPersonViewController(dm.userId)}
       onKeyDown={() => {}}
-      style={{
-        height: ROW_EXTENT - 5,
-        marginBottom: 5,
-        display: "flex",
-        alignItems: "center",
-        paddingLeft: 12,
-        backgroundImage: selected
-          ? `url(${dm.sex === 2 ? "img/dm_dmlist_woman_bg.png" : "img/dm_dmlist_man_bg.png"})`
-          : undefined,
-        backgroundSize: "100% 100%",
-        cursor: "pointer",
-      }}
+      style={
+        {
+          "--pic": `url(${dm.sex === 2 ? "img/dm_dmlist_woman_bg.png" : "img/dm_dmlist_man_bg.png"})`,
+          height: ROW_EXTENT - 5,
+          marginBottom: 5,
+          display: "flex",
+          alignItems: "center",
+          paddingLeft: 12,
+          cursor: "pointer",
+        } as CSSProperties
+      }
     >
-      <div style={{ position: "relative", width: box, height: box, flexShrink: 0 }}>
-        <KvDMAvatarView
-          size={box}
-          avatarUrl={dm.userAvatar}
-          frameUrl={dm.userAvatarFrame}
-          dmUserId={dm.userId ?? 0}
-        />
+      <div style={{ position: "relative", width: "var(--b)", height: "var(--b)", flexShrink: 0 }}>
+        {/* drawn at the selected size and zoomed (no transform: changing one repaints the row) */}
+        <div style={{ zoom: "var(--z)" }}>
+          <KvDMAvatarView
+            size={104}
+            avatarUrl={dm.userAvatar}
+            frameUrl={dm.userAvatarFrame}
+            dmUserId={dm.userId ?? 0}
+          />
+        </div>
         <button
           type="button"
           aria-label={dm.focus === 1 ? "取消关注" : "关注"}
@@ -466,17 +504,16 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
           style={{
             ...plainButton,
             position: "absolute",
-            left: box * 0.135 - (selected ? 14 : 10),
-            top: box * 0.135 - (selected ? 14 : 10),
-            width: selected ? 28 : 20,
-            height: selected ? 28 : 20,
+            left: "var(--fa)",
+            top: "var(--fa)",
+            width: "var(--f)",
+            height: "var(--f)",
           }}
         >
           <img
             src={dm.focus === 1 ? "img/dm_dmlist_fouc.png" : "img/dm_dmlist_unFouc.png"}
             alt=""
-            width={selected ? 28 : 20}
-            height={selected ? 28 : 20}
+            style={{ display: "block", width: "100%", height: "100%" }}
           />
         </button>
         <div
@@ -484,17 +521,17 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
             position: "absolute",
             left: 0,
             right: 0,
-            top: box * 0.95 - (selected ? 13 : 11),
+            top: "var(--va)",
             display: "flex",
             justifyContent: "center",
           }}
         >
-          {_getPlayerMusicWidget(s, dm, selected)}
+          {_getPlayerMusicWidget(s, dm)}
         </div>
       </div>
       <div style={{ marginLeft: 3, flex: 1, minWidth: 0 }}>
         <div style={{ display: "flex", alignItems: "center" }}>
-          <span style={{ color: "white", fontWeight: "bold", fontSize: selected ? 18 : 16 }}>
+          <span style={{ color: "white", fontWeight: "bold", fontSize: "var(--n)" }}>
             {commonTools.stringInterception(dm.userNick ?? "", 6)}
           </span>
           <span style={{ marginLeft: 4, display: "flex" }}>
@@ -510,18 +547,14 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
         <div
           style={{ marginTop: 8, display: "flex", alignItems: "baseline", whiteSpace: "nowrap" }}
         >
-          <span style={{ color: grey, fontSize: selected ? 14 : 12, marginRight: 6 }}>评分</span>
+          <span style={{ color: grey, fontSize: "var(--s)", marginRight: 6 }}>评分</span>
           {rate > 0 ? (
             <>
-              <span style={{ color: gold, fontSize: selected ? 22 : 18, fontWeight: 500 }}>
-                {realNumberText(dm.rate)}
-              </span>
-              <span style={{ color: gold, fontSize: selected ? 12 : 10, fontWeight: 300 }}>分</span>
+              <span style={big}>{realNumberText(dm.rate)}</span>
+              <span style={{ color: gold, fontSize: "var(--u)", fontWeight: 300 }}>分</span>
             </>
           ) : (
-            <span style={{ color: grey, fontSize: selected ? 14 : 12, fontWeight: 800 }}>
-              暂无评分
-            </span>
+            <span style={{ color: grey, fontSize: "var(--s)", fontWeight: 800 }}>暂无评分</span>
           )}
           <span
             style={{
@@ -532,12 +565,10 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
               alignSelf: "center",
             }}
           />
-          <span style={{ color: grey, fontSize: selected ? 14 : 12 }}>带车数量</span>
-          <span style={{ color: gold, fontSize: selected ? 22 : 18, fontWeight: 500 }}>
-            {` ${dm.successNum ?? "null"}`}
-          </span>
+          <span style={{ color: grey, fontSize: "var(--s)" }}>带车数量</span>
+          <span style={big}>{` ${dm.successNum ?? "null"}`}</span>
         </div>
-        <div style={{ marginTop: 10 }}>{_getWidgetTaglist(dm, selected)}</div>
+        <div style={{ marginTop: 10 }}>{_getWidgetTaglist(dm)}</div>
       </div>
       {bookCell && (
         <button
@@ -649,8 +680,9 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
         <div style={{ pointerEvents: "auto" }}>
           <BookButtonWidget
             handle={s.bookButton}
-            selection={s.selection}
-            onBook={(dm) => s.book(dm)}
+            onBook={() => {
+              if (s.selectedDm) s.book(s.selectedDm);
+            }}
           />
         </div>
       </div>
@@ -663,6 +695,7 @@ function DmManListPage(): ReactElement {
   const s = usePageState(() => new _dmManListPageState(), { context });
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <TabStyles />
       <FilterBar s={s} />
       <div style={{ flex: 1, minHeight: 0 }}>{getCenterWidget(s)}</div>
     </div>

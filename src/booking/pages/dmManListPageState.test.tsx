@@ -1,5 +1,7 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CarouselController } from "../../platform/carousel/CarouselController";
 import { dioRequestsPerTest } from "../../test/dioRequests";
 import { fakeModuleMediaPerTest } from "../../test/fakeMedia";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
@@ -7,7 +9,8 @@ import { mountState } from "../../test/mountState";
 import { drawPages } from "../../test/pageStack";
 import type { DmManModel } from "../models/DmManModel";
 import { _dmBookListPageState } from "./dmBookListPage";
-import { _dmManListPageState, _TextWidgetState, TextWidget } from "./dmManListPage";
+import { _dmManListPageState, _TextWidgetState, dmManListPage, TextWidget } from "./dmManListPage";
+import { INITIAL_OFFSET, ROW_EXTENT } from "./dmManListParts";
 
 const sent = dioRequestsPerTest();
 const media = fakeModuleMediaPerTest();
@@ -86,6 +89,29 @@ describe("the DM list's voice clips", () => {
     state.tapFilter(false);
     act(() => sent[1]?.onSuccess([dm(1), dm(2)]));
     expect(playing(state)).toEqual([]);
+  });
+});
+
+describe("the carousel's selected row", () => {
+  it("the mark follows the selection onto rows already made, and onto a reloaded list", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
+    const listening = vi.spyOn(CarouselController.prototype, "addListener");
+    drawPages([() => createElement(dmManListPage)]);
+    act(() => sent[0]?.onSuccess(Array.from({ length: 7 }, (_, i) => dm(i + 1))));
+    const marked = () => [...document.querySelectorAll("[data-selected]")];
+    const rowOf = (name: string) =>
+      screen.getAllByTestId("dm-row").find((row) => row.textContent?.includes(name));
+    // a 768 px window: the selection row is the third, showing the seventh DM
+    expect(marked().map((row) => row.textContent?.includes("DM7"))).toEqual([true]);
+    const next = rowOf("DM1");
+    const controller = listening.mock.contexts[0] as CarouselController;
+
+    act(() => controller.jumpTo(INITIAL_OFFSET + ROW_EXTENT));
+    expect(marked()).toEqual([next]);
+
+    act(() => screen.getByRole("button", { name: "全部" }).click());
+    act(() => sent[1]?.onSuccess(Array.from({ length: 7 }, (_, i) => dm(i + 11))));
+    expect(marked().map((row) => row.textContent?.includes("DM11"))).toEqual([true]);
   });
 });
 

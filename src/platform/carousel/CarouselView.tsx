@@ -23,6 +23,13 @@ export function rowsInView(
   return { first, last };
 }
 
+/** Rows are placed from the first row of a block of this many, so tops stay small numbers. */
+const BLOCK_ROWS = 1024;
+
+function blockStart(row: number): number {
+  return row - (row % BLOCK_ROWS);
+}
+
 /** Finger speed over the last moves, px/ms (rows moving up positive). */
 class Velocity {
   private samples: { time: number; y: number }[] = [];
@@ -59,11 +66,12 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
 
   const shown = useRef(range);
   shown.current = range;
-  // Rows stand at their place relative to the first made row; the transform moves them all.
+  // Rows stand at their place relative to the first row of their block; the transform moves
+  // them all. A row keeps its place while others come and go, so only those lay out.
   const moveRows = (first: number) => {
     const inner = rows.current;
     if (inner) {
-      inner.style.transform = `translate3d(0, ${first * itemExtent - controller.offset}px, 0)`;
+      inner.style.transform = `translate3d(0, ${blockStart(first) * itemExtent - controller.offset}px, 0)`;
     }
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: placed again for each new set of rows
@@ -74,9 +82,10 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
     controller.setMaxOffset(itemCount * itemExtent - viewport);
     const place = () => {
       const next = rowsInView(controller.offset, viewport, itemExtent, itemCount);
-      const before = shown.current;
-      if (before.first === next.first && before.last === next.last) moveRows(before.first);
-      else setRange(next);
+      const drawn = shown.current;
+      // within the block of the drawn rows they move now, before the rows coming in are made
+      if (blockStart(next.first) === blockStart(drawn.first)) moveRows(drawn.first);
+      if (drawn.first !== next.first || drawn.last !== next.last) setRange(next);
     };
     place();
     return controller.addListener(place);
@@ -136,6 +145,7 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
   }, [controller]);
 
   const made: ReactNode[] = [];
+  const base = blockStart(range.first);
   for (let i = range.first; i <= range.last; i++) {
     made.push(
       <div
@@ -145,7 +155,7 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
           position: "absolute",
           left: 0,
           right: 0,
-          top: (i - range.first) * itemExtent,
+          top: (i - base) * itemExtent,
           height: itemExtent,
           // a row's layout and paint stay inside it: a row coming or going lays out alone
           contain: "strict",
