@@ -8,8 +8,9 @@ import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { mountState } from "../../test/mountState";
 import { drawPages } from "../../test/pageStack";
 import type { DmManModel } from "../models/DmManModel";
+import { TextWidget } from "../views/dmManRows";
 import { _dmBookListPageState } from "./dmBookListPage";
-import { _dmManListPageState, _TextWidgetState, dmManListPage, TextWidget } from "./dmManListPage";
+import { _dmManListPageState, _TextWidgetState, dmManListPage } from "./dmManListPage";
 import { INITIAL_OFFSET, ROW_EXTENT } from "./dmManListParts";
 
 const sent = dioRequestsPerTest();
@@ -93,11 +94,13 @@ describe("the DM list's voice clips", () => {
 });
 
 describe("the carousel's selected row", () => {
-  it("the mark follows the selection onto rows already made, and onto a reloaded list", () => {
+  it("the mark follows the selection onto rows already made, and onto a reloaded list", async () => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
     const listening = vi.spyOn(CarouselController.prototype, "addListener");
     drawPages([() => createElement(dmManListPage)]);
     act(() => sent[0]?.onSuccess(Array.from({ length: 7 }, (_, i) => dm(i + 1))));
+    // the rows' views come once the tab has painted
+    await screen.findAllByTestId("dm-row");
     const marked = () => [...document.querySelectorAll("[data-selected]")];
     const rowOf = (name: string) =>
       screen.getAllByTestId("dm-row").find((row) => row.textContent?.includes(name));
