@@ -219,38 +219,99 @@ describe("blessings", () => {
     expect(await module.getByLabel("祝福内容").inputValue()).toBe("祝福");
   });
 
-  it("received blessings page to the end, a member swipes one away, and back reloads the box", async () => {
+  const receivedList = () => module.locator("[data-refresh-list]");
+  /** The list's length: only the rows near the view are drawn. */
+  const listLength = async () =>
+    Number((await module.locator("[data-rows]").getAttribute("data-rows")) ?? "0");
+  const blessingRow = (n: number) =>
+    module.locator("[data-blessing]").filter({ has: module.getByText(new RegExp(` #${n}$`)) });
+  const openRows = () => module.locator('[data-swipe-row="open"]');
+  /** Waits for the one open row to come to rest, so a tap meets its action. */
+  const settledOpen = async () => {
+    await expect.poll(() => openRows().count()).toBe(1);
+    await expect
+      .poll(() => openRows().evaluate((row) => row.getAnimations({ subtree: true }).length))
+      .toBe(0);
+  };
+  /** A scroll by script, followed by two frames for its scroll event. */
+  const scriptScroll = (to: "end" | number) =>
+    receivedList().evaluate(
+      (el, to) =>
+        new Promise((done) => {
+          el.scrollTop = to === "end" ? el.scrollHeight : el.scrollTop + to;
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+      to,
+    );
+
+  async function openReceived() {
     await openSpace(200001, 200001);
     await expect.poll(blessingCount).toBe("已收到25份祝福");
     await module.getByRole("button", { name: "更多", exact: true }).tap();
-    const rows = module.locator("[data-blessing]");
-    await expect.poll(() => rows.count()).toBe(20);
+    await expect.poll(listLength).toBe(20);
+  }
+
+  it("received blessings page to the end, a member swipes one away, and back reloads the box", async () => {
+    await openReceived();
+    expect(await module.locator("[data-blessing]").count()).toBeLessThan(20);
     await host.screenshot("couple-received-blessings");
-    const list = module.locator("[data-refresh-list]");
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect.poll(() => rows.count()).toBe(25);
+    await scriptScroll("end");
+    await expect.poll(listLength).toBe(25);
     await expect
       .poll(() => module.locator("[data-refresh-footer]").textContent())
       .toBe("没有更多数据了");
     expect((await requests("GET", WISHES)).map((e) => e.query["pageNum"])).toEqual(["1", "1", "2"]);
 
+    await scriptScroll("end");
     const touch = await TouchDriver.open(host.page);
-    const last = rows.last();
-    await last.scrollIntoViewIfNeeded();
-    await touch.dragBy(last, -150, 0);
-    await expect.poll(() => module.locator('[data-swipe-row="open"]').count()).toBe(1);
+    await touch.dragBy(blessingRow(1), -150, 0);
+    await settledOpen();
     await host.screenshot("couple-received-swiped");
     await module.getByRole("button", { name: "删除" }).tap();
     await module.getByText("删除后不可恢复,确认删除吗?").waitFor();
     await host.screenshot("couple-delete-confirm");
     await module.getByRole("button", { name: "确认" }).tap();
-    await expect.poll(() => rows.count()).toBe(24);
+    await expect.poll(listLength).toBe(24);
     expect((await requests("DELETE", WISHES)).map((e) => e.query)).toEqual([{ id: "25" }]);
+    expect(await blessingRow(1).count()).toBe(0);
 
     await module.getByRole("button", { name: "返回" }).tap();
     await expect.poll(blessingCount).toBe("已收到24份祝福");
+  });
+
+  it("an open row outlives a late page and scripted scrolls, a finger's scroll closes it, a deletion leaves the rows above in place", async () => {
+    await openReceived();
+    // the second page answers late, after the row below has opened
+    await devApi().setFault({
+      method: "GET",
+      path: WISHES,
+      answer: "normal",
+      delayMs: 2500,
+      times: 1,
+    });
+    await scriptScroll("end");
+    const touch = await TouchDriver.open(host.page);
+    await touch.dragBy(blessingRow(11), -150, 0);
+    await settledOpen();
+    await expect.poll(listLength, { timeout: 10_000 }).toBe(25);
+    await scriptScroll(-100);
+    expect(await openRows().count()).toBe(1);
+
+    // the finger rests before it lifts: no fling moves the rows measured below
+    await touch.drag(receivedList(), 400, -120, false);
+    await expect.poll(() => openRows().count()).toBe(0);
+    await host.page.waitForTimeout(150);
+    await touch.up();
+
+    const above = await placeInModule(blessingRow(12));
+    const deleted = await placeInModule(blessingRow(11));
+    // a tap straight after the swipe lifts reaches the action
+    await touch.dragBy(blessingRow(11), -150, 0);
+    await module.getByRole("button", { name: "删除" }).tap();
+    await module.getByRole("button", { name: "确认" }).tap();
+    await expect.poll(listLength).toBe(24);
+    expect(await placeInModule(blessingRow(12))).toEqual(above);
+    await expect.poll(() => placeInModule(blessingRow(10))).toEqual(deleted);
   });
 });
 

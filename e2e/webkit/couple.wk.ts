@@ -23,7 +23,7 @@ describe("couple pages in WebKit", () => {
     await waitUntil(
       () =>
         module.session.execute<boolean>(
-          "return document.querySelectorAll('[data-blessing]').length === 20",
+          "return document.querySelector('[data-rows=\"20\"]') !== null",
         ),
       "the first page of blessings",
     );

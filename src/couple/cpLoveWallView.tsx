@@ -15,6 +15,7 @@ import { ConfessionList } from "./ConfessionList";
 import { cpLoveWallCell } from "./cpLoveWallCell";
 import { LOVE_GRADIENT } from "./loveGradient";
 import type { CpLoveWallModel } from "./models/CpLoveWallModel";
+import { rowKeyOf } from "./rowKeys";
 
 export interface CpLoveWallViewProps {
   /** opened by the host (its back closes the module page), not pushed */
@@ -191,18 +192,7 @@ function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
 const CARD_ESTIMATE = 260;
 
 // A card stays itself across a reload by its confession's id (its height is kept too).
-const unnamed = new WeakMap<CpLoveWallModel, string>();
-let unnamedCount = 0;
-function cardKey(record: CpLoveWallModel): string | number {
-  if (record.wallId !== null) return record.wallId;
-  let key = unnamed.get(record);
-  if (key === undefined) {
-    unnamedCount += 1;
-    key = `unnamed${unnamedCount}`;
-    unnamed.set(record, key);
-  }
-  return key;
-}
+const cardKey = (record: CpLoveWallModel) => rowKeyOf(record, record.wallId);
 
 function GetListViewShow(state: _cpLoveWallViewState, record: CpLoveWallModel) {
   return createElement(cpLoveWallCell, {

@@ -13,10 +13,12 @@ import { plainButton } from "../kit/views/viewStyles";
 import { SwipeGroup, SwipeRow } from "../platform/gestures/SwipeRow";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
+import { MeasuredRows } from "../platform/refresh/MeasuredRows";
 import { RefreshController } from "../platform/refresh/RefreshController";
 import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { coupleApi, coupleReaders, deleteWishParams, wishesParams } from "./api";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
+import { rowKeyOf } from "./rowKeys";
 
 export interface CpReceiveBlessViewProps {
   fid: number;
@@ -146,54 +148,73 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
       header={refreshStyle.classicHeader()}
       footer={refreshStyle.classicFooter()}
       onLoading={(token) => state.GetNetWork(token)}
-      onScroll={() => state.rows.closeAll()}
+      onUserScroll={() => state.rows.closeAll()}
       // opaque, so the browser can scroll it without painting it again
       style={{ background: GlobalColor.mainBgColor }}
     >
-      {state.list.map((blessing) => (
-        <SwipeRow
-          key={blessing.id ?? undefined}
-          group={state.rows}
-          enabled={swipes}
-          action={(close) => (
-            <button
-              type="button"
-              onClick={() => {
-                close();
-                state.removeBlessItem(context, blessing);
-              }}
-              style={{
-                ...plainButton,
-                flex: 1,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                justifyContent: "center",
-                gap: 4,
-                background: "#F44336",
-                color: "#FFFFFF",
-                fontSize: 12,
-                overflow: "hidden",
-              }}
-            >
-              <DeleteIcon />
-              <span
-                style={{
-                  maxWidth: "100%",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                }}
-              >
-                删除
-              </span>
-            </button>
-          )}
-        >
-          {GetListViewShow(blessing)}
-        </SwipeRow>
-      ))}
+      <MeasuredRows
+        items={state.list}
+        estimate={ROW_ESTIMATE}
+        keyOf={blessingKey}
+        render={(blessing) => GetBlessRow(state, context, swipes, blessing)}
+      />
     </SmartRefresher>
+  );
+}
+
+// The row of a one-line blessing; measured rows replace it as they are drawn.
+const ROW_ESTIMATE = 82;
+
+const blessingKey = (blessing: CpBleesswallModel) => rowKeyOf(blessing, blessing.id);
+
+/** A row keeps its own open state: it is drawn again only for a new blessing. */
+function GetBlessRow(
+  state: _cpReceiveBlessViewState,
+  context: BuildContext,
+  swipes: boolean,
+  blessing: CpBleesswallModel,
+): ReactNode {
+  return (
+    <SwipeRow
+      group={state.rows}
+      enabled={swipes}
+      action={(close) => (
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            state.removeBlessItem(context, blessing);
+          }}
+          style={{
+            ...plainButton,
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 4,
+            background: "#F44336",
+            color: "#FFFFFF",
+            fontSize: 12,
+            overflow: "hidden",
+          }}
+        >
+          <DeleteIcon />
+          <span
+            style={{
+              maxWidth: "100%",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            删除
+          </span>
+        </button>
+      )}
+    >
+      {GetListViewShow(blessing)}
+    </SwipeRow>
   );
 }
 

@@ -45,8 +45,24 @@ function drawRows(enabled = true) {
     at("pointermove", 300 + dx, 20 + dy);
     at("pointerup", 300 + dx, 20 + dy);
   };
+  /** Whether the browser would be kept from a touch move that follows the first moves. */
+  const claimsTouchMove = (dx: number, dy: number) => {
+    const target = screen.getByText("one").parentElement as HTMLElement;
+    const at = (type: string, x: number, y: number) =>
+      act(() => {
+        fireEvent(
+          target,
+          new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y, bubbles: true }),
+        );
+      });
+    at("pointerdown", 300, 20);
+    at("pointermove", 300 + dx, 20 + dy);
+    const move = new TouchEvent("touchmove", { cancelable: true, bubbles: true });
+    target.dispatchEvent(move);
+    return move.defaultPrevented;
+  };
   const states = () => rows.map((r) => r.dataset["swipeRow"]);
-  return { group, tapped, swipe, states };
+  return { group, tapped, swipe, claimsTouchMove, states };
 }
 
 describe("SwipeRow", () => {
@@ -76,6 +92,15 @@ describe("SwipeRow", () => {
     fireEvent.click(screen.getByText("删除 two"));
     expect(open.tapped).toHaveBeenCalledExactlyOnceWith("two");
     expect(open.states()[1]).toBe("closed");
+  });
+
+  // a sideways swipe left to the browser ends in a fling, and a tap stopping a fling is no click
+  it.each([
+    ["a sideways swipe keeps its touch moves from the browser", -30, 0, true, true],
+    ["a vertical drag leaves them to the scroll", 0, 30, true, false],
+    ["a disabled row leaves them too", -30, 0, false, false],
+  ])("%s", (_, dx, dy, enabled, claimed) => {
+    expect(drawRows(enabled).claimsTouchMove(dx, dy)).toBe(claimed);
   });
 
   it("a disabled row does not open", () => {

@@ -49,6 +49,7 @@ interface Swipe {
 
 export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children }: SwipeRowProps) {
   const row = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const swipe = useRef<Swipe | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -68,6 +69,18 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
       }),
     [group],
   );
+
+  // A sideways swipe is the row's, not a scroll: consumed, the browser makes no fling of it, and
+  // a fling would swallow a tap that follows at once (a tap that stops a fling is no click).
+  useEffect(() => {
+    const element = content.current;
+    if (!enabled || element === null) return;
+    const claim = (event: TouchEvent) => {
+      if (swipe.current?.horizontal === true && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener("touchmove", claim, { passive: false });
+    return () => element.removeEventListener("touchmove", claim);
+  }, [enabled]);
 
   const actionWidth = () => (row.current?.clientWidth ?? 0) * actionExtent;
 
@@ -129,6 +142,7 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
         {action(() => place(0))}
       </div>
       <div
+        ref={content}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

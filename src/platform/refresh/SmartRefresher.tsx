@@ -10,6 +10,7 @@ import { OwnScrolls, OwnScrollsContext } from "./ownScrolls";
 import type { RefreshController } from "./RefreshController";
 import type { LoadFooter, RefreshHeader, RefreshStatus } from "./types";
 import { type PullKind, usePullGesture } from "./usePullGesture";
+import { watchUserScrolls } from "./userScrolls";
 
 export interface SmartRefresherProps {
   controller: RefreshController;
@@ -21,8 +22,9 @@ export interface SmartRefresherProps {
   onRefresh?: (token: number) => void;
   /** Start loading the next page; same token rule. */
   onLoading?: (token: number) => void;
-  /** every scroll of the list, e.g. to close its open swipe rows */
-  onScroll?: () => void;
+  /** each scroll the user makes (not the list's own corrections or a script's), e.g. to close
+   *  the list's open swipe rows */
+  onUserScroll?: () => void;
   /** style of the scrolling box, which fills its parent's height by default */
   style?: CSSProperties;
   children?: ReactNode;
@@ -43,7 +45,7 @@ export function SmartRefresher({
   footer,
   onRefresh,
   onLoading,
-  onScroll: scrolled,
+  onUserScroll,
   style,
   children,
 }: SmartRefresherProps) {
@@ -55,10 +57,14 @@ export function SmartRefresher({
   const [ownScrolls] = useState(() => new OwnScrolls(() => scrollRef.current));
   const [drag, setDrag] = useState<number | null>(null);
 
-  const callbacks = useRef({ onRefresh, onLoading });
+  const callbacks = useRef({ onRefresh, onLoading, onUserScroll });
   useEffect(() => {
-    callbacks.current = { onRefresh, onLoading };
+    callbacks.current = { onRefresh, onLoading, onUserScroll };
   });
+  useEffect(() => {
+    const box = scrollRef.current;
+    return box ? watchUserScrolls(box, () => callbacks.current.onUserScroll?.()) : undefined;
+  }, []);
   useEffect(
     () =>
       controller.attach({
@@ -101,7 +107,6 @@ export function SmartRefresher({
   });
 
   const onScroll = () => {
-    scrolled?.();
     // the rows keeping what shows in place: nobody scrolled to the footer
     const own = ownScrolls.takeScrollEvent();
     const box = scrollRef.current;
