@@ -52,7 +52,9 @@ export const scenarios: Scenario[] = [
     dataSelector: "[data-blessing-chips]",
     // the static copy shows the space only: its "更多" opens nothing, and its page scrolls instead
     async prepare({ page }) {
-      await page.getByRole("button", { name: "更多", exact: true }).click();
+      await page.getByRole("button", { name: "更多", exact: true }).tap();
+      // a phone has no pointer resting over the list: the browser would update hover as it scrolls
+      await page.mouse.move(0, 0);
       await page
         .locator("[data-blessing]")
         .first()

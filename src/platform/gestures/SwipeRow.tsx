@@ -128,19 +128,21 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
       data-swipe-row={offset < 0 ? "open" : "closed"}
       style={{ position: "relative", overflow: "hidden" }}
     >
-      <div
-        style={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: `${actionExtent * 100}%`,
-          display: "flex",
-          visibility: offset < 0 ? undefined : "hidden",
-        }}
-      >
-        {action(() => place(0))}
-      </div>
+      {/* drawn only while it shows: closed rows, nearly all of a list, stay small */}
+      {offset < 0 && (
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            right: 0,
+            width: `${actionExtent * 100}%`,
+            display: "flex",
+          }}
+        >
+          {action(() => place(0))}
+        </div>
+      )}
       <div
         ref={content}
         onPointerDown={down}
