@@ -144,9 +144,9 @@ export function MeasuredRows<T>({
       const before = latest.current;
       let changed = false;
       for (const [key, height] of measured) {
-        if (heights.get(key) === height) continue;
+        // a row first measured at the estimate moves nothing: no redraw
+        if ((heights.get(key) ?? estimate) !== height) changed = true;
         heights.set(key, height);
-        changed = true;
       }
       if (!changed) return;
       // reported after layout: reading it lays nothing out
