@@ -57,13 +57,31 @@ export function SmartRefresher({
   const [ownScrolls] = useState(() => new OwnScrolls(() => scrollRef.current));
   const [drag, setDrag] = useState<number | null>(null);
 
-  const callbacks = useRef({ onRefresh, onLoading, onUserScroll });
+  const onScroll = () => {
+    // the rows keeping what shows in place: nobody scrolled to the footer
+    const own = ownScrolls.takeScrollEvent();
+    const box = scrollRef.current;
+    if (box === null || !enablePullUp || own) return;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - footer.height) {
+      controller.footerShown();
+    }
+  };
+
+  const callbacks = useRef({ onRefresh, onLoading, onUserScroll, onScroll });
   useEffect(() => {
-    callbacks.current = { onRefresh, onLoading, onUserScroll };
+    callbacks.current = { onRefresh, onLoading, onUserScroll, onScroll };
   });
+  // native listeners: a scroll event a frame passes through no event system of React's
   useEffect(() => {
     const box = scrollRef.current;
-    return box ? watchUserScrolls(box, () => callbacks.current.onUserScroll?.()) : undefined;
+    if (box === null) return;
+    const scrolled = () => callbacks.current.onScroll();
+    box.addEventListener("scroll", scrolled, { passive: true });
+    const unwatch = watchUserScrolls(box, () => callbacks.current.onUserScroll?.());
+    return () => {
+      box.removeEventListener("scroll", scrolled);
+      unwatch();
+    };
   }, []);
   useEffect(
     () =>
@@ -106,16 +124,6 @@ export function SmartRefresher({
     },
   });
 
-  const onScroll = () => {
-    // the rows keeping what shows in place: nobody scrolled to the footer
-    const own = ownScrolls.takeScrollEvent();
-    const box = scrollRef.current;
-    if (box === null || !enablePullUp || own) return;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - footer.height) {
-      controller.footerShown();
-    }
-  };
-
   // While the header slides shut after an outcome it keeps showing that outcome.
   const [closingAs, setClosingAs] = useState<RefreshStatus | null>(null);
   const [seenStatus, setSeenStatus] = useState(headerStatus);
@@ -139,7 +147,6 @@ export function SmartRefresher({
     <div
       ref={scrollRef}
       data-refresh-list=""
-      onScroll={onScroll}
       style={{ height: "100%", overflowY: "auto", position: "relative", ...style }}
     >
       <div
