@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { KvToast } from "../kit/bridge/KvToast";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { KvUserManager } from "../kit/user/KvUserManager";
@@ -8,11 +8,18 @@ import { drawPages } from "../test/pageStack";
 import { DmScriptRoleListItemView } from "./DmScriptRoleListItemView";
 import { ScriptRoles } from "./models/ScriptRoles";
 import { UserModel } from "./models/UserModel";
+import { roomDialogs } from "./roomDialogsAfterPaint";
 
 const ME = 500;
 const sent = dioRequestsPerTest();
 let toast: ReturnType<typeof vi.spyOn>;
 let personal: ReturnType<typeof vi.spyOn>;
+
+// The room's dialogs load after its first paint: loaded once here, a flow gets them at once (a
+// first import under a busy machine outlasts the queries' one-second wait).
+beforeAll(async () => {
+  await roomDialogs.load({ ended: false });
+});
 
 beforeEach(() => {
   KvUserManager.getInstance().userId = ME;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { KvToast } from "../kit/bridge/KvToast";
 import { masterChannel } from "../kit/bridge/masterChannel";
 import { KvUserManager } from "../kit/user/KvUserManager";
@@ -13,11 +13,18 @@ import { drawPages } from "../test/pageStack";
 import { alertShowTimeDayText } from "./alertShowTimeDay";
 import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { _DmUserOrderingPage } from "./DmUserOrderingPageState";
+import { roomDialogs } from "./roomDialogsAfterPaint";
 
 const ME = 500;
 const sent = dioRequestsPerTest();
 const memory = memoryHostPerTest();
 let toast: ReturnType<typeof vi.spyOn>;
+
+// The room's dialogs load after its first paint: loaded once here, a flow gets them at once (a
+// first import under a busy machine outlasts the queries' one-second wait).
+beforeAll(async () => {
+  await roomDialogs.load({ ended: false });
+});
 
 beforeEach(() => {
   const user = KvUserManager.getInstance();
