@@ -55,6 +55,8 @@ describe("anchored menu", () => {
     await expect
       .poll(() => logOf("anchored menu", "menu answers"))
       .toEqual(["card menu: Terminate"]);
+    // the chosen menu closes with its exit transition before the next one opens
+    await box.waitFor({ state: "detached" });
 
     await menu.getByRole("button", { name: "wall menu" }).tap();
     await box.waitFor();
