@@ -3,15 +3,14 @@
 import type { ReactElement } from "react";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { refreshStyle } from "../../kit/views/refreshStyle";
-import { plainButton } from "../../kit/views/viewStyles";
 import { PageState, usePageState } from "../../platform/pageState";
 import { RefreshController } from "../../platform/refresh/RefreshController";
 import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
 import { dmApi, readRoomPage } from "../api";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
+import { FilterPill } from "../views/FilterPill";
 import { OrderingTimeItemView } from "../views/OrderingTimeItemView";
 
 type NoProps = Record<string, never>;
@@ -77,37 +76,6 @@ export class _dmBookListPageState extends PageState<NoProps> {
       },
     });
   }
-}
-
-function FilterPill({
-  text,
-  selected,
-  fill,
-  onTap,
-}: {
-  text: string;
-  selected: boolean;
-  fill: string;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        height: 24,
-        padding: "0 8px",
-        borderRadius: 12,
-        fontSize: 14,
-        color: selected ? palette.gold : palette.steel,
-        background: selected ? fill : "transparent",
-      }}
-    >
-      {text}
-    </button>
-  );
 }
 
 function DmBookListPage(): ReactElement {

@@ -4,10 +4,8 @@
 import { createElement, type ReactElement } from "react";
 import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { Screen } from "../../kit/tools/Screen";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
-import { plainButton } from "../../kit/views/viewStyles";
 import { AfterPaintModule } from "../../platform/afterPaintModule";
 import { appLife } from "../../platform/appLife";
 import type { AudioPlayer } from "../../platform/audio/audioPlayer";
@@ -18,6 +16,7 @@ import { PageState, usePageState } from "../../platform/pageState";
 import { pages } from "../../shell/pages";
 import { dmApi, readDms } from "../api";
 import type { DmManModel } from "../models/DmManModel";
+import { FilterPill } from "../views/FilterPill";
 import {
   CAROUSEL_REPEAT,
   centreIndex,
@@ -279,28 +278,16 @@ export class _dmManListPageState extends PageState<StateProps> {
 }
 
 function FilterBar({ s }: { s: _dmManListPageState }): ReactElement {
-  const pill = (text: string, on: boolean, tap: () => void) => (
-    <button
-      type="button"
-      aria-pressed={on}
-      onClick={tap}
-      style={{
-        ...plainButton,
-        height: 24,
-        padding: "0 8px",
-        borderRadius: 12,
-        fontSize: 14,
-        color: on ? palette.gold : palette.steel,
-        background: on ? GlobalColor.hexString("#FFFFFF", 0.15) : "transparent",
-      }}
-    >
-      {text}
-    </button>
-  );
+  const fill = GlobalColor.hexString("#FFFFFF", 0.15);
   return (
     <div style={{ height: 45, display: "flex", alignItems: "center", gap: 15, paddingLeft: 15 }}>
-      {pill("全部", !s.followed, () => s.tapFilter(false))}
-      {pill("我的关注", s.followed, () => s.tapFilter(true))}
+      <FilterPill text="全部" selected={!s.followed} fill={fill} onTap={() => s.tapFilter(false)} />
+      <FilterPill
+        text="我的关注"
+        selected={s.followed}
+        fill={fill}
+        onTap={() => s.tapFilter(true)}
+      />
     </div>
   );
 }
