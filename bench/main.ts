@@ -409,6 +409,24 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
       await loaded.context().close();
     }
   }
+  // the same gesture on the static copy, traced: what the browser spends without any script
+  const { gesture } = s;
+  if (gesture) {
+    stage.api.reset();
+    const first = await openThrottled(browser, url, 1);
+    await loadFigures(first, s.dataSelector !== undefined);
+    await first.waitForTimeout(500);
+    const slug = s.name.replace(/\W+/g, "-");
+    await writeFile(join(stage.root, `static-${slug}.html`), await staticCopy(first));
+    await first.context().close();
+    const copy = await openThrottled(browser, `${served.origin}/static-${slug}.html`, THROTTLE);
+    await loadFigures(copy, s.dataSelector !== undefined);
+    await copy.waitForTimeout(500);
+    const g = gestureContext(copy, await TouchDriver.open(copy));
+    if (s.prepare) await s.prepare(g);
+    texts.push(await traceStep(copy, "gesture on the static copy", () => gesture(g)));
+    await copy.context().close();
+  }
   return texts.join("\n");
 }
 

@@ -74,10 +74,28 @@ function selfTimeLines(profile: Profile): string[] {
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   pid: number;
   tid: number;
   args?: { name?: string };
+}
+
+const TASK = "ThreadControllerImpl::RunTask";
+
+/** The main thread's tasks over 16 ms, each with the events inside it that took longest. */
+function longTaskLines(events: readonly TraceEvent[]): string[] {
+  const tasks = events.filter((e) => e.name === TASK && (e.dur ?? 0) > 16_000);
+  const lines = tasks.slice(0, 12).map((task) => {
+    const end = task.ts + (task.dur ?? 0);
+    const inner = events
+      .filter((e) => e !== task && e.name !== TASK && e.ts >= task.ts && e.ts < end)
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+      .slice(0, 4)
+      .map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
+    return line(inner.join(", "), (task.dur ?? 0) / 1000);
+  });
+  return [`main-thread tasks over 16 ms: ${tasks.length}`, ...lines];
 }
 
 /** Time and count of the renderer's main-thread events by name (style, layout, paint, script, observers). */
@@ -86,9 +104,11 @@ function renderingLines(trace: Buffer): string[] {
   const main = traceEvents.find(
     (e) => e.name === "thread_name" && e.args?.name === "CrRendererMain",
   );
+  const onMain = traceEvents.filter(
+    (e) => main !== undefined && e.pid === main.pid && e.tid === main.tid && e.ph === "X",
+  );
   const byName = new Map<string, { ms: number; count: number }>();
-  for (const e of traceEvents) {
-    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== "X") continue;
+  for (const e of onMain) {
     const entry = byName.get(e.name) ?? { ms: 0, count: 0 };
     entry.ms += (e.dur ?? 0) / 1000;
     entry.count += 1;
@@ -98,6 +118,7 @@ function renderingLines(trace: Buffer): string[] {
   return [
     "main-thread events (nested ones counted in their parents too):",
     ...top.map(([k, v]) => line(`${k} ×${v.count}`, v.ms)),
+    ...longTaskLines(onMain),
   ];
 }
 
