@@ -120,7 +120,12 @@ interface Result {
   filesBefore: { file: string; gzip: number }[];
   module: LoadFigures[];
   copy: LoadFigures[];
-  frames: { module: FrameStats; copy: FrameStats } | null;
+  frames: {
+    module: FrameStats;
+    copy: FrameStats;
+    /** medians of the main thread's task time while the gesture runs, ms */
+    busy: { module: number; copy: number };
+  } | null;
   /** medians of the work step's main-thread time, ms */
   work: { module: number; copy: number } | null;
 }
@@ -238,18 +243,33 @@ async function runScenario(
       await page.waitForTimeout(300);
       const touch = await TouchDriver.open(page);
       if (s.prepare) await s.prepare(gestureContext(page, touch));
-      const deltas = await recordFrames(page, () => gesture(gestureContext(page, touch)));
+      // the test driver's own page script is injected on its first query: not the page's frames
+      await page.locator("body").boundingBox();
+      let busy = Number.NaN;
+      const deltas = await recordFrames(page, async () => {
+        busy = await mainThreadMs(page, () => gesture(gestureContext(page, touch)));
+      });
       await page.context().close();
-      return deltas;
+      return { deltas, busy };
     };
     // one gesture per run, interleaved like the loads; the frames of all runs pooled
     const moduleFrames: number[] = [];
     const copyFrames: number[] = [];
+    const moduleBusy: number[] = [];
+    const copyBusy: number[] = [];
     for (let i = 0; i < runs; i++) {
-      moduleFrames.push(...(await measure(moduleUrl)));
-      copyFrames.push(...(await measure(copyUrl)));
+      const onModule = await measure(moduleUrl);
+      moduleFrames.push(...onModule.deltas);
+      moduleBusy.push(onModule.busy);
+      const onCopy = await measure(copyUrl);
+      copyFrames.push(...onCopy.deltas);
+      copyBusy.push(onCopy.busy);
     }
-    frames = { module: frameStats(moduleFrames), copy: frameStats(copyFrames) };
+    frames = {
+      module: frameStats(moduleFrames),
+      copy: frameStats(copyFrames),
+      busy: { module: median(moduleBusy), copy: median(copyBusy) },
+    };
   }
 
   let work: Result["work"] = null;
@@ -313,6 +333,8 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
       "static",
       "ratio",
       ">20 ms",
+      "main thread",
+      "static",
     ],
   ];
   for (const r of results) {
@@ -338,6 +360,8 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
       fr
         ? `${(fr.module.over20 * 100).toFixed(0)}% (static ${(fr.copy.over20 * 100).toFixed(0)}%)`
         : "–",
+      fr ? ms(fr.busy.module) : "–",
+      fr ? ms(fr.busy.copy) : "–",
     ]);
   }
   const worked = results.filter((r) => r.work !== null);
