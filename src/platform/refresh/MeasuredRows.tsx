@@ -2,17 +2,10 @@
 // either side) are in the DOM. Each drawn row's height is measured as it lays out (one observer
 // for all rows, no layout reads of our own); rows never drawn count as `estimate`. When rows above
 // the one in view change height, the list scrolls by the difference, so what shows stays still.
-import {
-  memo,
-  type ReactNode,
-  startTransition,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, startTransition, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { useOwnScrolls } from "./ownScrolls";
+import { RowContent, type RowContentProps } from "./RowContent";
 import { anchorShift, FIRST_DRAW, type Range, type RowKey, RowOffsets } from "./rowOffsets";
 
 export interface MeasuredRowsProps<T> {
@@ -57,24 +50,13 @@ class RowSizes {
   }
 }
 
-interface ContentProps {
-  item: unknown;
-  render: (item: never) => ReactNode;
-}
-
-// A row's content is drawn again for a new item only, not when the window or its place moves.
-const Content = memo(
-  ({ item, render }: ContentProps) => (render as (item: unknown) => ReactNode)(item),
-  (a, b) => a.item === b.item,
-);
-
 function Row({
   rowKey,
   top,
   sizes,
   item,
   render,
-}: ContentProps & {
+}: RowContentProps & {
   rowKey: RowKey;
   top: number;
   sizes: RowSizes;
@@ -86,7 +68,7 @@ function Row({
   }, [sizes, rowKey]);
   return (
     <div ref={element} style={{ position: "absolute", top, left: 0, right: 0, contain: "layout" }}>
-      <Content item={item} render={render} />
+      <RowContent item={item} render={render} />
     </div>
   );
 }

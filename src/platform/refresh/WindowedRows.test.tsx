@@ -56,4 +56,29 @@ describe("WindowedRows", () => {
       "7",
     ]);
   });
+
+  it("draws a row again for a new item only, not when the list is drawn again", () => {
+    const drawn: string[] = [];
+    const items = [
+      { id: 1, text: "a" },
+      { id: 2, text: "b" },
+    ];
+    const list = (rows: typeof items) => (
+      <WindowedRows
+        items={rows}
+        rowHeight={10}
+        keyOf={(row) => row.id}
+        render={(row) => {
+          drawn.push(row.text);
+          return <p>{row.text}</p>;
+        }}
+      />
+    );
+    const { rerender, container } = render(list(items));
+    rerender(list([...items]));
+    expect(drawn).toEqual(["a", "b"]);
+    rerender(list([items[0] as (typeof items)[number], { id: 2, text: "c" }]));
+    expect(drawn).toEqual(["a", "b", "c"]);
+    expect(container.textContent).toBe("ac");
+  });
 });

@@ -1,7 +1,15 @@
 // Rows of one fixed height inside a SmartRefresher (or another scrolling box), of which only those
 // in view (plus a few either side) are in the DOM: a long list scrolls as lightly as a short one.
 // Rows of varying heights: MeasuredRows.
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { RowContent } from "./RowContent";
 import { drawRange, FIRST_DRAW, type Range } from "./rowOffsets";
 
 export interface WindowedRowsProps<T> {
@@ -66,20 +74,26 @@ export function WindowedRows<T>({
     if (!rows || !scroller) return;
     const leadRows = Math.min(LEAD_ROWS, overscan);
     const lead = leadRows * rowHeight;
-    const update = () => {
+    /** `now` draws before the next paint (the first rows); a scroll's rows come in a transition. */
+    const update = (now: boolean) => {
       const rowsTop = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       const view = scroller.clientHeight + 2 * lead;
-      setRange((r) => visibleRange(rowsTop + lead, view, rowHeight, count, overscan - leadRows, r));
+      const next = (r: Range) =>
+        visibleRange(rowsTop + lead, view, rowHeight, count, overscan - leadRows, r);
+      // rows coming in are drawn in slices between frames, so a card drawn holds no frame up
+      if (now) setRange(next);
+      else startTransition(() => setRange(next));
     };
-    update();
+    update(true);
+    const later = () => update(false);
     const seen =
       typeof IntersectionObserver === "undefined"
         ? null
-        : new IntersectionObserver(update, { root: scroller, rootMargin: `${lead}px 0px` });
+        : new IntersectionObserver(later, { root: scroller, rootMargin: `${lead}px 0px` });
     crossings.current = seen;
     seen?.observe(rows);
     for (const row of rows.children) seen?.observe(row);
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(later);
     resize?.observe(scroller);
     return () => {
       seen?.disconnect();
@@ -106,7 +120,7 @@ export function WindowedRows<T>({
     >
       {shown.map((item) => (
         <div key={keyOf(item)} ref={watchRow} style={{ position: "relative", height: rowHeight }}>
-          {render(item)}
+          <RowContent item={item} render={render} />
         </div>
       ))}
     </div>
