@@ -87,17 +87,49 @@ export function BookButtonWidget({
 const grey = palette.steel;
 const gold = palette.paleGold;
 
+const PLAIN_BUTTON =
+  "appearance:none;border:none;background:transparent;padding:0;margin:0;font:inherit;color:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent";
+
 /**
  * The tab's style sheet: the two looks of a row, switched by its `data-selected` mark alone (a
- * selection moving while the carousel flings costs a style change of two rows, no render), and
- * the ripple's rings. Sizes of a look: b the avatar box, z the avatar's zoom, f the follow icon
- * and fa its place, vw × vh the voice button and va its place, n the name, s the small texts,
- * g the figures, u "分", th × t the tags.
+ * selection moving while the carousel flings costs a style change of two rows, no render), the
+ * row's fixed styles as classes (a row drawn anew for another DM writes no styles), and the
+ * ripple's rings. Sizes of a look: b the avatar box, z the avatar's zoom, f the follow icon and
+ * fa its place, vw × vh the voice button and va its place, n the name, s the small texts, g the
+ * figures, u "分", th × t the tags.
  */
 const TAB_STYLES =
   "[data-dm-row]{--b:88px;--z:.846154;--f:20px;--fa:1.88px;--vw:64px;--vh:22px;--va:72.6px;--n:16px;--s:12px;--g:18px;--u:10px;--th:20px;--t:12px;background-size:100% 100%}" +
   "[data-dm-row][data-selected]{--b:104px;--z:1;--f:28px;--fa:.04px;--vw:76px;--vh:26px;--va:85.8px;--n:18px;--s:14px;--g:22px;--u:12px;--th:22px;--t:13px;background-image:url(img/dm_dmlist_man_bg.png)}" +
   "[data-dm-row][data-selected][data-female]{background-image:url(img/dm_dmlist_woman_bg.png)}" +
+  `.dmr{height:${ROW_EXTENT - 5}px;margin-bottom:5px;display:flex;align-items:center;padding-left:12px;cursor:pointer}` +
+  ".dmr-a{position:relative;width:var(--b);height:var(--b);flex-shrink:0}" +
+  ".dmr-z{zoom:var(--z)}" +
+  `.dmr-f{${PLAIN_BUTTON};position:absolute;left:var(--fa);top:var(--fa);width:var(--f);height:var(--f)}` +
+  ".dmr-fi{display:block;width:100%;height:100%}" +
+  ".dmr-vp{position:absolute;left:0;right:0;top:var(--va);display:flex;justify-content:center}" +
+  `.dmr-v{${PLAIN_BUTTON};width:var(--vw);height:var(--vh);border-radius:13px;background:#5887FB;display:flex;align-items:center;justify-content:center;gap:6px}` +
+  ".dmr-vt{color:white;font-size:12px}" +
+  ".dmr-c{margin-left:3px;flex:1;min-width:0}" +
+  ".dmr-nr{display:flex;align-items:center}" +
+  ".dmr-n{color:white;font-weight:bold;font-size:var(--n)}" +
+  ".dmr-sx{margin-left:4px;display:flex}" +
+  ".dmr-on{display:flex;align-items:center;margin-left:16px}" +
+  ".dmr-od{width:8px;height:8px;border-radius:4px;background:#64EC71}" +
+  ".dmr-ot{margin-left:4px;color:#64EC71;font-size:11px}" +
+  ".dmr-fr{margin-top:8px;display:flex;align-items:baseline;white-space:nowrap}" +
+  `.dmr-s{color:${grey};font-size:var(--s)}` +
+  ".dmr-k{margin-right:6px}" +
+  ".dmr-w{font-weight:800}" +
+  `.dmr-g{color:${gold};font-size:var(--g);font-weight:500}` +
+  `.dmr-u{color:${gold};font-size:var(--u);font-weight:300}` +
+  `.dmr-sep{width:1px;height:12px;margin:0 10px;background:${GlobalColor.hexString("#FFFFFF", 0.2)};align-self:center}` +
+  ".dmr-tr{margin-top:10px}" +
+  ".dmr-tl{display:flex;align-items:center;overflow:hidden;white-space:nowrap}" +
+  ".dmr-l{height:var(--th);line-height:var(--th)}" +
+  ".dmr-t{padding:0 9px;margin:0 2.5px;color:white;font-size:var(--t);background-size:100% 100%}" +
+  `.dmr-b{${PLAIN_BUTTON};margin-right:10px;height:${ROW_EXTENT - 5}px;flex-shrink:0}` +
+  ".dmr-bi{object-fit:contain;display:block}" +
   `@keyframes dm-wave{from{transform:scale(1);opacity:1}to{transform:scale(${90 / 48});opacity:0}}`;
 
 export function TabStyles(): ReactElement {
@@ -105,33 +137,17 @@ export function TabStyles(): ReactElement {
 }
 
 function _getWidgetTaglist(dm: DmManModel): ReactElement {
-  const label = {
-    color: grey,
-    fontSize: "var(--s)",
-    height: "var(--th)",
-    lineHeight: "var(--th)",
-  };
   const pictures = tagPictures(dm.labelList);
   return (
-    <div
-      style={{ display: "flex", alignItems: "center", overflow: "hidden", whiteSpace: "nowrap" }}
-    >
-      <span style={{ ...label, marginRight: 6 }}>擅长</span>
-      {dm.labelList.length === 0 && <span style={label}>暂未设置</span>}
+    <div className="dmr-tl">
+      <span className="dmr-s dmr-l dmr-k">擅长</span>
+      {dm.labelList.length === 0 && <span className="dmr-s dmr-l">暂未设置</span>}
       {dm.labelList.map((text, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: texts may repeat
           key={i}
-          style={{
-            height: "var(--th)",
-            lineHeight: "var(--th)",
-            padding: "0 9px",
-            margin: "0 2.5px",
-            color: "white",
-            fontSize: "var(--t)",
-            backgroundImage: `url(${pictures[i]})`,
-            backgroundSize: "100% 100%",
-          }}
+          className="dmr-l dmr-t"
+          style={{ backgroundImage: `url(${pictures[i]})` }}
         >
           {text}
         </span>
@@ -152,17 +168,7 @@ function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactEle
         event.stopPropagation();
         s.onVoiceTap(dm);
       }}
-      style={{
-        ...plainButton,
-        width: "var(--vw)",
-        height: "var(--vh)",
-        borderRadius: 13,
-        background: "#5887FB",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 6,
-      }}
+      className="dmr-v"
     >
       <img
         src={dm.isPlaying ? "img/dm_manlist_play.gif" : "img/dm_manlist_noplay.png"}
@@ -173,7 +179,7 @@ function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactEle
       {dm.isPlaying ? (
         <TextWidget handle={s.countdown} />
       ) : (
-        <span style={{ color: "white", fontSize: 12 }}>{`${dm.voiceLength ?? "null"}s`}</span>
+        <span className="dmr-vt">{`${dm.voiceLength ?? "null"}s`}</span>
       )}
     </button>
   );
@@ -205,7 +211,6 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
   const row = useRef<HTMLDivElement>(null);
   useSelectedMark(s, dm, row);
   const rate = dm.rate ?? 0;
-  const big = { color: gold, fontSize: "var(--g)", fontWeight: 500 };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
     <div
@@ -218,18 +223,11 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
       data-selected={dm.isSelected ? "" : undefined}
       onClick={() => new MasterEventTodo().pushPersonViewController(dm.userId)}
       onKeyDown={() => {}}
-      style={{
-        height: ROW_EXTENT - 5,
-        marginBottom: 5,
-        display: "flex",
-        alignItems: "center",
-        paddingLeft: 12,
-        cursor: "pointer",
-      }}
+      className="dmr"
     >
-      <div style={{ position: "relative", width: "var(--b)", height: "var(--b)", flexShrink: 0 }}>
+      <div className="dmr-a">
         {/* drawn at the selected size and zoomed (no transform: changing one repaints the row) */}
-        <div style={{ zoom: "var(--z)" }}>
+        <div className="dmr-z">
           <KvDMAvatarView
             size={104}
             avatarUrl={dm.userAvatar}
@@ -244,74 +242,44 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
             event.stopPropagation();
             s.follow(dm);
           }}
-          style={{
-            ...plainButton,
-            position: "absolute",
-            left: "var(--fa)",
-            top: "var(--fa)",
-            width: "var(--f)",
-            height: "var(--f)",
-          }}
+          className="dmr-f"
         >
           <img
             src={dm.focus === 1 ? "img/dm_dmlist_fouc.png" : "img/dm_dmlist_unFouc.png"}
             alt=""
-            style={{ display: "block", width: "100%", height: "100%" }}
+            className="dmr-fi"
           />
         </button>
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: "var(--va)",
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
-          {_getPlayerMusicWidget(s, dm)}
-        </div>
+        <div className="dmr-vp">{_getPlayerMusicWidget(s, dm)}</div>
       </div>
-      <div style={{ marginLeft: 3, flex: 1, minWidth: 0 }}>
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <span style={{ color: "white", fontWeight: "bold", fontSize: "var(--n)" }}>
-            {commonTools.stringInterception(dm.userNick ?? "", 6)}
-          </span>
-          <span style={{ marginLeft: 4, display: "flex" }}>
+      <div className="dmr-c">
+        <div className="dmr-nr">
+          <span className="dmr-n">{commonTools.stringInterception(dm.userNick ?? "", 6)}</span>
+          <span className="dmr-sx">
             <KvSexView sex={dm.sex} />
           </span>
           {dm.onlineStatus === 1 && (
-            <span style={{ display: "flex", alignItems: "center", marginLeft: 16 }}>
-              <span style={{ width: 8, height: 8, borderRadius: 4, background: "#64EC71" }} />
-              <span style={{ marginLeft: 4, color: "#64EC71", fontSize: 11 }}>在线</span>
+            <span className="dmr-on">
+              <span className="dmr-od" />
+              <span className="dmr-ot">在线</span>
             </span>
           )}
         </div>
-        <div
-          style={{ marginTop: 8, display: "flex", alignItems: "baseline", whiteSpace: "nowrap" }}
-        >
-          <span style={{ color: grey, fontSize: "var(--s)", marginRight: 6 }}>评分</span>
+        <div className="dmr-fr">
+          <span className="dmr-s dmr-k">评分</span>
           {rate > 0 ? (
             <>
-              <span style={big}>{realNumberText(dm.rate)}</span>
-              <span style={{ color: gold, fontSize: "var(--u)", fontWeight: 300 }}>分</span>
+              <span className="dmr-g">{realNumberText(dm.rate)}</span>
+              <span className="dmr-u">分</span>
             </>
           ) : (
-            <span style={{ color: grey, fontSize: "var(--s)", fontWeight: 800 }}>暂无评分</span>
+            <span className="dmr-s dmr-w">暂无评分</span>
           )}
-          <span
-            style={{
-              width: 1,
-              height: 12,
-              margin: "0 10px",
-              background: GlobalColor.hexString("#FFFFFF", 0.2),
-              alignSelf: "center",
-            }}
-          />
-          <span style={{ color: grey, fontSize: "var(--s)" }}>带车数量</span>
-          <span style={big}>{` ${dm.successNum ?? "null"}`}</span>
+          <span className="dmr-sep" />
+          <span className="dmr-s">带车数量</span>
+          <span className="dmr-g">{` ${dm.successNum ?? "null"}`}</span>
         </div>
-        <div style={{ marginTop: 10 }}>{_getWidgetTaglist(dm)}</div>
+        <div className="dmr-tr">{_getWidgetTaglist(dm)}</div>
       </div>
       {bookCell && (
         <button
@@ -321,14 +289,9 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
             event.stopPropagation();
             s.book(dm);
           }}
-          style={{ ...plainButton, marginRight: 10, height: ROW_EXTENT - 5, flexShrink: 0 }}
+          className="dmr-b"
         >
-          <img
-            src="img/dm_dmlist_bookcell.png"
-            alt=""
-            height={60}
-            style={{ objectFit: "contain", display: "block" }}
-          />
+          <img src="img/dm_dmlist_bookcell.png" alt="" height={60} className="dmr-bi" />
         </button>
       )}
     </div>

@@ -1,6 +1,8 @@
 // A vertical list of fixed-extent rows over its own offset: only the rows in view and one either
-// side are made, moved by a transform. Touch and mouse drags move it (with momentum and a
+// side are made (a viewport's worth), moved by a transform. Touch and mouse drags move it (with momentum and a
 // bounce at the ends); its pointer events stay inside, so an enclosing tab pager does not swipe.
+// The row elements are reused: a row coming in takes the element of the row that left, so
+// `buildRow` must draw everything a row shows from its index (no state of its own kept).
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { CarouselController } from "./CarouselController";
 
@@ -11,15 +13,24 @@ export interface CarouselViewProps {
   buildRow: (index: number) => ReactNode;
 }
 
-/** The rows to make for an offset: in view plus one either side. */
+/**
+ * How many rows are made for a viewport: as many as it can show at once, plus one either side.
+ * The number stays the same while the rows move, so no element is made or dropped by a scroll.
+ */
+export function rowPool(viewport: number, extent: number): number {
+  return Math.ceil(viewport / extent) + 3;
+}
+
+/** The rows to make for an offset: from the one above the top row in view, a pool's worth. */
 export function rowsInView(
   offset: number,
   viewport: number,
   extent: number,
   count: number,
 ): { first: number; last: number } {
-  const first = Math.max(0, Math.floor(offset / extent) - 1);
-  const last = Math.min(count - 1, Math.ceil((offset + viewport) / extent));
+  const above = Math.floor(offset / extent) - 1;
+  const first = Math.max(0, above);
+  const last = Math.min(count - 1, above + rowPool(viewport, extent) - 1);
   return { first, last };
 }
 
@@ -144,12 +155,17 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
     };
   }, [controller]);
 
+  // Each element keeps its slot (index modulo the pool) and its place in the DOM: a row coming in
+  // is drawn into the element of the row that left, with no element made or moved.
   const made: ReactNode[] = [];
   const base = blockStart(range.first);
-  for (let i = range.first; i <= range.last; i++) {
+  const pool = rowPool(viewport, itemExtent);
+  for (let slot = 0; slot < pool; slot++) {
+    const i = range.first + ((((slot - range.first) % pool) + pool) % pool);
+    if (i > range.last) continue;
     made.push(
       <div
-        key={i}
+        key={slot}
         data-carousel-row={i}
         style={{
           position: "absolute",
