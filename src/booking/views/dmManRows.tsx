@@ -91,45 +91,53 @@ const PLAIN_BUTTON =
   "appearance:none;border:none;background:transparent;padding:0;margin:0;font:inherit;color:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent";
 
 /**
- * The tab's style sheet: the two looks of a row, switched by its `data-selected` mark alone (a
- * selection moving while the carousel flings costs a style change of two rows, no render), the
- * row's fixed styles as classes (a row drawn anew for another DM writes no styles), and the
- * ripple's rings. Sizes of a look: b the avatar box, z the avatar's zoom, f the follow icon and
- * fa its place, vw × vh the voice button and va its place, n the name, s the small texts, g the
- * figures, u "分", th × t the tags.
+ * The tab's style sheet: a row's styles as classes (a row drawn anew for another DM writes no
+ * styles) in the plain look, and the selected look's sizes for a row marked `data-selected` (a
+ * selection moving while the carousel flings costs a style change of the few parts of two rows
+ * that change size, no render); then the ripple's rings.
  */
 const TAB_STYLES =
-  "[data-dm-row]{--b:88px;--z:.846154;--f:20px;--fa:1.88px;--vw:64px;--vh:22px;--va:72.6px;--n:16px;--s:12px;--g:18px;--u:10px;--th:20px;--t:12px;background-size:100% 100%}" +
-  "[data-dm-row][data-selected]{--b:104px;--z:1;--f:28px;--fa:.04px;--vw:76px;--vh:26px;--va:85.8px;--n:18px;--s:14px;--g:22px;--u:12px;--th:22px;--t:13px;background-image:url(img/dm_dmlist_man_bg.png)}" +
-  "[data-dm-row][data-selected][data-female]{background-image:url(img/dm_dmlist_woman_bg.png)}" +
-  `.dmr{height:${ROW_EXTENT - 5}px;margin-bottom:5px;display:flex;align-items:center;padding-left:12px;cursor:pointer}` +
-  ".dmr-a{position:relative;width:var(--b);height:var(--b);flex-shrink:0}" +
-  ".dmr-z{zoom:var(--z)}" +
-  `.dmr-f{${PLAIN_BUTTON};position:absolute;left:var(--fa);top:var(--fa);width:var(--f);height:var(--f)}` +
+  `.dmr{height:${ROW_EXTENT - 5}px;margin-bottom:5px;display:flex;align-items:center;padding-left:12px;cursor:pointer;background-size:100% 100%}` +
+  ".dmr-a{position:relative;width:88px;height:88px;flex-shrink:0}" +
+  ".dmr-z{zoom:.846154}" +
+  `.dmr-f{${PLAIN_BUTTON};position:absolute;left:1.88px;top:1.88px;width:20px;height:20px}` +
   ".dmr-fi{display:block;width:100%;height:100%}" +
-  ".dmr-vp{position:absolute;left:0;right:0;top:var(--va);display:flex;justify-content:center}" +
-  `.dmr-v{${PLAIN_BUTTON};width:var(--vw);height:var(--vh);border-radius:13px;background:#5887FB;display:flex;align-items:center;justify-content:center;gap:6px}` +
+  ".dmr-vp{position:absolute;left:0;right:0;top:72.6px;display:flex;justify-content:center}" +
+  `.dmr-v{${PLAIN_BUTTON};width:64px;height:22px;border-radius:13px;background:#5887FB;display:flex;align-items:center;justify-content:center;gap:6px}` +
   ".dmr-vt{color:white;font-size:12px}" +
   ".dmr-c{margin-left:3px;flex:1;min-width:0}" +
   ".dmr-nr{display:flex;align-items:center}" +
-  ".dmr-n{color:white;font-weight:bold;font-size:var(--n)}" +
+  ".dmr-n{color:white;font-weight:bold;font-size:16px}" +
   ".dmr-sx{margin-left:4px;display:flex}" +
   ".dmr-on{display:flex;align-items:center;margin-left:16px}" +
   ".dmr-od{width:8px;height:8px;border-radius:4px;background:#64EC71}" +
   ".dmr-ot{margin-left:4px;color:#64EC71;font-size:11px}" +
   ".dmr-fr{margin-top:8px;display:flex;align-items:baseline;white-space:nowrap}" +
-  `.dmr-s{color:${grey};font-size:var(--s)}` +
+  `.dmr-s{color:${grey};font-size:12px}` +
   ".dmr-k{margin-right:6px}" +
   ".dmr-w{font-weight:800}" +
-  `.dmr-g{color:${gold};font-size:var(--g);font-weight:500}` +
-  `.dmr-u{color:${gold};font-size:var(--u);font-weight:300}` +
+  `.dmr-g{color:${gold};font-size:18px;font-weight:500}` +
+  `.dmr-u{color:${gold};font-size:10px;font-weight:300}` +
   `.dmr-sep{width:1px;height:12px;margin:0 10px;background:${GlobalColor.hexString("#FFFFFF", 0.2)};align-self:center}` +
   ".dmr-tr{margin-top:10px}" +
   ".dmr-tl{display:flex;align-items:center;overflow:hidden;white-space:nowrap}" +
-  ".dmr-l{height:var(--th);line-height:var(--th)}" +
-  ".dmr-t{padding:0 9px;margin:0 2.5px;color:white;font-size:var(--t);background-size:100% 100%}" +
+  ".dmr-l{height:20px;line-height:20px}" +
+  ".dmr-t{padding:0 9px;margin:0 2.5px;color:white;font-size:12px;background-size:100% 100%}" +
   `.dmr-b{${PLAIN_BUTTON};margin-right:10px;height:${ROW_EXTENT - 5}px;flex-shrink:0}` +
   ".dmr-bi{object-fit:contain;display:block}" +
+  ".dmr[data-selected]{background-image:url(img/dm_dmlist_man_bg.png)}" +
+  ".dmr[data-selected][data-female]{background-image:url(img/dm_dmlist_woman_bg.png)}" +
+  ".dmr[data-selected] .dmr-a{width:104px;height:104px}" +
+  ".dmr[data-selected] .dmr-z{zoom:1}" +
+  ".dmr[data-selected] .dmr-f{left:.04px;top:.04px;width:28px;height:28px}" +
+  ".dmr[data-selected] .dmr-vp{top:85.8px}" +
+  ".dmr[data-selected] .dmr-v{width:76px;height:26px}" +
+  ".dmr[data-selected] .dmr-n{font-size:18px}" +
+  ".dmr[data-selected] .dmr-s{font-size:14px}" +
+  ".dmr[data-selected] .dmr-g{font-size:22px}" +
+  ".dmr[data-selected] .dmr-u{font-size:12px}" +
+  ".dmr[data-selected] .dmr-l{height:22px;line-height:22px}" +
+  ".dmr[data-selected] .dmr-t{font-size:13px}" +
   `@keyframes dm-wave{from{transform:scale(1);opacity:1}to{transform:scale(${90 / 48});opacity:0}}`;
 
 export function TabStyles(): ReactElement {
