@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CarouselController } from "../../platform/carousel/CarouselController";
@@ -11,11 +11,11 @@ import type { DmManModel } from "../models/DmManModel";
 import { TextWidget } from "../views/dmManRows";
 import { _dmBookListPageState } from "./dmBookListPage";
 import { _dmManListPageState, _TextWidgetState, dmManListPage } from "./dmManListPage";
-import { INITIAL_OFFSET, ROW_EXTENT } from "./dmManListParts";
+import { INITIAL_OFFSET, positionOf, ROW_EXTENT } from "./dmManListParts";
 
 const sent = dioRequestsPerTest();
 const media = fakeModuleMediaPerTest();
-memoryHostPerTest();
+const bridge = memoryHostPerTest();
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -115,6 +115,74 @@ describe("the carousel's selected row", () => {
     act(() => screen.getByRole("button", { name: "全部" }).click());
     act(() => sent[1]?.onSuccess(Array.from({ length: 7 }, (_, i) => dm(i + 11))));
     expect(marked().map((row) => row.textContent?.includes("DM11"))).toEqual([true]);
+  });
+});
+
+describe("rows drawn anew for other DMs as the carousel moves", () => {
+  it("each row shows its own DM's clip, follow and selection, and a tap opens that DM", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
+    const listening = vi.spyOn(CarouselController.prototype, "addListener");
+    drawPages([() => createElement(dmManListPage)]);
+    const n = 20;
+    // the twentieth DM is followed; both it and the first stand in rows that leave the view
+    const list = Array.from({ length: n }, (_, i) => ({
+      ...dm(i + 1),
+      focus: i === n - 1 ? 1 : 0,
+    }));
+    act(() => sent[0]?.onSuccess(list));
+    await screen.findAllByTestId("dm-row");
+    const controller = listening.mock.contexts[0] as CarouselController;
+    const rowOf = (index: number) => {
+      const slot = document.querySelector(`[data-carousel-row="${index}"]`);
+      if (!(slot instanceof HTMLElement)) throw new Error(`no row ${index}`);
+      return within(slot).getByTestId("dm-row");
+    };
+    const first = INITIAL_OFFSET / ROW_EXTENT;
+    const playingRow = rowOf(first);
+    fireEvent.click(within(playingRow).getByTestId("voice-button"));
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    await act(() => media.element.settle("plays"));
+    expect(within(playingRow).getByTestId("voice-button").hasAttribute("data-playing")).toBe(true);
+
+    const slots = () => [...document.querySelectorAll<HTMLElement>("[data-carousel-row]")];
+    const looks = () =>
+      slots().map((slot) => {
+        const row = within(slot).getByTestId("dm-row");
+        return {
+          name: within(row).getByText(/^DM\d+$/).textContent,
+          playing: within(row).getByTestId("voice-button").hasAttribute("data-playing"),
+          followed: within(row).queryByRole("button", { name: "取消关注" }) !== null,
+          selected: row.hasAttribute("data-selected"),
+        };
+      });
+    // the selection row is the third of a 768 px window
+    const expected = (selected: number) =>
+      slots().map((slot) => {
+        const id = list[positionOf(Number(slot.dataset["carouselRow"]), n)]?.userId ?? 0;
+        return {
+          name: `DM${id}`,
+          playing: id === 1,
+          followed: id === n,
+          selected: id === selected,
+        };
+      });
+    // three rows on, then on until the selection reaches a row drawn anew by the first move
+    act(() => controller.jumpTo(INITIAL_OFFSET + 3 * ROW_EXTENT));
+    expect(looks()).toEqual(expected(6));
+    act(() => controller.jumpTo(INITIAL_OFFSET + 4.6 * ROW_EXTENT));
+    expect(looks()).toEqual(expected(8));
+    // the element that played the first DM's clip now stands for another DM
+    expect(playingRow.isConnected).toBe(true);
+    expect(within(playingRow).getByTestId("voice-button").hasAttribute("data-playing")).toBe(false);
+
+    bridge.host.calls.length = 0;
+    fireEvent.click(playingRow);
+    const shown = list[positionOf(Number(playingRow.parentElement?.dataset["carouselRow"]), n)];
+    expect(bridge.host.calls.map(({ method, args }) => ({ method, args }))).toEqual([
+      { method: "FlutterPersonViewController", args: { userId: String(shown?.userId) } },
+    ]);
   });
 });
 

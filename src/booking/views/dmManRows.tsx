@@ -99,7 +99,7 @@ const PLAIN_BUTTON =
 const TAB_STYLES =
   `.dmr{height:${ROW_EXTENT - 5}px;margin-bottom:5px;display:flex;align-items:center;padding-left:12px;cursor:pointer;background-size:100% 100%}` +
   ".dmr-a{position:relative;width:88px;height:88px;flex-shrink:0}" +
-  ".dmr-z{zoom:.846154}" +
+  ".dmr-z{transform:scale(.846154);transform-origin:0 0}" +
   `.dmr-f{${PLAIN_BUTTON};position:absolute;left:1.88px;top:1.88px;width:20px;height:20px}` +
   ".dmr-fi{display:block;width:100%;height:100%}" +
   ".dmr-vp{position:absolute;left:0;right:0;top:72.6px;display:flex;justify-content:center}" +
@@ -128,7 +128,7 @@ const TAB_STYLES =
   ".dmr[data-selected]{background-image:url(img/dm_dmlist_man_bg.png)}" +
   ".dmr[data-selected][data-female]{background-image:url(img/dm_dmlist_woman_bg.png)}" +
   ".dmr[data-selected] .dmr-a{width:104px;height:104px}" +
-  ".dmr[data-selected] .dmr-z{zoom:1}" +
+  ".dmr[data-selected] .dmr-z{transform:none}" +
   ".dmr[data-selected] .dmr-f{left:.04px;top:.04px;width:28px;height:28px}" +
   ".dmr[data-selected] .dmr-vp{top:85.8px}" +
   ".dmr[data-selected] .dmr-v{width:76px;height:26px}" +
@@ -234,7 +234,7 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
       className="dmr"
     >
       <div className="dmr-a">
-        {/* drawn at the selected size and zoomed (no transform: changing one repaints the row) */}
+        {/* drawn at the selected size and scaled: a scale changed lays nothing out anew */}
         <div className="dmr-z">
           <KvDMAvatarView
             size={104}

@@ -27,9 +27,12 @@ export function AvatarStack(props: AvatarStackProps) {
       }}
       style={{ position: "relative", width: size, height: size, flexShrink: 0 }}
     >
+      {/* a new picture gets a new element: a view drawn anew for another user (a reused list
+          row) never shows the last user's picture while the new one loads */}
       {avatar && (
         <div style={{ ...centred, position: "absolute", inset: 0 }}>
           <img
+            key={avatar}
             src={avatar}
             alt=""
             data-testid="avatar"
@@ -39,6 +42,7 @@ export function AvatarStack(props: AvatarStackProps) {
       )}
       {frame && (
         <img
+          key={frame}
           src={frame}
           alt=""
           data-testid="avatar-frame"

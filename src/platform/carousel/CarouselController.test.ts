@@ -67,7 +67,10 @@ describe("rows made for an offset", () => {
     // a row's edge in view at either end: the same number of rows
     [378_000 + 60, 600, { first: 2999, last: 3006 }],
     [126 * 9999, 600, { first: 9998, last: 9999 }],
-  ])("offset %d in a %d-high view: a view's worth of rows plus one either side", (offset, view, rows) => {
-    expect(rowsInView(offset, view, 126, 10_000)).toEqual(rows);
-  });
+  ])(
+    "offset %d in a %d-high view: a view's worth of rows plus one either side",
+    (offset, view, rows) => {
+      expect(rowsInView(offset, view, 126, 10_000)).toEqual(rows);
+    },
+  );
 });

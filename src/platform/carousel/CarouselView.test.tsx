@@ -30,7 +30,8 @@ function drawCarousel(initial: number) {
     const shift = Number(/translate3d\(0, (-?[\d.]+)px/.exec(inner?.style.transform ?? "")?.[1]);
     return [...rows()].map(([i, el]) => [i, Number.parseFloat(el.style.top) + shift]);
   };
-  return { controller, rows, places };
+  const elements = () => [...view.container.querySelectorAll<HTMLElement>("[data-carousel-row]")];
+  return { controller, rows, places, elements };
 }
 
 describe("the carousel's rows", () => {
@@ -57,6 +58,22 @@ describe("the carousel's rows", () => {
     for (const i of kept) {
       expect(after.get(i)).toBe(before.get(i));
       expect(after.get(i)?.style.top).toBe(topsBefore.get(i));
+    }
+  });
+
+  it("rows coming in are drawn into the elements of rows that left: a scroll makes, drops and moves none", () => {
+    const { controller, elements } = drawCarousel(378_000);
+    const before = elements();
+    for (const offset of [378_000 + 3 * EXTENT + 40, 378_000 - 2 * EXTENT - 10, 378_000]) {
+      act(() => controller.jumpTo(offset));
+      const after = elements();
+      expect(after.length).toBe(before.length);
+      expect(after.every((el, i) => el === before[i])).toBe(true);
+      // each element shows the row it stands for, and the rows are the ones in view, one after another
+      const shown = after.map((el) => Number(el.dataset["carouselRow"]));
+      for (const el of after) expect(el.textContent).toBe(`row ${el.dataset["carouselRow"]}`);
+      const first = Math.floor(offset / EXTENT) - 1;
+      expect(shown.toSorted((a, b) => a - b)).toEqual(before.map((_, i) => first + i));
     }
   });
 });

@@ -3,7 +3,14 @@
 // bounce at the ends); its pointer events stay inside, so an enclosing tab pager does not swipe.
 // The row elements are reused: a row coming in takes the element of the row that left, so
 // `buildRow` must draw everything a row shows from its index (no state of its own kept).
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { CarouselController } from "./CarouselController";
 
 export interface CarouselViewProps {
@@ -75,8 +82,8 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
     return () => observer.disconnect();
   }, []);
 
+  // the rows as last committed (a render under way may not be drawn yet)
   const shown = useRef(range);
-  shown.current = range;
   // Rows stand at their place relative to the first row of their block; the transform moves
   // them all. A row keeps its place while others come and go, so only those lay out.
   const moveRows = (first: number) => {
@@ -86,20 +93,27 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
     }
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: placed again for each new set of rows
-  useLayoutEffect(() => moveRows(range.first), [range]);
+  useLayoutEffect(() => {
+    shown.current = range;
+    moveRows(range.first);
+  }, [range]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: moveRows reads the controller and extent named here
   useLayoutEffect(() => {
     controller.setMaxOffset(itemCount * itemExtent - viewport);
-    const place = () => {
+    const place = (moving: boolean) => {
       const next = rowsInView(controller.offset, viewport, itemExtent, itemCount);
       const drawn = shown.current;
       // within the block of the drawn rows they move now, before the rows coming in are made
       if (blockStart(next.first) === blockStart(drawn.first)) moveRows(drawn.first);
-      if (drawn.first !== next.first || drawn.last !== next.last) setRange(next);
+      if (drawn.first === next.first && drawn.last === next.last) return;
+      // While the rows move, the one coming in is drawn between frames (the row kept either
+      // side is in place before it shows); a new view or list is drawn before its first paint.
+      if (moving) startTransition(() => setRange(next));
+      else setRange(next);
     };
-    place();
-    return controller.addListener(place);
+    place(false);
+    return controller.addListener(() => place(true));
   }, [controller, viewport, itemExtent, itemCount]);
 
   useEffect(() => {
