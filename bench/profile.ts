@@ -142,7 +142,13 @@ export async function traceStep(
   if (!browser) return `${name}: no browser to trace`;
   await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
   await step();
-  return [`${name}:`, ...renderingLines(await browser.stopTracing())].join("\n");
+  const trace = await browser.stopTracing();
+  if (process.env.BENCH_TRACE_OUT)
+    (await import("node:fs")).writeFileSync(
+      `${process.env.BENCH_TRACE_OUT}-${name.replace(/\W+/g, "_")}.json`,
+      trace,
+    );
+  return [`${name}:`, ...renderingLines(trace)].join("\n");
 }
 
 /** Runs `load` (which navigates `page`) under the profiler and prints what it found. */

@@ -8,11 +8,11 @@ describe("visibleRange", () => {
     ["scrolled into the middle", -13700, 700, 1000, 3, { first: 97, last: 109 }],
     ["past a partly shown row", -150, 700, 1000, 0, { first: 1, last: 7 }],
     ["the end of the list", -136300, 700, 1000, 3, { first: 991, last: 1000 }],
-    ["rows starting below the view's top", 200, 700, 1000, 2, { first: 0, last: 8 }],
+    ["rows starting below the view's top", 200, 700, 1000, 2, { first: 0, last: 6 }],
     ["fewer rows than the view holds", 0, 700, 3, 3, { first: 0, last: 3 }],
     ["no rows", 0, 700, 0, 3, { first: 0, last: 0 }],
     // another section's rows in the same scrolling box
-    ["rows just below the view", 900, 700, 1000, 3, { first: 0, last: 9 }],
+    ["rows just below the view", 900, 700, 1000, 3, { first: 0, last: 3 }],
     ["rows further below the view than the overscan", 1200, 700, 1000, 3, { first: 0, last: 0 }],
     ["rows ended just above the view", -137200, 700, 1000, 3, { first: 997, last: 1000 }],
     [

@@ -40,10 +40,11 @@ export function visibleRange(
   const margin = overscan * rowHeight;
   if (rowsTop > viewHeight + margin || rowsTop + count * rowHeight < -margin)
     return drawn && drawn.first === drawn.last ? drawn : NONE;
-  const viewTop = Math.max(0, -rowsTop);
+  // the view over the rows, in their own coordinates: rows starting below its top begin later
+  const viewTop = -rowsTop;
   return drawRange(
-    Math.floor(viewTop / rowHeight),
-    Math.ceil((viewTop + viewHeight) / rowHeight),
+    Math.floor(Math.max(0, viewTop) / rowHeight),
+    Math.ceil(Math.max(0, viewTop + viewHeight) / rowHeight),
     count,
     overscan,
     drawn,
