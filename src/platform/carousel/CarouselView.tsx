@@ -1,7 +1,7 @@
-// A vertical list of fixed-extent rows over its own offset: only the rows in view and one either
-// side are made (a viewport's worth), moved by a transform. Touch and mouse drags move it (with momentum and a
-// bounce at the ends); its pointer events stay inside, so an enclosing tab pager does not swipe.
-// The row elements are reused: a row coming in takes the element of the row that left, so
+// A vertical list of fixed-extent rows over its own offset: only a viewport's worth of rows and
+// one either side are made, moved by a transform. Touch and mouse drags move it (with momentum
+// and a bounce at the ends); its pointer events stay inside, so an enclosing tab pager does not
+// swipe. The row elements are reused: a row coming in takes the element of the row that left, so
 // `buildRow` must draw everything a row shows from its index (no state of its own kept).
 import {
   type ReactNode,
