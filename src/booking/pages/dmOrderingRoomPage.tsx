@@ -1,6 +1,6 @@
 // "正在预约房间": the rooms being booked for one script over eight days, one sticky, collapsible
 // section per day that has rooms, built once every day has answered.
-import { memo, type ReactElement, useMemo } from "react";
+import { memo, type ReactElement } from "react";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { DateTools } from "../../kit/tools/DateTools";
 import { formatLocalDay } from "../../kit/tools/localDateTime";
@@ -145,9 +145,12 @@ export class _dmOrderingRoomPage extends PageState<StateProps> {
 // A card drawn again only for another room, not when the window of drawn cards moves.
 const RoomCard = memo(OrderingTimeItemView);
 
-type PlacedRoom = readonly [place: number, room: DmOrderingTimeModel];
+const drawCard = (room: DmOrderingTimeModel) => <RoomCard model={room} />;
 
-/** One day's rooms while its section is open: only the cards near the view are in the DOM. */
+/**
+ * One day's rooms while its section is open: only the cards near the view are in the DOM, and a
+ * card coming in is drawn into the element of one that left (cards keep no state of their own).
+ */
 export function DmOrderingRoomTabView({
   open,
   rooms,
@@ -155,16 +158,13 @@ export function DmOrderingRoomTabView({
   open: boolean;
   rooms: DmOrderingTimeModel[] | null;
 }): ReactElement | null {
-  // keyed by place: the day's rooms are fixed once loaded, and a room may lack its id
-  const placed = useMemo(() => (rooms ?? []).map((room, i): PlacedRoom => [i, room]), [rooms]);
-  if (!open || placed.length === 0) return null;
+  if (!open || rooms === null || rooms.length === 0) return null;
   return (
     <WindowedRows
-      items={placed}
+      items={rooms}
       rowHeight={ORDERING_TIME_ITEM_HEIGHT}
       scroller={EXPANDABLE_LIST}
-      keyOf={([place]) => place}
-      render={([, room]) => <RoomCard model={room} />}
+      render={drawCard}
     />
   );
 }

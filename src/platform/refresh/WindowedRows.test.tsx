@@ -1,5 +1,5 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { visibleRange, WindowedRows } from "./WindowedRows";
 
 describe("visibleRange", () => {
@@ -80,5 +80,50 @@ describe("WindowedRows", () => {
     rerender(list([items[0] as (typeof items)[number], { id: 2, text: "c" }]));
     expect(drawn).toEqual(["a", "b", "c"]);
     expect(container.textContent).toBe("ac");
+  });
+
+  describe("without keys", () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it("draws a row coming in into the element of one that left, with its own item", () => {
+      // a view of 30 px over rows of 10 px, moved by a fake observer's callback
+      let crossed = () => {};
+      vi.stubGlobal(
+        "IntersectionObserver",
+        class {
+          constructor(callback: () => void) {
+            crossed = callback;
+          }
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      let rowsTop = 0;
+      const items = Array.from({ length: 100 }, (_, i) => `row ${i}`);
+      const { container } = render(
+        <div data-refresh-list="">
+          <WindowedRows items={items} rowHeight={10} overscan={2} render={(i) => <p>{i}</p>} />
+        </div>,
+      );
+      const scroller = container.firstElementChild as HTMLElement;
+      const box = scroller.firstElementChild as HTMLElement;
+      Object.defineProperty(scroller, "clientHeight", { value: 30 });
+      box.getBoundingClientRect = () => ({ top: rowsTop }) as DOMRect;
+      const shown = () =>
+        [...box.children].map((row) => [row.textContent, (row as HTMLElement).style.top]);
+      const elements = () => new Set(box.children);
+
+      act(() => crossed());
+      const before = elements();
+      const first = shown();
+      rowsTop = -200;
+      act(() => crossed());
+      expect(shown()).not.toEqual(first);
+      // every row stands where its index puts it, in elements that were there before
+      for (const [text, top] of shown()) expect(top).toBe(`${Number(text?.slice(4)) * 10}px`);
+      expect(shown().map(([text]) => text)).toContain("row 20");
+      for (const row of box.children) expect(before.has(row)).toBe(true);
+    });
   });
 });

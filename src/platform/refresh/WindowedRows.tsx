@@ -17,7 +17,11 @@ export interface WindowedRowsProps<T> {
   rowHeight: number;
   /** rows drawn beyond each edge of the view */
   overscan?: number;
-  keyOf: (item: T) => string | number;
+  /**
+   * A row's key: its state stays with its item. Without it rows keep no state of their own, and a
+   * row coming in is drawn into the element of one that left (no element made or dropped).
+   */
+  keyOf?: (item: T) => string | number;
   render: (item: T) => ReactNode;
   /** the scrolling box the rows lie in: their nearest ancestor matching it */
   scroller?: string;
@@ -65,6 +69,8 @@ export function WindowedRows<T>({
   const box = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<Range>({ first: 0, last: FIRST_DRAW });
   const crossings = useRef<IntersectionObserver | null>(null);
+  // without keys: the most rows drawn at once, each a slot whose element rows take in turn
+  const slots = useRef(0);
   const count = items.length;
 
   // No work per scroll: the window is drawn anew only when a drawn row (or the box) crosses the
@@ -110,7 +116,37 @@ export function WindowedRows<T>({
 
   const last = Math.min(range.last, count);
   const first = Math.min(range.first, last);
-  const shown = items.slice(first, last);
+  if (keyOf === undefined) {
+    // Each element keeps its slot (index modulo the most rows drawn at once) and its place in
+    // the DOM, so rows stand where their index puts them.
+    slots.current = Math.max(slots.current, last - first);
+    const size = slots.current;
+    const made: ReactNode[] = [];
+    for (let slot = 0; slot < size; slot++) {
+      const index = first + ((((slot - first) % size) + size) % size);
+      if (index >= last) continue;
+      made.push(
+        <div
+          key={slot}
+          ref={watchRow}
+          style={{
+            position: "absolute",
+            top: index * rowHeight,
+            left: 0,
+            right: 0,
+            height: rowHeight,
+          }}
+        >
+          <RowContent item={items[index]} render={render} />
+        </div>,
+      );
+    }
+    return (
+      <div ref={box} data-rows={count} style={{ position: "relative", height: count * rowHeight }}>
+        {made}
+      </div>
+    );
+  }
   // The drawn rows in flow below a padding of the rows above them: rows placed absolutely each
   // made a layer of their own, which kept a fast scroll from the compositor.
   return (
@@ -119,7 +155,7 @@ export function WindowedRows<T>({
       data-rows={count}
       style={{ height: count * rowHeight, boxSizing: "border-box", paddingTop: first * rowHeight }}
     >
-      {shown.map((item) => (
+      {items.slice(first, last).map((item) => (
         <div key={keyOf(item)} ref={watchRow} style={{ position: "relative", height: rowHeight }}>
           <RowContent item={item} render={render} />
         </div>
