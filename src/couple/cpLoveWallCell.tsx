@@ -1,16 +1,16 @@
 // One confession as a card: time and menu, author and target, the text (three lines until
 // opened) and the gift.
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest } from "../kit/http/pageRequest";
 import { Screen } from "../kit/tools/Screen";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvCPAvatarView } from "../kit/views/KvCPAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
-import { plainButton } from "../kit/views/viewStyles";
 import { GlobalKey } from "../platform/globalKey";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
+import "./cpLoveWallCell.css";
 import { confessionApi, deleteConfessionParams } from "./api";
 import { type CpLoveWallModel, menuEntry, relationTag } from "./models/CpLoveWallModel";
 
@@ -20,8 +20,7 @@ export interface CpLoveWallCellProps {
   onDeleted: () => void;
 }
 
-const TEXT = "#23272C";
-const CONTENT_SIZE = 15;
+// the text's line height in cpLoveWallCell.css
 const LINE_HEIGHT = 21;
 const MAX_LINES = 3;
 
@@ -69,13 +68,14 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
   const width = Screen.settledWidth;
   const key = `${width}:${content}`;
   const needsMeasure = measured.get(record) !== key;
-  const measurer = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLDivElement>(null);
 
-  // textExceedMaxLines: one layout read, after every changed card of the commit was written
+  // textExceedMaxLines: the whole text's height, clamped lines included; the first card of a
+  // commit lays the commit out, the others read that layout (their flips render after all reads)
   useLayoutEffect(() => {
-    const element = measurer.current;
+    const element = text.current;
     if (!needsMeasure || element === null) return;
-    const height = element.offsetHeight;
+    const height = element.scrollHeight;
     console.log(`告白内容高度 ${height}`);
     measured.set(record, key);
     const exceeds = height > MAX_LINES * LINE_HEIGHT + 0.5;
@@ -83,53 +83,22 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
       state.setState(() => (record.isExceedMaxLines = exceeds));
   }, [needsMeasure, record, key, state]);
 
-  const textStyle = { color: TEXT, fontSize: CONTENT_SIZE, lineHeight: `${LINE_HEIGHT}px` };
   return (
     <article
       data-confession={record.wallId ?? ""}
-      style={{
-        position: "relative",
-        margin: "5px 10px",
-        padding: "0.1px 10px 20px",
-        background: "#FFFFFF",
-        border: "1px solid #FF7999",
-        borderRadius: 8,
-      }}
+      className="lw-card"
+      style={{ "--cell-w": `${width}px` } as CSSProperties}
     >
-      {needsMeasure && (
-        <div
-          ref={measurer}
-          aria-hidden="true"
-          style={{
-            ...textStyle,
-            position: "absolute",
-            visibility: "hidden",
-            left: 0,
-            top: 0,
-            width: width - 60,
-            overflowWrap: "anywhere",
-            whiteSpace: "pre-wrap",
-          }}
-        >
-          {content}
-        </div>
-      )}
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <span style={{ color: "#73787F", fontSize: 12 }}>{record.confessionTime ?? ""}</span>
+      <div className="lw-head">
+        <span className="lw-time">{record.confessionTime ?? ""}</span>
         <button
           ref={state.menuKey.ref}
           type="button"
           aria-label="告白操作"
+          className="lw-dots"
           onClick={() => void state.openMenu(context)}
-          style={{ ...plainButton, padding: "6px 0" }}
         >
-          <svg
-            width={18}
-            height={18}
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            style={{ display: "block" }}
-          >
+          <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
             {/* three dots of radius 2 at x 5, 12 and 19 */}
             <path
               d="M3 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0M10 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0M17 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0"
@@ -138,27 +107,12 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
           </svg>
         </button>
       </div>
-      {getCellTopView(record, width)}
-      <div style={{ height: 1, background: "#EEEEEE", margin: "8px 0" }} />
-      <div
-        data-content=""
-        style={{
-          ...textStyle,
-          width: width - 40,
-          maxWidth: "100%",
-          overflow: "hidden",
-          overflowWrap: "anywhere",
-          whiteSpace: "pre-wrap",
-          display: "-webkit-box",
-          WebkitBoxOrient: "vertical",
-          WebkitLineClamp: record.isOpen ? 100 : MAX_LINES,
-        }}
-      >
+      {getCellTopView(record)}
+      <div className="lw-rule" />
+      <div ref={text} data-content="" className={record.isOpen ? "lw-text lw-open" : "lw-text"}>
         {content}
       </div>
-      <div style={{ height: 15 }} />
       {GetOpenWidget(state)}
-      <div style={{ height: 15 }} />
       {getGiftBottomView(record)}
     </article>
   );
@@ -167,33 +121,18 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
 /** The page's card, under the name the lists use. */
 export const cpLoveWallCell = CpLoveWallCell;
 
-function getCellTopView(record: CpLoveWallModel, width: number) {
-  const half = (width - 130) / 2;
+function getCellTopView(record: CpLoveWallModel) {
   const tag = relationTag(record.relation);
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
+    <div className="lw-people">
       {headerInfoPerson(
-        half,
-        width,
         getPersonAvatar(60, record.userAvatar, record.userAvatarFrame, record.userId, null),
         record.userNick,
       )}
-      <div style={{ width: 8 }} />
-      <div
-        style={{
-          width: 52,
-          height: 60,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <img src="img/cp_lovewall_allgao.png" alt="" style={{ width: 52, height: 17 }} />
+      <div className="lw-all">
+        <img src="img/cp_lovewall_allgao.png" alt="" />
       </div>
-      <div style={{ width: 18 }} />
       {headerInfoPerson(
-        half,
-        width,
         getPersonAvatar(
           42,
           record.targetUserAvatar,
@@ -207,25 +146,11 @@ function getCellTopView(record: CpLoveWallModel, width: number) {
   );
 }
 
-function headerInfoPerson(half: number, width: number, avatar: ReactNode, nick: string | null) {
+function headerInfoPerson(avatar: ReactNode, nick: string | null) {
   return (
-    <div style={{ width: half, display: "flex", alignItems: "center", gap: 6, minWidth: 0 }}>
+    <div className="lw-person">
       {avatar}
-      <span
-        style={{
-          maxWidth: (width - 160) / 2 - 45,
-          color: TEXT,
-          fontSize: 14,
-          fontWeight: "bold",
-          textAlign: "left",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {nick ?? ""}
-      </span>
-      <div style={{ flex: 1 }} />
+      <span className="lw-nick">{nick ?? ""}</span>
     </div>
   );
 }
@@ -238,25 +163,16 @@ function getPersonAvatar(
   tag: string | null,
 ) {
   return (
-    <div
-      style={{ position: "relative", width: size, height: size === 42 ? 46 : 60, flexShrink: 0 }}
-    >
+    <div className="lw-avatar" style={{ width: size, height: size === 42 ? 46 : 60 }}>
       <KvCPAvatarView size={size} avatarUrl={avatar} frameUrl={frame} userId={userId ?? 0} />
+      {/* placed low on the avatar */}
       {tag && (
         <img
           src={tag}
           alt=""
           data-relation-tag=""
-          style={{
-            position: "absolute",
-            left: (size - 30) / 2,
-            // placed low on the avatar
-            top: (46 - 14) * 0.9,
-            width: 30,
-            height: 14,
-            objectFit: "contain",
-            pointerEvents: "none",
-          }}
+          className="lw-tag"
+          style={{ left: (size - 30) / 2 }}
         />
       )}
     </div>
@@ -270,38 +186,21 @@ function GetOpenWidget(state: _cpLoveWallCellState) {
     <button
       type="button"
       aria-label={record.isOpen ? "收起" : "展开"}
+      className="lw-toggle"
       onClick={() => state.flipOpen()}
-      style={{
-        ...plainButton,
-        display: "flex",
-        width: 80,
-        height: 12,
-        margin: "0 auto",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
     >
-      <img
-        src={record.isOpen ? "img/2.0x/cp_pic_open.png" : "img/2.0x/cp_pic_close.png"}
-        alt=""
-        style={{ width: 12, height: 7 }}
-      />
+      <img src={record.isOpen ? "img/2.0x/cp_pic_open.png" : "img/2.0x/cp_pic_close.png"} alt="" />
     </button>
   );
 }
 
 function getGiftBottomView(record: CpLoveWallModel) {
   const icon = networkPicture(record.giftIcon);
-  const text = { color: TEXT, fontSize: 12, fontWeight: 400 } as const;
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <span style={text}>送出礼物</span>
-      <div style={{ width: 10 }} />
-      <div style={{ width: 34, height: 34 }}>
-        {icon && <img src={icon} alt="" style={{ width: 34, height: 34, objectFit: "contain" }} />}
-      </div>
-      <div style={{ width: 10 }} />
-      <span style={text}>
+    <div className="lw-gift">
+      <span>送出礼物</span>
+      <div className="lw-gift-icon">{icon && <img src={icon} alt="" />}</div>
+      <span>
         {record.giftName ?? ""}x{record.giftNum ?? ""}
       </span>
     </div>

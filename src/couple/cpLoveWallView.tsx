@@ -177,6 +177,8 @@ function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
       header={refreshStyle.classicHeader()}
       footer={refreshStyle.classicFooter()}
       onLoading={(token) => state._GetNetWork(token)}
+      // sized by the page, so a card drawn lays out nothing outside the list
+      style={LIST_STYLE}
     >
       <MeasuredRows
         items={wall.records}
@@ -187,6 +189,8 @@ function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
     </SmartRefresher>
   );
 }
+
+const LIST_STYLE = { contain: "strict" } as const;
 
 // A card of three lines with its open control; measured cards replace it as they are drawn.
 const CARD_ESTIMATE = 260;

@@ -19,6 +19,7 @@ import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { coupleApi, coupleReaders, deleteWishParams, wishesParams } from "./api";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
 import { rowKeyOf } from "./rowKeys";
+import "./cpReceiveBlessView.css";
 
 export interface CpReceiveBlessViewProps {
   fid: number;
@@ -149,8 +150,9 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
       footer={refreshStyle.classicFooter()}
       onLoading={(token) => state.GetNetWork(token)}
       onUserScroll={() => state.rows.closeAll()}
-      // opaque, so the browser can scroll it without painting it again
-      style={{ background: GlobalColor.mainBgColor }}
+      // opaque, so the browser can scroll it without painting it again; its size is its
+      // parent's, so a row drawn lays out nothing outside the list
+      style={{ background: GlobalColor.mainBgColor, contain: "strict" }}
     >
       <MeasuredRows
         items={state.list}
@@ -220,39 +222,17 @@ function GetBlessRow(
 
 function GetListViewShow(blessing: CpBleesswallModel): ReactNode {
   return (
-    <div
-      data-blessing=""
-      style={{
-        display: "flex",
-        gap: 10,
-        padding: "10px 20px",
-        background: GlobalColor.mainBgColor,
-      }}
-    >
+    <div data-blessing="" className="rb-row">
       <KvAvatarView
         size={44}
         avatarUrl={blessing.userAvatar}
         frameUrl={blessing.userAvatarFrame}
         userId={blessing.userId}
       />
-      <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
-        <span style={{ color: "#FFFFFF", fontSize: 15, fontWeight: "bold" }}>
-          {blessing.userNick ?? ""}
-        </span>
-        <span
-          style={{
-            color: "#FFFFFF",
-            fontSize: 12,
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: 100,
-            overflow: "hidden",
-            overflowWrap: "anywhere",
-          }}
-        >
-          {blessing.wish ?? ""}
-        </span>
-        <span style={{ color: "#999999", fontSize: 11 }}>{blessing.createdAt ?? ""}</span>
+      <div className="rb-text">
+        <span className="rb-nick">{blessing.userNick ?? ""}</span>
+        <span className="rb-wish">{blessing.wish ?? ""}</span>
+        <span className="rb-time">{blessing.createdAt ?? ""}</span>
       </div>
     </div>
   );
