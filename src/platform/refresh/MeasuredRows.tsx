@@ -67,8 +67,7 @@ function Row({
     return row ? sizes.watch(row, rowKey) : undefined;
   }, [sizes, rowKey]);
   return (
-    // placed by a transform: a row moved by a row above it is neither laid out nor painted again
-    <div ref={element} style={{ ...ROW, transform: `translateY(${top}px)` }}>
+    <div ref={element} style={{ position: "absolute", top, left: 0, right: 0, contain: "layout" }}>
       <RowContent item={item} render={render} />
     </div>
   );
@@ -175,23 +174,16 @@ export function MeasuredRows<T>({
   const first = Math.min(range.first, last);
   return (
     <div ref={box} data-rows={count} style={{ position: "relative", height: offsets.height }}>
-      {/* the rows' containing block: its size never changes with the list's height, so a row
-          measured anew lays out no other row */}
-      <div style={LAYER}>
-        {items.slice(first, last).map((item, i) => (
-          <Row
-            key={offsets.keys[first + i]}
-            rowKey={offsets.keys[first + i] ?? i}
-            top={offsets.top(first + i)}
-            sizes={sizes}
-            item={item}
-            render={render}
-          />
-        ))}
-      </div>
+      {items.slice(first, last).map((item, i) => (
+        <Row
+          key={offsets.keys[first + i]}
+          rowKey={offsets.keys[first + i] ?? i}
+          top={offsets.top(first + i)}
+          sizes={sizes}
+          item={item}
+          render={render}
+        />
+      ))}
     </div>
   );
 }
-
-const ROW = { position: "absolute", top: 0, left: 0, right: 0, contain: "content" } as const;
-const LAYER = { position: "absolute", top: 0, left: 0, right: 0, height: 0 } as const;
