@@ -147,8 +147,7 @@ export function WindowedRows<T>({
       </div>
     );
   }
-  // The drawn rows in flow below a padding of the rows above them: rows placed absolutely each
-  // made a layer of their own, which kept a fast scroll from the compositor.
+  // Keyed rows lie in flow below a padding of the rows above them, in their items' order.
   return (
     <div
       ref={box}
