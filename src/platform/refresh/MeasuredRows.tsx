@@ -23,8 +23,15 @@ export interface MeasuredRowsProps<T> {
 class RowSizes {
   private observer: ResizeObserver | null = null;
   private readonly keys = new Map<Element, RowKey>();
+  private crossings: IntersectionObserver | null = null;
   /** the rows whose border-box height the last layout reported */
   onSizes: (sizes: [RowKey, number][]) => void = () => {};
+
+  /** Told of every drawn row, now and as rows come: it hears them cross the view's edges. */
+  watchCrossings(observer: IntersectionObserver | null): void {
+    this.crossings = observer;
+    for (const element of this.keys.keys()) observer?.observe(element);
+  }
 
   readonly watch = (element: Element, key: RowKey): (() => void) => {
     if (typeof ResizeObserver === "undefined") return () => {};
@@ -39,9 +46,11 @@ class RowSizes {
     });
     this.keys.set(element, key);
     this.observer.observe(element);
+    this.crossings?.observe(element);
     return () => {
       this.keys.delete(element);
       this.observer?.unobserve(element);
+      this.crossings?.unobserve(element);
     };
   };
 
@@ -120,7 +129,7 @@ export function MeasuredRows<T>({
       if (now) setRange(next);
       else startTransition(() => setRange(next));
     };
-    // reads layout: for scrolls and resizes, when it is up to date anyway
+    // reads layout: for rows crossing the view's edges and resizes, when it is up to date anyway
     const update = () => drawAt(viewTop(), scroller.clientHeight);
     sizes.onSizes = (measured) => {
       const before = latest.current;
@@ -144,14 +153,22 @@ export function MeasuredRows<T>({
       // the view moved with the shift (a clamped move reports itself as a scroll)
       drawAt(top + shift, height);
     };
-    // a new list: the view stands where it stood (a move the browser makes is a scroll)
+    // a new list: the view stands where it stood (a move the browser makes moves rows across)
     redraw.current = () => (view ? drawAt(view.top, view.height, true) : update());
     update();
-    scroller.addEventListener("scroll", update, { passive: true });
+    // No work per scroll: the rows to draw change only when a row (or the list) crosses an edge
+    // of the view, and a row drawn where the view no longer is reports that as it is observed.
+    const crossings =
+      typeof IntersectionObserver === "undefined"
+        ? null
+        : new IntersectionObserver(() => update(), { root: scroller });
+    crossings?.observe(rows);
+    sizes.watchCrossings(crossings);
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
     resize?.observe(scroller);
     return () => {
-      scroller.removeEventListener("scroll", update);
+      sizes.watchCrossings(null);
+      crossings?.disconnect();
       resize?.disconnect();
       sizes.onSizes = () => {};
     };
