@@ -1,23 +1,13 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { placeRows, stubCrossings } from "../../test/fakeCrossings";
 import { MeasuredRows } from "./MeasuredRows";
 
 describe("MeasuredRows", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it("draws the rows where the view stands when a row crosses its edge, not on a scroll event", () => {
-    let crossed = () => {};
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(callback: () => void) {
-          crossed = callback;
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const view = stubCrossings();
     let rowsTop = 0;
     const items = Array.from({ length: 100 }, (_, i) => `row ${i}`);
     const { container } = render(
@@ -26,16 +16,13 @@ describe("MeasuredRows", () => {
       </div>,
     );
     const scroller = container.firstElementChild as HTMLElement;
-    const box = scroller.firstElementChild as HTMLElement;
-    Object.defineProperty(scroller, "clientHeight", { value: 30 });
-    scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
-    box.getBoundingClientRect = () => ({ top: rowsTop }) as DOMRect;
+    const box = placeRows(scroller, 30, () => rowsTop);
     const shown = () => [...box.querySelectorAll("p")].map((p) => p.textContent);
 
     rowsTop = -500;
     act(() => scroller.dispatchEvent(new Event("scroll")));
     expect(shown()).toContain("row 0");
-    act(() => crossed());
+    act(() => view.cross());
     expect(shown()).toContain("row 50");
     expect(shown()).not.toContain("row 0");
   });

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { placeRows, stubCrossings } from "../../test/fakeCrossings";
 import { visibleRange, WindowedRows } from "./WindowedRows";
 
 describe("visibleRange", () => {
@@ -87,18 +88,7 @@ describe("WindowedRows", () => {
 
     it("draws a row coming in into the element of one that left, with its own item", () => {
       // a view of 30 px over rows of 10 px, moved by a fake observer's callback
-      let crossed = () => {};
-      vi.stubGlobal(
-        "IntersectionObserver",
-        class {
-          constructor(callback: () => void) {
-            crossed = callback;
-          }
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        },
-      );
+      const view = stubCrossings();
       let rowsTop = 0;
       const items = Array.from({ length: 100 }, (_, i) => `row ${i}`);
       const { container } = render(
@@ -106,19 +96,16 @@ describe("WindowedRows", () => {
           <WindowedRows items={items} rowHeight={10} overscan={2} render={(i) => <p>{i}</p>} />
         </div>,
       );
-      const scroller = container.firstElementChild as HTMLElement;
-      const box = scroller.firstElementChild as HTMLElement;
-      Object.defineProperty(scroller, "clientHeight", { value: 30 });
-      box.getBoundingClientRect = () => ({ top: rowsTop }) as DOMRect;
+      const box = placeRows(container.firstElementChild as HTMLElement, 30, () => rowsTop);
       const shown = () =>
         [...box.children].map((row) => [row.textContent, (row as HTMLElement).style.top]);
       const elements = () => new Set(box.children);
 
-      act(() => crossed());
+      act(() => view.cross());
       const before = elements();
       const first = shown();
       rowsTop = -200;
-      act(() => crossed());
+      act(() => view.cross());
       expect(shown()).not.toEqual(first);
       // every row stands where its index puts it, in elements that were there before
       for (const [text, top] of shown()) expect(top).toBe(`${Number(text?.slice(4)) * 10}px`);
