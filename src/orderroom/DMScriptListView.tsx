@@ -3,15 +3,13 @@
 import { type ReactElement, useState } from "react";
 import { DmScriptStarView } from "../booking/views/DmScriptStarView";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
-import { GlobalColor } from "../kit/tools/GlobalColor";
-import { palette } from "../kit/tools/palette";
 import { Screen } from "../kit/tools/Screen";
 import { networkPicture } from "../kit/views/networkPicture";
-import { plainButton } from "../kit/views/viewStyles";
 import { defaultScriptCoverUrl } from "./defaultScriptCoverUrl";
 import type { HistoryScriptListModel } from "./models/HistoryScriptListModel";
+import "./DMScriptListView.css";
 
-const RATE_ORANGE = GlobalColor.hexString("#FFBE46", 1);
+// the card's height in DMScriptListView.css
 export const CARD_HEIGHT = 137;
 
 /** Which optional parts a card shows. */
@@ -61,7 +59,7 @@ function commentDm(m: HistoryScriptListModel): void {
 function getStarWidget(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).stars) return null;
   return (
-    <span data-dm-stars={m.dmRate ?? ""} style={{ marginLeft: 2, display: "inline-flex" }}>
+    <span data-dm-stars={m.dmRate ?? ""} className="hc-stars">
       <DmScriptStarView value={m.dmRate} />
     </span>
   );
@@ -70,12 +68,9 @@ function getStarWidget(m: HistoryScriptListModel): ReactElement | null {
 function getDMCommentDetail(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).dmLine) return null;
   return (
-    <div
-      data-dm-line=""
-      style={{ display: "flex", alignItems: "center", fontSize: 12, height: 17 }}
-    >
-      <span style={{ color: palette.steel, whiteSpace: "pre" }}>DM: </span>
-      <span style={{ color: palette.gold, whiteSpace: "nowrap" }}>{m.dmNick ?? ""}</span>
+    <div data-dm-line="" className="hc-dm">
+      <span className="hc-label">DM: </span>
+      <span className="hc-dm-nick">{m.dmNick ?? ""}</span>
       {getStarWidget(m)}
     </div>
   );
@@ -83,24 +78,10 @@ function getDMCommentDetail(m: HistoryScriptListModel): ReactElement | null {
 
 function getScriptInfoView(m: HistoryScriptListModel): ReactElement {
   return (
-    <div style={{ marginLeft: 10, height: 69, display: "flex", flexDirection: "column" }}>
-      <div
-        data-script-name=""
-        style={{
-          marginTop: 4,
-          width: Screen.width - 167,
-          color: "white",
-          fontSize: 16,
-          fontWeight: 700,
-          lineHeight: "22px",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+    <div className="hc-info">
+      <div data-script-name="" className="hc-name" style={{ width: Screen.width - 167 }}>
         {m.scriptName ?? ""}
       </div>
-      <div style={{ height: 9, flexShrink: 0 }} />
       {getDMCommentDetail(m)}
     </div>
   );
@@ -108,26 +89,13 @@ function getScriptInfoView(m: HistoryScriptListModel): ReactElement {
 
 function getScriptStartTime(m: HistoryScriptListModel): ReactElement {
   return (
-    <div
-      style={{
-        height: 36,
-        paddingLeft: 10,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        fontSize: 14,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-        <img src="img/ic_clock.png" alt="" style={{ width: 14, height: 14, marginRight: 4 }} />
-        <span style={{ color: palette.steel, whiteSpace: "pre" }}>开局时间: </span>
-        <span style={{ color: palette.mist, whiteSpace: "nowrap" }}>{m.startTime ?? ""}</span>
+    <div className="hc-time">
+      <div className="hc-time-left">
+        <img src="img/ic_clock.png" alt="" className="hc-clock" />
+        <span className="hc-label">开局时间: </span>
+        <span className="hc-start">{m.startTime ?? ""}</span>
       </div>
-      <button
-        type="button"
-        onClick={() => openDetail(m)}
-        style={{ ...plainButton, color: palette.gold, fontSize: 14, marginRight: 11 }}
-      >
+      <button type="button" onClick={() => openDetail(m)} className="hc-button hc-detail">
         详情 ≫
       </button>
     </div>
@@ -137,25 +105,7 @@ function getScriptStartTime(m: HistoryScriptListModel): ReactElement {
 function getCommentDmWidget(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).rateButton) return null;
   return (
-    <button
-      type="button"
-      onClick={() => commentDm(m)}
-      style={{
-        ...plainButton,
-        position: "absolute",
-        top: 39,
-        right: 10,
-        width: 59,
-        height: 22,
-        boxSizing: "border-box",
-        border: `1px solid ${RATE_ORANGE}`,
-        color: RATE_ORANGE,
-        fontSize: 12,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <button type="button" onClick={() => commentDm(m)} className="hc-button hc-rate">
       评价DM
     </button>
   );
@@ -163,35 +113,19 @@ function getCommentDmWidget(m: HistoryScriptListModel): ReactElement | null {
 
 function getDmScriptTag(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).tag) return null;
-  return (
-    <img
-      data-dm-tag=""
-      src="img/ic_dm_script.png"
-      alt=""
-      style={{ position: "absolute", top: 0, left: 0, width: 80, height: 18 }}
-    />
-  );
+  return <img data-dm-tag="" src="img/ic_dm_script.png" alt="" className="hc-tag" />;
 }
 
 function getScriptListItem(m: HistoryScriptListModel): ReactElement {
   const cover = networkPicture(m.cover) ?? defaultScriptCoverUrl;
   return (
-    <div style={{ position: "relative", height: "100%" }}>
-      <div style={{ height: "100%", background: "rgba(0, 0, 0, 0.2)", borderRadius: 8 }}>
-        <div
-          style={{ height: 85, boxSizing: "border-box", padding: "8px 10px 9px", display: "flex" }}
-        >
-          <img
-            src={cover}
-            alt=""
-            loading="lazy"
-            style={{ width: 107, height: 68, objectFit: "cover", borderRadius: 4, flexShrink: 0 }}
-          />
+    <div className="hc-item">
+      <div className="hc-box">
+        <div className="hc-top">
+          <img src={cover} alt="" loading="lazy" className="hc-cover" />
           {getScriptInfoView(m)}
         </div>
-        <div
-          style={{ width: Screen.width - 30, height: 1, background: "rgba(255, 255, 255, 0.1)" }}
-        />
+        <div className="hc-rule" style={{ width: Screen.width - 30 }} />
         {getScriptStartTime(m)}
       </div>
       {getCommentDmWidget(m)}
@@ -208,14 +142,7 @@ export class _DMScriptListViewState {
 export function DMScriptListView({ model }: { model: HistoryScriptListModel }): ReactElement {
   const [state] = useState(() => new _DMScriptListViewState(model));
   return (
-    <div
-      data-history-card={state.model.id ?? ""}
-      style={{
-        height: CARD_HEIGHT,
-        boxSizing: "border-box",
-        padding: "7.5px 15px",
-      }}
-    >
+    <div data-history-card={state.model.id ?? ""} className="hc-card">
       {getScriptListItem(state.model)}
     </div>
   );

@@ -2,43 +2,48 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { OrvoRatingWidget } from "./OrvoRatingWidget";
 
-const FULL = "img/2.0x/dm_evaluate_star_full.png";
+const EMPTY = 'url("img/2.0x/dm_evaluate_star_empty.png")';
+const FULL = 'url("img/2.0x/dm_evaluate_star_full.png")';
 
-/** Whole full stars, and the width of the cut star (null when there is none). */
-function stars(container: HTMLElement) {
-  const partial = container.querySelector<HTMLElement>("[data-partial-star]");
-  const fullImages = container.querySelectorAll(`img[src="${FULL}"]`).length;
+/** The two rows: how wide the full one shows, and each row's pictures. */
+function rows(container: HTMLElement) {
+  const empty = container.querySelector<HTMLElement>("[data-rating]");
+  const full = empty?.firstElementChild as HTMLElement | null | undefined;
   return {
-    full: fullImages - (partial === null ? 0 : 1),
-    partialWidth: partial === null ? null : Number.parseFloat(partial.style.width),
-    empty: container.querySelectorAll('img[src$="dm_evaluate_star_empty.png"]').length,
+    fullWidth: Number.parseFloat(full?.style.width ?? "NaN"),
+    emptyPictures: empty?.style.backgroundImage,
+    fullPictures: full?.style.backgroundImage,
   };
 }
 
 describe("OrvoRatingWidget", () => {
-  it.each<[number | null, number, number | null]>([
-    [10, 5, null],
-    [7, 3, 5],
-    [9.2, 4, 6],
-    [0, 0, 0],
-    [null, 0, 0],
-    [1, 0, 5],
-    [4, 2, 0],
+  // stars are 10 wide and 13 apart: w whole stars and a cut one of share s show 13w + 10s
+  it.each<[number | null, number]>([
+    [10, 62],
+    [7, 3 * 13 + 5],
+    [9.2, 4 * 13 + 6],
+    [0, 0],
+    [null, 0],
+    [1, 5],
+    [4, 2 * 13],
     // outside 0 to 10 the nearest end is shown
-    [12, 5, null],
-    [-3, 0, 0],
-  ])("value %s shows %i full stars and a cut star of width %s", (value, full, partialWidth) => {
+    [12, 62],
+    [-3, 0],
+  ])("value %s shows %d px of the full stars", (value, width) => {
     const { container } = render(<OrvoRatingWidget value={value} />);
-    const shown = stars(container);
-    expect(shown.full).toBe(full);
-    if (partialWidth === null) expect(shown.partialWidth).toBeNull();
-    else expect(shown.partialWidth).toBeCloseTo(partialWidth, 6);
-    expect(shown.empty).toBe(5);
+    expect(rows(container).fullWidth).toBeCloseTo(width, 6);
+  });
+
+  it("lays the full stars over five empty ones, one picture at each star's place", () => {
+    const { container } = render(<OrvoRatingWidget value={5} />);
+    const shown = rows(container);
+    expect(shown.emptyPictures).toBe(Array(5).fill(EMPTY).join(", "));
+    expect(shown.fullPictures).toBe(Array(5).fill(FULL).join(", "));
   });
 
   it("shows a new value when rebuilt with it", () => {
     const { container, rerender } = render(<OrvoRatingWidget value={2} />);
     rerender(<OrvoRatingWidget value={8} />);
-    expect(stars(container).full).toBe(4);
+    expect(rows(container).fullWidth).toBe(4 * 13);
   });
 });

@@ -1,3 +1,5 @@
+import "./OrvoRatingWidget.css";
+
 const MAX = 10;
 const STAR_COUNT = 5;
 const STAR_SIZE = 10;
@@ -29,50 +31,32 @@ function star(value: number): number {
   return (((value % 2) + 2) % 2) / 2;
 }
 
-function Star({ src }: { src: string }) {
-  return <img src={src} width={STAR_SIZE} height={STAR_SIZE} alt="" style={{ display: "block" }} />;
+/** One background of five layers, one picture at each star's place. */
+function fiveStars(src: string): string {
+  return Array.from({ length: STAR_COUNT }, () => `url("${src}")`).join(", ");
 }
+const EMPTY_ROW = fiveStars(EMPTY_STAR);
+const FULL_ROW = fiveStars(FULL_STAR);
 
-function starRow(count: number, src: string) {
-  return Array.from({ length: count }, (_, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the stars are fixed and identical
-    <span key={i} style={{ display: "block", marginRight: i < STAR_COUNT - 1 ? STAR_GAP : 0 }}>
-      <Star src={src} />
-    </span>
-  ));
+/** How much of the full-star row shows: the whole stars with their gaps, then the cut one. */
+function fullRowWidth(value: number): number {
+  const whole = fullStars(value);
+  const width = whole * (STAR_SIZE + STAR_GAP) + (whole < STAR_COUNT ? star(value) * STAR_SIZE : 0);
+  return Math.min(width, STAR_COUNT * STAR_SIZE + (STAR_COUNT - 1) * STAR_GAP);
 }
 
 /**
- * Five small stars for a score out of 10: full stars cover the empty ones from the left, and one
- * more full star cut to the remainder's share shows the partial star. Display only.
+ * Five small stars for a score out of 10: the full stars cover the empty ones from the left, the
+ * last of them cut to the remainder's share (the partial star). Display only.
  */
 export function OrvoRatingWidget({ value }: OrvoRatingWidgetProps) {
   const score = shownValue(value);
-  const whole = fullStars(score);
-  const share = star(score);
-  const row = { display: "flex", position: "absolute", left: 0, top: 0 } as const;
   return (
-    <div
-      data-rating={score}
-      style={{
-        position: "relative",
-        width: STAR_COUNT * STAR_SIZE + (STAR_COUNT - 1) * STAR_GAP,
-        height: STAR_SIZE,
-        userSelect: "none",
-      }}
-    >
-      <div style={row}>{starRow(STAR_COUNT, EMPTY_STAR)}</div>
-      <div style={row}>
-        {starRow(whole, FULL_STAR)}
-        {whole < STAR_COUNT && (
-          <span
-            data-partial-star=""
-            style={{ display: "block", width: share * STAR_SIZE, overflow: "hidden" }}
-          >
-            <Star src={FULL_STAR} />
-          </span>
-        )}
-      </div>
+    <div data-rating={score} className="orvo-stars" style={{ backgroundImage: EMPTY_ROW }}>
+      <div
+        className="orvo-stars-full"
+        style={{ width: fullRowWidth(score), backgroundImage: FULL_ROW }}
+      />
     </div>
   );
 }
