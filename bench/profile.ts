@@ -1,5 +1,6 @@
 // Where a start's time goes: one load at 4x CPU throttle under the CDP profiler, printed as the
 // files' fetch times and the functions with the most time of their own before the first paint.
+import { writeFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 
 interface ProfileNode {
@@ -143,11 +144,9 @@ export async function traceStep(
   await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
   await step();
   const trace = await browser.stopTracing();
-  if (process.env.BENCH_TRACE_OUT)
-    (await import("node:fs")).writeFileSync(
-      `${process.env.BENCH_TRACE_OUT}-${name.replace(/\W+/g, "_")}.json`,
-      trace,
-    );
+  // BENCH_TRACE_OUT=<path prefix> keeps each trace for a closer look (chrome://tracing reads it)
+  const keep = process.env.BENCH_TRACE_OUT;
+  if (keep) await writeFile(`${keep}-${name.replace(/\W+/g, "_")}.json`, trace);
   return [`${name}:`, ...renderingLines(trace)].join("\n");
 }
 
