@@ -7,8 +7,10 @@ const FULL = 'url("img/2.0x/dm_evaluate_star_full.png")';
 
 /** The two rows: how wide the full one shows, and each row's pictures. */
 function rows(container: HTMLElement) {
-  const empty = container.querySelector<HTMLElement>("[data-rating]");
-  const full = empty?.firstElementChild as HTMLElement | null | undefined;
+  const [empty, full] = [...(container.querySelector("[data-rating]")?.children ?? [])] as (
+    | HTMLElement
+    | undefined
+  )[];
   return {
     fullWidth: Number.parseFloat(full?.style.width ?? "NaN"),
     emptyPictures: empty?.style.backgroundImage,

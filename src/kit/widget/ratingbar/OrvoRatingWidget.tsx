@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import "./OrvoRatingWidget.css";
 
 const MAX = 10;
@@ -45,18 +46,32 @@ function fullRowWidth(value: number): number {
   return Math.min(width, STAR_COUNT * STAR_SIZE + (STAR_COUNT - 1) * STAR_GAP);
 }
 
-/**
- * Five small stars for a score out of 10: the full stars cover the empty ones from the left, the
- * last of them cut to the remainder's share (the partial star). Display only.
- */
-export function OrvoRatingWidget({ value }: OrvoRatingWidgetProps) {
-  const score = shownValue(value);
+/** Five empty stars, 3 apart. */
+function buildNomalRow(): ReactElement {
+  return <div className="orvo-stars-row" style={{ backgroundImage: EMPTY_ROW }} />;
+}
+
+/** The whole full stars, then the one cut to the remainder's share. */
+function buildRow(value: number): ReactElement {
   return (
-    <div data-rating={score} className="orvo-stars" style={{ backgroundImage: EMPTY_ROW }}>
-      <div
-        className="orvo-stars-full"
-        style={{ width: fullRowWidth(score), backgroundImage: FULL_ROW }}
-      />
+    <div
+      className="orvo-stars-row"
+      style={{ width: fullRowWidth(value), backgroundImage: FULL_ROW }}
+    />
+  );
+}
+
+/** The full-star row over the empty one, both from the left edge. */
+function buildRowRating(value: number): ReactElement {
+  return (
+    <div data-rating={value} className="orvo-stars">
+      {buildNomalRow()}
+      {buildRow(value)}
     </div>
   );
+}
+
+/** Five small stars for a score out of 10, the remainder as a cut star. Display only. */
+export function OrvoRatingWidget({ value }: OrvoRatingWidgetProps) {
+  return buildRowRating(shownValue(value));
 }
