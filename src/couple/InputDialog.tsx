@@ -93,7 +93,7 @@ export class _InputBlessViewState extends PageState<InputBlessViewProps> {
         KvToast.kvShowToast("祝福送成功啦");
         this.props.onSend();
       },
-      onError: (msg, code) => {
+      onFailure: ({ msg, code }) => {
         if (code !== undefined && DIAMOND_CODES.includes(code)) {
           new MasterEventTodo().DiamondisInsufficient(code);
         } else if (msg) {

@@ -112,7 +112,7 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
           () => {},
         );
       },
-      onError: (msg, code) => {
+      onFailure: ({ msg, code }) => {
         console.log(`错误码  ${code ?? null}`);
         if (msg) new MasterEventTodo().flutterShowToast(msg);
       },

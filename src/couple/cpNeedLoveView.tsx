@@ -129,7 +129,7 @@ export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
         const { navigator, route } = this.context;
         if (route.isActive) navigator.removeRoute(route, true);
       },
-      onError: (msg, code) => {
+      onFailure: ({ msg, code }) => {
         if (code !== undefined && DIAMOND_CODES.includes(code)) {
           new MasterEventTodo().DiamondisInsufficient(code);
         } else if (msg) {

@@ -65,7 +65,7 @@ export class _cpRealationShipViewState extends PageState<CpRealationShipViewProp
       params: guardianSwitchParams(ope),
       read: ignoreData,
       onData: () => this.GetNetWork(),
-      onError: () => {},
+      onFailure: () => {},
     });
   }
 

@@ -1,15 +1,15 @@
 // One seat of the order room: the role at the left, the occupant (or an empty chair) at the
 // right. The row keeps no seat state: it draws the seat record it is given.
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { KvToast } from "../kit/bridge/KvToast";
-import { KvDioManager } from "../kit/http/KvDioManager";
+import { ignoreData, pageRequest } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
-import type { PaintOwner } from "../platform/afterPaintModule";
 import { GlobalKey } from "../platform/globalKey";
 import { useLatch } from "../platform/latch";
+import { useViewLife } from "../platform/life";
 import { useBuildContext } from "../platform/navigator";
 import { orderRoomApi, voteBody } from "./api";
 import { defaultRoleAvatarUrl } from "./defaultRoleAvatarUrl";
@@ -46,37 +46,21 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
   const context = useBuildContext();
   // The anchor of the avatar menu: the avatar, or the chair when the seat shows none.
   const [avatarKey] = useState(() => new GlobalKey());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  // the row's own life, for the dialogs it waits on
-  const [row] = useState<PaintOwner>(() => ({
-    get ended() {
-      return !alive.current;
-    },
-  }));
+  // the row's own life, for the dialogs it waits on and its vote's answer
+  const row = useViewLife();
   // one avatar menu at a time while the popups are still loading
   const opening = useLatch();
   const role = seat.role;
   const isDm = role?.roleType === DM_ROLE_TYPE;
 
-  const refreshData = () => {
-    if (alive.current) props.onRefresh();
-  };
-
   const sendVote = () => {
-    KvDioManager.getInstance().post(
-      orderRoomApi.vote,
-      { ...voteBody(seat.userId, props.orderId) },
-      refreshData,
-      (msg) => {
-        if (alive.current && msg) KvToast.kvShowToast(msg);
-      },
-    );
+    pageRequest(row, {
+      method: "post",
+      path: orderRoomApi.vote,
+      params: { ...voteBody(seat.userId, props.orderId) },
+      read: ignoreData,
+      onData: () => props.onRefresh(),
+    });
   };
 
   const kick = () => {

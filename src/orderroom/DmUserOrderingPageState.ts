@@ -6,7 +6,7 @@ import { createElement } from "react";
 import { KvToast } from "../kit/bridge/KvToast";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
-import { ignoreData, pageRequest } from "../kit/http/pageRequest";
+import { type Answer, ignoreData, pageRequest, requestAnswer } from "../kit/http/pageRequest";
 import type { FromJson } from "../kit/json/reader";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
@@ -44,10 +44,6 @@ export function titleBarOpacity(offset: number): number {
 function titleBarColorAt(offset: number): string {
   return GlobalColor.hexString("#000000", titleBarOpacity(offset));
 }
-
-type Answer<T> =
-  | { ok: true; value: T }
-  | { ok: false; msg: string | null; code?: number | undefined; unread?: boolean };
 
 /** What one join attempt sends, fixed when "确认" is tapped. */
 interface JoinAttempt {
@@ -119,7 +115,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
           this.shareRoom();
         }
       },
-      onError: noop,
+      onFailure: noop,
     });
   }
 
@@ -298,7 +294,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   ): Promise<void> {
     const { orderId, fromType } = this.props;
     const body = joinBody(orderId, attempt.price, attempt.roleId, attempt.confirmJoin, fromType);
-    const answer = await this.send(orderRoomApi.join, { ...body }, ignoreData);
+    const answer = await this.post(orderRoomApi.join, { ...body }, ignoreData);
     if (answer.ok) {
       this.getData();
       const { DMSmartDialog } = await this.dialogs();
@@ -307,13 +303,14 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       );
       return;
     }
-    const effect = refusalEffect(answer.code, false);
+    const { msg, code } = answer.failure;
+    const effect = refusalEffect(code, false);
     if (effect.kind === "grab") {
       await this.confirmGrabOrder(room, attempt, effect.question);
       return;
     }
-    this.callOrderFailedMaidian(answer.code);
-    this.handleErrorCode(answer.msg, answer.code);
+    this.callOrderFailedMaidian(code);
+    this.handleErrorCode(msg, code);
   }
 
   /** After a refusal for the DM's price: offers a grab-order request instead. */
@@ -334,13 +331,13 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     if (!ok || this.ended) return;
     const { orderId, fromType } = this.props;
     const body = joinBody(orderId, attempt.price, attempt.roleId, true, fromType);
-    const answer = await this.send(orderRoomApi.join, { ...body }, ignoreData);
+    const answer = await this.post(orderRoomApi.join, { ...body }, ignoreData);
     if (answer.ok) {
       DMSmartDialog.DMCommonTipAlert(this.context, "申请成功，等待发起人确认");
       return;
     }
-    this.callOrderFailedMaidian(answer.code);
-    this.handleErrorCode(answer.msg, answer.code);
+    this.callOrderFailedMaidian(answer.failure.code);
+    this.handleErrorCode(answer.failure.msg, answer.failure.code);
   }
 
   callOrderFailedMaidian(code: number | undefined): void {
@@ -404,7 +401,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     const choice = choiceCase(chosen);
     const answer = await this.cancel(choice, CancelOrderModel.fromJson);
     if (!answer.ok) {
-      if (!answer.unread && answer.msg) KvToast.kvShowToast(answer.msg);
+      if (answer.failure.msg) KvToast.kvShowToast(answer.failure.msg);
       return;
     }
     const messages = answer.value.easeModMsgVoList;
@@ -419,14 +416,14 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   private async cancelAndReload(how: "treat" | "free"): Promise<void> {
     const answer = await this.cancel(how, ignoreData);
     if (answer.ok) KvToast.kvShowToast("已为您取消预约");
-    else if (answer.msg) KvToast.kvShowToast(answer.msg);
+    else if (answer.failure.msg) KvToast.kvShowToast(answer.failure.msg);
     this.getData();
   }
 
   async dmCancelOrder(): Promise<void> {
     const quota = await this.cancel("dmQuota", CancelOrderModel.fromJson);
     if (!quota.ok) {
-      if (!quota.unread && quota.msg) KvToast.kvShowToast(quota.msg);
+      if (quota.failure.msg) KvToast.kvShowToast(quota.failure.msg);
       return;
     }
     const left = quota.value.cancelCount ?? 0;
@@ -460,13 +457,13 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     if (answer.ok) {
       KvToast.kvShowToast("已为您取消预约");
       this.getData();
-    } else if (answer.msg) {
-      KvToast.kvShowToast(answer.msg);
+    } else if (answer.failure.msg) {
+      KvToast.kvShowToast(answer.failure.msg);
     }
   }
 
   private cancel<T>(how: CancelCase, read: FromJson<T>): Promise<Answer<T>> {
-    return this.send(orderRoomApi.cancel, { ...cancelBody(how, this.props.orderId) }, read);
+    return this.post(orderRoomApi.cancel, { ...cancelBody(how, this.props.orderId) }, read);
   }
 
   // ---- the kick-out notice
@@ -523,29 +520,12 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     return closingOfTop(this.context.navigator);
   }
 
-  // ---- requests as promises, for the flows that wait on their answer
-
-  private send<T>(
+  /** A request the flow waits on; its answer never comes once the page has ended. */
+  private post<T>(
     path: string,
     params: Record<string, unknown>,
     read: FromJson<T>,
   ): Promise<Answer<T>> {
-    return new Promise((settle) => {
-      pageRequest(this, {
-        method: "post",
-        path,
-        params,
-        read: (data): Answer<T> => {
-          try {
-            return { ok: true, value: read(data) };
-          } catch (error) {
-            console.log(`answer of ${path} does not read: ${String(error)}`);
-            return { ok: false, msg: null, unread: true };
-          }
-        },
-        onData: settle,
-        onError: (msg, code) => settle({ ok: false, msg, code }),
-      });
-    });
+    return requestAnswer(this, { method: "post", path, params, read });
   }
 }

@@ -49,7 +49,7 @@ export class _dmScriptListHistoryPage extends PageState<NoProps> {
       latch: this.firstPage,
       list: { controller: this.refreshController, as: "refresh" },
       // a failed first page stays silent and keeps the list as it was
-      onError: () => {},
+      onFailure: () => {},
       onData: (records) =>
         this.setState(() => {
           this.pageNum = 1;
@@ -81,7 +81,7 @@ export class _dmScriptListHistoryPage extends PageState<NoProps> {
       params: playedBody(asked),
       read: readPlayedPage,
       list: { controller, as: "load", token },
-      onError: () => {},
+      onFailure: () => {},
       onData: (records) =>
         this.setState(() => {
           this.pageNum = asked;

@@ -1,11 +1,7 @@
 // Code a page imports but does not draw before its first paint (its dialogs, a player, the views
 // of its data): fetched once the page has painted, so a route's first download stays small.
 import { afterNextPaint } from "./afterNextPaint";
-
-/** Whom a load is for: a page state, or a view's own life. */
-export interface PaintOwner {
-  readonly ended: boolean;
-}
+import type { Life } from "./life";
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
@@ -21,7 +17,7 @@ export class AfterPaintModule<T> {
    * nothing waiting on it runs, and an ended owner starts no load. A failed load rejects; the next
    * call tries again.
    */
-  load(owner: PaintOwner): Promise<T> {
+  load(owner: Life): Promise<T> {
     this.painted ??= afterNextPaint();
     return this.painted
       .then(() => (owner.ended ? never<T>() : this.start()))
@@ -29,7 +25,7 @@ export class AfterPaintModule<T> {
   }
 
   /** Starts the load for `owner` without waiting on it: a failure is logged, the next call retries. */
-  preload(owner: PaintOwner): void {
+  preload(owner: Life): void {
     this.load(owner).catch((error: unknown) =>
       console.log(`a module did not load after the paint: ${String(error)}`),
     );

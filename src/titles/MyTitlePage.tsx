@@ -50,7 +50,7 @@ export class _MyTitlePageState extends PageState<Record<string, never>> {
           this.qualities = model.cardTitleQualities;
           this.obtained = model.cardTitleWall;
         }),
-      onError: reportTitleError,
+      onFailure: reportTitleError,
     });
   }
 

@@ -2,6 +2,7 @@
 // as soon as its dialog is shown; only a dialog's own buttons call its callbacks.
 import { createElement } from "react";
 import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
+import { routeLife } from "../../platform/life";
 import type { BuildContext } from "../../platform/navigator";
 import type { DmQueryBookModel } from "../models/DmQueryBookModel";
 import type { DmSetTimeModel } from "../models/DmSetTimeModel";
@@ -83,7 +84,7 @@ export const DMSmartDialog = {
     showDmDialog(
       context,
       { width: 300, height: 380 },
-      <DmSetTimeAlert day={day} onDone={onDone} />,
+      <DmSetTimeAlert day={day} page={routeLife(context.route)} onDone={onDone} />,
     );
   },
 

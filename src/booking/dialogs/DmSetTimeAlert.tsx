@@ -2,9 +2,10 @@ import { type ReactElement, useRef } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
 import { DialogTitle } from "../../kit/dialogs/DialogTitle";
-import { KvDioManager } from "../../kit/http/KvDioManager";
+import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
 import { useLatch } from "../../platform/latch";
+import type { Life } from "../../platform/life";
 import { dmApi, setDmBookTimeBody } from "../api";
 import type { DmSetTimeModel } from "../models/DmSetTimeModel";
 import { DmSelectTimeChooseWidget } from "../views/DmSelectTimeChooseWidget";
@@ -15,11 +16,13 @@ const ignoreReport = () => {};
 
 export interface DmSetTimeAlertProps {
   day: DmSetTimeModel;
+  /** the page that reloads the day: its answer applies while that page lives, open dialog or not */
+  page: Life;
   onDone: () => void;
 }
 
 /** Adds one slot to a weekday and saves the day; stays open when the server refuses. */
-export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactElement {
+export function DmSetTimeAlert({ day, page, onDone }: DmSetTimeAlertProps): ReactElement {
   const actions = useDialogActions();
   const dismiss = actions.close;
   // Read from the wheels, not their reports: a report may still be waiting out its debounce.
@@ -32,19 +35,21 @@ export function DmSetTimeAlert({ day, onDone }: DmSetTimeAlertProps): ReactEleme
     if (!saving.hold()) return;
     const start = startWheel.current?.currentLabel() ?? null;
     const end = endWheel.current?.currentLabel() ?? null;
-    KvDioManager.getInstance().post(
-      dmApi.setDmBookTime,
-      setDmBookTimeBody(day, start, end),
-      () => {
+    pageRequest(page, {
+      method: "post",
+      path: dmApi.setDmBookTime,
+      params: setDmBookTimeBody(day, start, end),
+      read: ignoreData,
+      onData: () => {
         // The day is saved even when "取消" closed the dialog meanwhile: the page reloads all the same.
         onDone();
         dismiss();
       },
-      (msg) => {
+      onFailure: ({ msg }) => {
         saving.release();
         KvToast.kvShowToast(msg ?? "");
       },
-    );
+    });
   };
 
   return (

@@ -107,22 +107,13 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
       path: dmApi.getReservedScriptInfo,
       params: { scriptId: this.scriptId, dmUserId: this.currentDmUserId },
       kind: "scriptInfo",
-      read: (data) => {
-        try {
-          return readScriptInfo(data);
-        } catch (error) {
-          this.setState(() => {
-            this.feeStatus = "failed";
-          });
-          throw error;
-        }
-      },
+      read: readScriptInfo,
       onData: (detail) =>
         this.setState(() => {
           if (detail !== null) this.scriptDetail = detail;
           this.feeStatus = this.scriptDetail === null ? "none" : "current";
         }),
-      onError: (msg, code) => {
+      onFailure: ({ msg, code }) => {
         this.setState(() => {
           this.feeStatus = "failed";
         });
@@ -314,7 +305,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
           }),
         );
       },
-      onError: (msg, code) => {
+      onFailure: ({ msg, code }) => {
         if (code !== undefined && dmCodes.diamondsShort.includes(code)) {
           new MasterEventTodo().DiamondisInsufficient(code);
         } else if (code === dmCodes.orderNotice) {

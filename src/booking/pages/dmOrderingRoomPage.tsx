@@ -69,17 +69,10 @@ export class _dmOrderingRoomPage extends PageState<StateProps> {
         method: "get",
         path: dmApi.getReservedOrderByScriptId,
         params: { date, scriptId: this.props.scriptId, pageSize: "100", pageNum: 1 },
-        read: (data) => {
-          try {
-            return readRoomPage(data);
-          } catch (error) {
-            // a day that does not read counts as a day without rooms
-            done(date, null);
-            throw error;
-          }
-        },
+        read: readRoomPage,
         onData: (rooms) => done(date, rooms),
-        onError: () => done(date, null),
+        // a day that failed or does not read counts as a day without rooms
+        onFailure: () => done(date, null),
       });
     }
   }

@@ -62,14 +62,7 @@ export class _dmScriptListPageState extends PageState<StateProps> {
       method: "get",
       path: dmApi.script,
       params: { pageNum: this.pageNum, pageSize: PAGE_SIZE, dmFlag: 1, dmScriptData: 1 },
-      read: (data) => {
-        try {
-          return readScriptPage(data);
-        } catch (error) {
-          if (first) this.firstLoadFailed = true;
-          throw error;
-        }
-      },
+      read: readScriptPage,
       list: { controller: this.controller, as: "load", token },
       onData: (scripts) => {
         this.firstLoadFailed = false;
@@ -81,7 +74,7 @@ export class _dmScriptListPageState extends PageState<StateProps> {
         if (scripts.length > 0) this.controller.loadComplete();
         else this.controller.loadNoData();
       },
-      onError: (msg) => {
+      onFailure: ({ msg }) => {
         if (first) this.firstLoadFailed = true;
         if (msg) KvToast.kvShowToast(msg);
       },

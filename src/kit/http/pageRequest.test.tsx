@@ -6,7 +6,7 @@ import { mountState } from "../../test/mountState";
 import { KvToast } from "../bridge/KvToast";
 import { f, JsonModel, readList, readModel } from "../json/fields";
 import { KvDioManager, type OnError, type OnSuccess } from "./KvDioManager";
-import { type PageRequest, pageRequest } from "./pageRequest";
+import { type PageRequest, pageRequest, requestAnswer } from "./pageRequest";
 
 class Item extends JsonModel({ id: f.int().required() }) {
   static fromJson(json: unknown): Item {
@@ -44,17 +44,17 @@ function mountBare(): { state: Bare; end: () => void } {
 
 function send(state: Bare, extra: Partial<PageRequest<Item[]>> = {}) {
   const onData = vi.fn();
-  const onError = vi.fn();
+  const onFailure = vi.fn();
   const wasSent = pageRequest(state, {
     method: "get",
     path: "/api/items",
     params: {},
     read: readList(Item),
     onData,
-    onError,
+    onFailure,
     ...extra,
   });
-  return { onData, onError, wasSent, answer: sent[sent.length - 1] };
+  return { onData, onFailure, wasSent, answer: sent[sent.length - 1] };
 }
 
 describe("pageRequest", () => {
@@ -70,11 +70,11 @@ describe("pageRequest", () => {
     ["failure after the end", (a: Sent) => a.fail("gone", 500)],
   ])("drops a %s", (_name, arrive) => {
     const { state, end } = mountBare();
-    const { onData, onError, answer } = send(state);
+    const { onData, onFailure, answer } = send(state);
     end();
     if (answer) arrive(answer);
     expect(onData).not.toHaveBeenCalled();
-    expect(onError).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -118,14 +118,14 @@ describe("pageRequest", () => {
     expect(latch.held).toBe(false);
   });
 
-  it("applies nothing of an answer that does not read and ends the footer failed", () => {
+  it("applies nothing of an answer that does not read, ends the footer failed and says so", () => {
     const { state } = mountBare();
     const controller = new RefreshController();
     const token = controller.nextLoadToken();
-    const { onData, onError, answer } = send(state, { list: { controller, as: "load", token } });
+    const { onData, onFailure, answer } = send(state, { list: { controller, as: "load", token } });
     answer?.ok([{ id: 1 }, { id: null }]);
     expect(onData).not.toHaveBeenCalled();
-    expect(onError).not.toHaveBeenCalled();
+    expect(onFailure.mock.calls).toEqual([[{ kind: "unread", msg: null }]]);
     expect(controller.footerStatus).toBe("failed");
   });
 
@@ -136,12 +136,12 @@ describe("pageRequest", () => {
     const { state } = mountBare();
     const controller = new RefreshController();
     if (as === "refresh") controller.requestRefresh();
-    const { onError, answer } = send(state, {
+    const { onFailure, answer } = send(state, {
       list: { controller, as, token: controller.loadToken },
     });
     answer?.fail("boom", 500);
     expect(controller[part]).toBe(status);
-    expect(onError).toHaveBeenCalledWith("boom", 500);
+    expect(onFailure).toHaveBeenCalledWith({ kind: "refused", msg: "boom", code: 500 });
   });
 
   it("drops the answer of a load the list has superseded", () => {
@@ -174,5 +174,100 @@ describe("pageRequest", () => {
     });
     sent[1]?.fail(null);
     expect(toast.mock.calls).toEqual([["余额不足"]]);
+  });
+
+  it.each([
+    [
+      "a transport failure",
+      (a: Sent) => a.fail("time-out"),
+      { kind: "transport", msg: "time-out" },
+    ],
+    ["no envelope message", (a: Sent) => a.fail(null), { kind: "transport", msg: null }],
+    [
+      "a refusal",
+      (a: Sent) => a.fail("满员", 200201),
+      { kind: "refused", msg: "满员", code: 200201 },
+    ],
+    [
+      "an answer that does not read",
+      (a: Sent) => a.ok([{ id: "1" }]),
+      { kind: "unread", msg: null },
+    ],
+  ] as const)(
+    "reports %s to its one failure callback, else toasts its message",
+    (_n, arrive, failure) => {
+      const { state } = mountBare();
+      const told = send(state);
+      if (told.answer) arrive(told.answer);
+      expect(told.onFailure.mock.calls).toEqual([[failure]]);
+      expect(toast).not.toHaveBeenCalled();
+      const request = {
+        method: "get",
+        path: "/x",
+        params: {},
+        read: readList(Item),
+        onData: () => {},
+      };
+      pageRequest(state, request as PageRequest<Item[]>);
+      const plain = sent.at(-1);
+      if (plain) arrive(plain);
+      expect(toast.mock.calls).toEqual(failure.msg === null ? [] : [[failure.msg]]);
+    },
+  );
+});
+
+describe("requestAnswer", () => {
+  const ask = (state: Bare, kind?: string) =>
+    requestAnswer(state, {
+      method: "post",
+      path: "/api/items",
+      params: {},
+      read: readList(Item),
+      kind,
+    });
+
+  it("settles with the read value, or with the failure and no toast", async () => {
+    const { state } = mountBare();
+    const ok = ask(state);
+    sent[0]?.ok([{ id: 4 }]);
+    const value = await ok;
+    expect(value.ok && value.value.map((i) => i.id)).toEqual([4]);
+    const refused = ask(state);
+    sent[1]?.fail("满员", 200201);
+    expect(await refused).toEqual({
+      ok: false,
+      failure: { kind: "refused", msg: "满员", code: 200201 },
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("never settles for an answer dropped after the end or overtaken by its kind", async () => {
+    const { state, end } = mountBare();
+    const settled: string[] = [];
+    void ask(state, "room").then(() => settled.push("older"));
+    void ask(state, "room").then(() => settled.push("newer"));
+    sent[0]?.ok([]);
+    sent[1]?.ok([]);
+    void ask(state).then(() => settled.push("after the end"));
+    end();
+    sent[2]?.ok([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toEqual(["newer"]);
+  });
+});
+
+describe("a view's own life as the owner", () => {
+  it("applies while the view lives and drops once it has ended", () => {
+    const life = { ended: false };
+    const onData = vi.fn();
+    const request = { method: "get", path: "/x", params: {}, read: () => null, onData } as const;
+    pageRequest(life, request);
+    sent[0]?.ok(null);
+    pageRequest(life, request);
+    life.ended = true;
+    sent[1]?.ok(null);
+    sent[1]?.fail("gone");
+    expect(onData).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,10 @@
 // One way for a page to send a request: the answer is read with its record reader before
-// anything is applied, dropped once the page has ended or a newer request of its kind was sent,
-// an in-flight latch holds the button, and a list's header or footer ends failed on failure.
+// anything is applied, dropped once its owner has ended or a newer request of its kind was sent,
+// an in-flight latch holds the button, a list's header or footer ends failed on failure, and
+// every failure (no answer, a refusal, an answer that does not read) reaches one callback.
+
 import type { Latch } from "../../platform/latch";
+import type { Life } from "../../platform/life";
 import type { PageState } from "../../platform/pageState";
 import type { RefreshController } from "../../platform/refresh/RefreshController";
 import { KvToast } from "../bridge/KvToast";
@@ -16,6 +19,19 @@ export interface ListLoad {
   token?: number;
 }
 
+/** Why a request applied nothing. */
+export interface RequestFailure {
+  /**
+   * "transport": no answer, or no envelope in it; "refused": the server answered a failure code;
+   * "unread": the answer's data did not read with its reader (it was logged)
+   */
+  kind: "transport" | "refused" | "unread";
+  /** the text to tell the user, when there is one (never for "unread") */
+  msg: string | null;
+  /** the server's failure code ("refused" only) */
+  code?: number;
+}
+
 export interface PageRequest<T> {
   method: "get" | "post" | "delete";
   /** ignored for delete, whose path is the client's own */
@@ -23,33 +39,40 @@ export interface PageRequest<T> {
   params: Params;
   /** reads the answer's "data"; a failure to read is a failed request and applies nothing */
   read: FromJson<T>;
-  /** a newer request of the same kind makes this one's answer stale */
+  /** a newer request of the same kind makes this one's answer stale (a page's state only) */
   kind?: string;
   /** held while the request is on its way; a held latch means nothing is sent */
   latch?: Latch;
   list?: ListLoad;
   onData(value: T): void;
-  /** default: the message as a toast when there is one */
-  onError?: OnError;
+  /** every failure that is not dropped; default: its message as a toast when there is one */
+  onFailure?(failure: RequestFailure): void;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: any page's state, whatever its props
 type AnyState = PageState<any>;
 
-/** Sends `request` for `state`; false when it was not sent because its latch is held. */
-export function pageRequest<T>(state: AnyState, request: PageRequest<T>): boolean {
+/** A request of a view's own life (or a route's) has no kind: only a page's state keeps tickets. */
+type LifeRequest<T> = PageRequest<T> & { kind?: undefined };
+
+/** Sends `request` for its owner; false when it was not sent because its latch is held. */
+export function pageRequest<T>(owner: AnyState, request: PageRequest<T>): boolean;
+export function pageRequest<T>(owner: Life, request: LifeRequest<T>): boolean;
+export function pageRequest<T>(owner: AnyState | Life, request: PageRequest<T>): boolean {
   const { latch, list } = request;
   if (latch && !latch.hold()) return false;
-  const current = request.kind === undefined ? () => !state.ended : state.ticket(request.kind);
+  const current =
+    request.kind === undefined ? () => !owner.ended : (owner as AnyState).ticket(request.kind);
   const token = list?.token;
   const applies = () =>
     current() && (list === undefined || token === undefined || list.controller.isLatestLoad(token));
-  const listFailed = () => {
-    if (!list) return;
-    if (list.as === "refresh") list.controller.refreshFailed();
-    else list.controller.loadFailed();
-  };
 
+  const failed = (failure: RequestFailure) => {
+    if (list?.as === "refresh") list.controller.refreshFailed();
+    else if (list) list.controller.loadFailed();
+    if (request.onFailure) request.onFailure(failure);
+    else if (failure.msg) KvToast.kvShowToast(failure.msg);
+  };
   const onSuccess = (data: unknown) => {
     latch?.release();
     if (!applies()) return;
@@ -58,7 +81,7 @@ export function pageRequest<T>(state: AnyState, request: PageRequest<T>): boolea
       value = request.read(data);
     } catch (error) {
       console.log(`answer of ${request.path} does not read: ${String(error)}`);
-      listFailed();
+      failed({ kind: "unread", msg: null });
       return;
     }
     request.onData(value);
@@ -66,15 +89,42 @@ export function pageRequest<T>(state: AnyState, request: PageRequest<T>): boolea
   const onError: OnError = (msg, code) => {
     latch?.release();
     if (!applies()) return;
-    listFailed();
-    if (request.onError) request.onError(msg, code);
-    else if (msg) KvToast.kvShowToast(msg);
+    failed(code === undefined ? { kind: "transport", msg } : { kind: "refused", msg, code });
   };
 
   const client = KvDioManager.getInstance();
   if (request.method === "delete") client.delete(request.params, onSuccess, onError);
   else client[request.method](request.path, request.params, onSuccess, onError);
   return true;
+}
+
+/** What a request came to, for a flow that waits on it. */
+export type Answer<T> = { ok: true; value: T } | { ok: false; failure: RequestFailure };
+
+/**
+ * `pageRequest` as a promise of its answer. It never settles for an answer that is dropped (the
+ * owner ended, or a newer request of its kind was sent), so nothing after the await runs then.
+ * No latch: a flow that waits holds its own for the whole flow.
+ */
+export function requestAnswer<T>(
+  owner: AnyState,
+  request: Omit<PageRequest<T>, "onData" | "onFailure" | "latch">,
+): Promise<Answer<T>>;
+export function requestAnswer<T>(
+  owner: Life,
+  request: Omit<LifeRequest<T>, "onData" | "onFailure" | "latch">,
+): Promise<Answer<T>>;
+export function requestAnswer<T>(
+  owner: AnyState | Life,
+  request: Omit<PageRequest<T>, "onData" | "onFailure" | "latch">,
+): Promise<Answer<T>> {
+  return new Promise((settle) => {
+    pageRequest(owner as AnyState, {
+      ...request,
+      onData: (value) => settle({ ok: true, value }),
+      onFailure: (failure) => settle({ ok: false, failure }),
+    });
+  });
 }
 
 /** A reader for answers whose content is not used. */

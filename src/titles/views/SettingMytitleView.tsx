@@ -89,7 +89,7 @@ export class _SettingMytitleViewState extends PageState<SettingMytitleViewProps>
         this.confirmed = true;
         this.props.actions.callThenClose(this.props.onSure);
       },
-      onError: (msg, code) => {
+      onFailure: ({ msg, code }) => {
         if (code !== undefined) console.log(`错误码  ${code}`);
         if (msg) KvToast.kvShowToast(msg);
       },

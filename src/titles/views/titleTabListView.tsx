@@ -1,7 +1,7 @@
 // One quality's titles: owned or not, worn or not, progress and the level strip.
 import type { CSSProperties } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
-import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
+import { ignoreData, pageRequest, type RequestFailure } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { Screen } from "../../kit/tools/Screen";
 import { KvUserManager } from "../../kit/user/KvUserManager";
@@ -22,7 +22,7 @@ export interface TitleTabListViewProps {
 }
 
 /** The "错误码  " line with the code, then the message as a toast. */
-export function reportTitleError(msg: string | null, code?: number): void {
+export function reportTitleError({ msg, code }: RequestFailure): void {
   if (code !== undefined) console.log(`错误码  ${code}`);
   if (msg) KvToast.kvShowToast(msg);
 }
@@ -45,7 +45,7 @@ export class _titleTabListViewState extends PageState<TitleTabListViewProps> {
       read: readTitleList,
       kind: "list",
       onData: (titles) => this.setState(() => this.list.push(...titles)),
-      onError: reportTitleError,
+      onFailure: reportTitleError,
     });
   }
 
@@ -63,7 +63,7 @@ export class _titleTabListViewState extends PageState<TitleTabListViewProps> {
         );
         this.setState(() => applyWear(this.list, title, body.wearStatus));
       },
-      onError: reportTitleError,
+      onFailure: reportTitleError,
     });
   }
 }
