@@ -15,7 +15,6 @@ import { ConfessionList } from "./ConfessionList";
 import { cpLoveWallCell } from "./cpLoveWallCell";
 import { LOVE_GRADIENT } from "./loveGradient";
 import type { CpLoveWallModel } from "./models/CpLoveWallModel";
-import { rowKeyOf } from "./rowKeys";
 
 export interface CpLoveWallViewProps {
   /** opened by the host (its back closes the module page), not pushed */
@@ -183,7 +182,8 @@ function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
       <MeasuredRows
         items={wall.records}
         estimate={CARD_ESTIMATE}
-        keyOf={cardKey}
+        // by the confession's id: a card stays itself across a reload, its height too
+        keyOf={wall.keyOf}
         render={(record) => GetListViewShow(state, record)}
       />
     </SmartRefresher>
@@ -194,9 +194,6 @@ const LIST_STYLE = { contain: "strict" } as const;
 
 // A card of three lines with its open control; measured cards replace it as they are drawn.
 const CARD_ESTIMATE = 260;
-
-// A card stays itself across a reload by its confession's id (its height is kept too).
-const cardKey = (record: CpLoveWallModel) => rowKeyOf(record, record.wallId);
 
 function GetListViewShow(state: _cpLoveWallViewState, record: CpLoveWallModel) {
   return createElement(cpLoveWallCell, {

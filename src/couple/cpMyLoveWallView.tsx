@@ -120,7 +120,7 @@ function getContentWidget(state: _getMyLoveWallPageState): ReactNode {
     >
       {list.records.map((record) =>
         createElement(cpLoveWallCell, {
-          key: record.wallId ?? undefined,
+          key: list.keyOf(record),
           record,
           // the deleted card's own record, whatever its place by then
           onDeleted: () => list.removed(record),

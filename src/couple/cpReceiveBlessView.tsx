@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { CommonAlertView } from "../kit/dialogs/CommonAlertView";
 import { ignoreData, pageRequest } from "../kit/http/pageRequest";
+import { PagedList } from "../kit/list/PagedList";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { EmptyPicture } from "../kit/views/emptyPicture";
@@ -14,11 +15,10 @@ import { SwipeGroup, SwipeRow } from "../platform/gestures/SwipeRow";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { MeasuredRows } from "../platform/refresh/MeasuredRows";
-import { RefreshController } from "../platform/refresh/RefreshController";
+import type { RefreshController } from "../platform/refresh/RefreshController";
 import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { coupleApi, coupleReaders, deleteWishParams, wishesParams } from "./api";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
-import { rowKeyOf } from "./rowKeys";
 import "./cpReceiveBlessView.css";
 
 export interface CpReceiveBlessViewProps {
@@ -27,39 +27,44 @@ export interface CpReceiveBlessViewProps {
 }
 
 export class _cpReceiveBlessViewState extends PageState<CpReceiveBlessViewProps> {
-  list: CpBleesswallModel[] = [];
-  total = 0;
-  /** the page the next load asks for */
-  pageNum = 1;
-  /** the first answer has come: until then the page shows neither list nor placeholder */
-  loaded = false;
-  readonly controller = new RefreshController();
-  readonly rows = new SwipeGroup();
-
-  override initState(): void {
-    this.track(() => this.controller.dispose());
-    this.GetNetWork(this.controller.nextLoadToken());
-  }
-
-  GetNetWork(token: number): void {
-    const pageNum = this.pageNum;
-    pageRequest(this, {
+  readonly blessings = new PagedList<CpBleesswallModel>(this, {
+    request: (pageNum) => ({
       method: "get",
       path: coupleApi.wishes,
       params: wishesParams(this.props.fid, this.props.uid, pageNum),
-      read: coupleReaders.blessings,
-      list: { controller: this.controller, as: "load", token },
-      onData: (page) => {
-        this.setState(() => {
-          this.list = pageNum === 1 ? page.list : [...this.list, ...page.list];
-          this.total = page.total ?? this.list.length;
-          this.pageNum = pageNum + 1;
-          this.loaded = true;
-        });
-        if (this.list.length < this.total) this.controller.loadComplete();
-        else this.controller.loadNoData();
-      },
-    });
+    }),
+    read: coupleReaders.blessings,
+    idOf: (blessing) => blessing.id,
+    endsWhen: "total",
+  });
+  readonly rows = new SwipeGroup();
+
+  // the list's state under the page's own names
+  get list(): readonly CpBleesswallModel[] {
+    return this.blessings.records;
+  }
+  get total(): number {
+    return this.blessings.total;
+  }
+  /** the page the next load asks for */
+  get pageNum(): number {
+    return this.blessings.pageNum;
+  }
+  /** the first answer has come: until then the page shows neither list nor placeholder */
+  get loaded(): boolean {
+    return this.blessings.loaded;
+  }
+  get controller(): RefreshController {
+    return this.blessings.controller;
+  }
+
+  override initState(): void {
+    this.GetNetWork();
+  }
+
+  /** The next page; `token` from the list's pull-up. */
+  GetNetWork(token?: number): void {
+    this.blessings.load(token);
   }
 
   /** The signed-in user is one of the couple: only then do the rows swipe. */
@@ -81,24 +86,11 @@ export class _cpReceiveBlessViewState extends PageState<CpReceiveBlessViewProps>
           path: coupleApi.wishes,
           params: deleteWishParams(blessing.id),
           read: ignoreData,
-          onData: () => this.removed(blessing),
+          // a deleted blessing leaves the list and the total; an emptied list asks page 1 again
+          onData: () => this.blessings.removed(blessing),
         });
       },
     );
-  }
-
-  /** A deleted blessing leaves the list and the total; an emptied list asks page 1 again. */
-  private removed(blessing: CpBleesswallModel): void {
-    if (!this.list.includes(blessing)) return;
-    this.setState(() => {
-      this.list = this.list.filter((b) => b !== blessing);
-      this.total = Math.max(0, this.total - 1);
-    });
-    if (this.list.length === 0 && this.total > 0) {
-      this.pageNum = 1;
-      this.controller.resetNoData();
-      this.GetNetWork(this.controller.nextLoadToken());
-    }
   }
 }
 
@@ -157,7 +149,7 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
       <MeasuredRows
         items={state.list}
         estimate={ROW_ESTIMATE}
-        keyOf={blessingKey}
+        keyOf={state.blessings.keyOf}
         render={(blessing) => GetBlessRow(state, context, swipes, blessing)}
       />
     </SmartRefresher>
@@ -166,8 +158,6 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
 
 // The row of a one-line blessing; measured rows replace it as they are drawn.
 const ROW_ESTIMATE = 82;
-
-const blessingKey = (blessing: CpBleesswallModel) => rowKeyOf(blessing, blessing.id);
 
 /** A row keeps its own open state: it is drawn again only for a new blessing. */
 function GetBlessRow(

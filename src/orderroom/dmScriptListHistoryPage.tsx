@@ -2,15 +2,14 @@
 // next page, and the host's "refreshScriptHistoryListRoom" reloads the first.
 import type { ReactElement } from "react";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
-import { pageRequest } from "../kit/http/pageRequest";
+import { PagedList, recordKey } from "../kit/list/PagedList";
 import { palette } from "../kit/tools/palette";
 import { KvAppBar } from "../kit/views/KvAppBar";
 import { NoDataView } from "../kit/views/NoDataView";
 import { refreshStyle } from "../kit/views/refreshStyle";
-import { Latch } from "../platform/latch";
 import { useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import { RefreshController } from "../platform/refresh/RefreshController";
+import type { RefreshController } from "../platform/refresh/RefreshController";
 import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { WindowedRows } from "../platform/refresh/WindowedRows";
 import { playedBody, readPlayedPage, scheduleApi } from "./api";
@@ -20,93 +19,50 @@ import type { HistoryScriptListModel } from "./models/HistoryScriptListModel";
 type NoProps = Record<string, never>;
 
 export class _dmScriptListHistoryPage extends PageState<NoProps> {
+  readonly list = new PagedList<HistoryScriptListModel>(this, {
+    request: (pageNum) => ({
+      method: "post",
+      path: scheduleApi.played,
+      params: playedBody(pageNum),
+    }),
+    read: readPlayedPage,
+    idOf: (game) => game.id,
+    endsWhen: "emptyPage",
+    // a failed page stays silent and keeps the list as it was; the footer shows a failed next page
+    onFailure: () => {},
+  });
+
+  // the list's state under the page's own names
   /** null until the first page has arrived */
-  dataList: HistoryScriptListModel[] | null = null;
-  readonly refreshController = new RefreshController();
+  get dataList(): readonly HistoryScriptListModel[] | null {
+    return this.list.loaded ? this.list.records : null;
+  }
+  get refreshController(): RefreshController {
+    return this.list.controller;
+  }
   /** the last page whose records were taken in */
-  pageNum = 1;
-  /** held while the newest first page is on its way */
-  private firstPage = new Latch();
+  get pageNum(): number {
+    return this.list.pageNum - 1;
+  }
 
   override initState(): void {
-    this.track(() => this.refreshController.dispose());
     this.getData();
     this.track(installHostCallHandler({ refreshScriptHistoryListRoom: () => this.getData() }));
   }
 
   /** Page 1, replacing the list; a next page still on its way is dropped. */
   getData(): void {
-    this.pageNum = 1;
-    // settles a running footer and makes that page's answer stale
-    this.refreshController.nextLoadToken();
-    this.firstPage = new Latch();
-    pageRequest(this, {
-      method: "post",
-      path: scheduleApi.played,
-      params: playedBody(1),
-      read: readPlayedPage,
-      kind: "firstPage",
-      latch: this.firstPage,
-      list: { controller: this.refreshController, as: "refresh" },
-      // a failed first page stays silent and keeps the list as it was
-      onFailure: () => {},
-      onData: (records) =>
-        this.setState(() => {
-          this.pageNum = 1;
-          this.dataList = records;
-          this.refreshController.refreshCompleted();
-          this.refreshController.resetNoData();
-        }),
-    });
+    this.list.refresh();
   }
 
   /** The next page, appended; an empty one ends the list, a failed one can be pulled again. */
   refreshData(token: number): void {
-    const controller = this.refreshController;
-    if (this.firstPage.held) {
-      // the first page decides what comes next
-      controller.loadComplete();
-      return;
-    }
-    if (this.dataList === null) {
-      // no first page yet (it failed): a pull asks for it again
-      controller.loadComplete();
-      this.getData();
-      return;
-    }
-    const asked = this.pageNum + 1;
-    pageRequest(this, {
-      method: "post",
-      path: scheduleApi.played,
-      params: playedBody(asked),
-      read: readPlayedPage,
-      list: { controller, as: "load", token },
-      onFailure: () => {},
-      onData: (records) =>
-        this.setState(() => {
-          this.pageNum = asked;
-          this.dataList = [...(this.dataList ?? []), ...records];
-          if (records.length > 0) controller.loadComplete();
-          else controller.loadNoData();
-        }),
-    });
+    this.list.load(token);
   }
 }
 
-// Each record its own card: a reload's new records get new cards. Only the cards in view are
-// drawn, so a long history scrolls lightly.
-const cardKeys = new WeakMap<HistoryScriptListModel, number>();
-let nextCardKey = 0;
-function cardKey(record: HistoryScriptListModel): number {
-  let key = cardKeys.get(record);
-  if (key === undefined) {
-    nextCardKey += 1;
-    key = nextCardKey;
-    cardKeys.set(record, key);
-  }
-  return key;
-}
-
+// Each record its own card (a card keeps the record it was made with): a reload's new records
+// get new cards. Only the cards in view are drawn, so a long history scrolls lightly.
 function getContentView(state: _dmScriptListHistoryPage): ReactElement | null {
   const list = state.dataList;
   if (list === null) return null;
@@ -115,7 +71,7 @@ function getContentView(state: _dmScriptListHistoryPage): ReactElement | null {
     <WindowedRows
       items={list}
       rowHeight={CARD_HEIGHT}
-      keyOf={cardKey}
+      keyOf={recordKey}
       render={(record) => <DMScriptListView model={record} />}
     />
   );

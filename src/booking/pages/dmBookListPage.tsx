@@ -1,12 +1,12 @@
 // The booking area of the DM mode page: the rooms being booked, all or the user's own, paged,
 // with pull-down refresh and pull-up loading.
 import type { ReactElement } from "react";
-import { pageRequest } from "../../kit/http/pageRequest";
+import { PagedList } from "../../kit/list/PagedList";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { refreshStyle } from "../../kit/views/refreshStyle";
 import { PageState, usePageState } from "../../platform/pageState";
-import { RefreshController } from "../../platform/refresh/RefreshController";
+import type { RefreshController } from "../../platform/refresh/RefreshController";
 import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
 import { dmApi, readRoomPage } from "../api";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
@@ -16,65 +16,51 @@ import { OrderingTimeItemView } from "../views/OrderingTimeItemView";
 type NoProps = Record<string, never>;
 
 export class _dmBookListPageState extends PageState<NoProps> {
-  orderList: DmOrderingTimeModel[] = [];
-  pageNum = 1;
   mine = false;
-  readonly controller = new RefreshController();
+  readonly rooms = new PagedList<DmOrderingTimeModel>(this, {
+    request: (pageNum) => ({
+      method: "get",
+      path: dmApi.getReservedOrder,
+      params: { pageNum, selectMy: this.mine ? 1 : 0 },
+    }),
+    read: readRoomPage,
+    idOf: (room) => room.orderId,
+    endsWhen: "emptyPage",
+  });
+
+  // the list's state under the page's own names
+  get orderList(): readonly DmOrderingTimeModel[] {
+    return this.rooms.records;
+  }
+  /** the page the next load asks for */
+  get pageNum(): number {
+    return this.rooms.pageNum;
+  }
+  get controller(): RefreshController {
+    return this.rooms.controller;
+  }
 
   override initState(): void {
-    this.track(() => this.controller.dispose());
     this._GetNetWork();
   }
 
   /**
-   * Loads the current page of the current filter. Only the newest load applies (a filter tap or
-   * a pull-down overtakes a load on its way); a failure ends the header or footer failed.
+   * The next page of the current filter; `token` from the list's pull-up. Only the newest load
+   * applies (a filter tap or a pull-down overtakes a load on its way); a failure ends the header
+   * or footer failed.
    */
-  _GetNetWork({
-    successBack,
-    as = "load",
-    token = this.controller.nextLoadToken(),
-  }: {
-    successBack?: () => void;
-    as?: "refresh" | "load";
-    token?: number;
-  } = {}): void {
-    pageRequest(this, {
-      method: "get",
-      path: dmApi.getReservedOrder,
-      params: { pageNum: this.pageNum, selectMy: this.mine ? 1 : 0 },
-      read: readRoomPage,
-      list: { controller: this.controller, as, token },
-      onData: (rooms) => {
-        this.setState(() => {
-          if (this.pageNum === 1) this.orderList = [];
-          this.orderList.push(...rooms);
-          this.pageNum += 1;
-        });
-        if (rooms.length > 0) this.controller.loadComplete();
-        else this.controller.loadNoData();
-        successBack?.();
-      },
-    });
+  _GetNetWork(token?: number): void {
+    this.rooms.load(token);
   }
 
   /** A filter tap: its first page replaces the rooms when it arrives. */
   tapFilter(mine: boolean): void {
-    this.pageNum = 1;
     this.mine = mine;
-    this._GetNetWork();
+    this.rooms.reload();
   }
 
   _onRefresh(token: number): void {
-    this.pageNum = 1;
-    this._GetNetWork({
-      as: "refresh",
-      token,
-      successBack: () => {
-        this.controller.refreshCompleted();
-        this.controller.resetNoData();
-      },
-    });
+    this.rooms.refresh(token);
   }
 }
 
@@ -107,11 +93,10 @@ function DmBookListPage(): ReactElement {
             header={refreshStyle.classicHeader()}
             footer={refreshStyle.classicFooter()}
             onRefresh={(token) => s._onRefresh(token)}
-            onLoading={(token) => s._GetNetWork({ token })}
+            onLoading={(token) => s._GetNetWork(token)}
           >
-            {s.orderList.map((room, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: page 1 replaces the list, later pages append
-              <OrderingTimeItemView key={i} model={room} />
+            {s.orderList.map((room) => (
+              <OrderingTimeItemView key={s.rooms.keyOf(room)} model={room} />
             ))}
             <div style={{ height: 66 }} />
           </SmartRefresher>

@@ -1,9 +1,8 @@
 // The DM scripts tab: the scripts a DM can host, ten at a time, as large cards; a card opens the
 // host's script page, books the script, or opens the rooms being booked for it.
 import { createElement, type ReactElement } from "react";
-import { KvToast } from "../../kit/bridge/KvToast";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
-import { pageRequest } from "../../kit/http/pageRequest";
+import { PagedList } from "../../kit/list/PagedList";
 import { commonTools } from "../../kit/tools/commonTools";
 import { palette } from "../../kit/tools/palette";
 import { realNumberText } from "../../kit/tools/realNumberText";
@@ -15,7 +14,7 @@ import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import type { TabController } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
-import { RefreshController } from "../../platform/refresh/RefreshController";
+import type { RefreshController } from "../../platform/refresh/RefreshController";
 import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
 import { pages } from "../../shell/pages";
 import { dmApi, readScriptPage } from "../api";
@@ -38,47 +37,42 @@ const REAL_NAME_FOR_SCRIPT = 1;
 const PUSHED = 2;
 
 export class _dmScriptListPageState extends PageState<StateProps> {
-  scriptList: DmCommonScriptModel[] = [];
-  pageNum = 1;
-  readonly controller = new RefreshController();
-  /** the first load failed (an empty answer is no failure): load page 1 when shown again */
-  private firstLoadFailed = false;
+  readonly scripts = new PagedList<DmCommonScriptModel>(this, {
+    request: (pageNum) => ({
+      method: "get",
+      path: dmApi.script,
+      params: { pageNum, pageSize: PAGE_SIZE, dmFlag: 1, dmScriptData: 1 },
+    }),
+    read: readScriptPage,
+    idOf: (script) => script.scriptId,
+    endsWhen: "emptyPage",
+  });
   /** one host check at a time from "立即约车" */
   readonly bookLatch = new Latch();
 
+  // the list's state under the page's own names
+  get scriptList(): readonly DmCommonScriptModel[] {
+    return this.scripts.records;
+  }
+  get controller(): RefreshController {
+    return this.scripts.controller;
+  }
+
   override initState(): void {
-    this.track(() => this.controller.dispose());
     this.track(
       this.props.tabs.addListener((index) => {
-        if (index === this.props.index && this.firstLoadFailed) this._GetNetWork();
+        // a failed first load (an empty answer is no failure) is tried again when shown
+        if (index === this.props.index && !this.scripts.loaded && this.scripts.failed) {
+          this._GetNetWork();
+        }
       }),
     );
     this._GetNetWork();
   }
 
-  _GetNetWork(token: number = this.controller.nextLoadToken()): void {
-    const first = this.pageNum === 1;
-    pageRequest(this, {
-      method: "get",
-      path: dmApi.script,
-      params: { pageNum: this.pageNum, pageSize: PAGE_SIZE, dmFlag: 1, dmScriptData: 1 },
-      read: readScriptPage,
-      list: { controller: this.controller, as: "load", token },
-      onData: (scripts) => {
-        this.firstLoadFailed = false;
-        this.setState(() => {
-          if (this.pageNum === 1) this.scriptList = [];
-          this.scriptList.push(...scripts);
-          this.pageNum += 1;
-        });
-        if (scripts.length > 0) this.controller.loadComplete();
-        else this.controller.loadNoData();
-      },
-      onFailure: ({ msg }) => {
-        if (first) this.firstLoadFailed = true;
-        if (msg) KvToast.kvShowToast(msg);
-      },
-    });
+  /** The next page; `token` from the list's pull-up. */
+  _GetNetWork(token?: number): void {
+    this.scripts.load(token);
   }
 
   openDetail(script: DmCommonScriptModel): void {
@@ -270,9 +264,8 @@ function DmScriptListPage(props: DmScriptListPageProps): ReactElement {
         footer={refreshStyle.classicFooter()}
         onLoading={(token) => s._GetNetWork(token)}
       >
-        {s.scriptList.map((script, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages append
-          <GetDMScriptListViewCell key={i} script={script} s={s} />
+        {s.scriptList.map((script) => (
+          <GetDMScriptListViewCell key={s.scripts.keyOf(script)} script={script} s={s} />
         ))}
         <div style={{ height: 66 }} />
       </SmartRefresher>

@@ -1,14 +1,14 @@
 // One day of the DM picker: the DMs who host that day, paged by pulling up, with their voice
 // clips; at most one card open and one start time picked.
 import type { ReactElement } from "react";
-import { pageRequest } from "../../kit/http/pageRequest";
+import { PagedList } from "../../kit/list/PagedList";
 import { palette } from "../../kit/tools/palette";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { refreshStyle } from "../../kit/views/refreshStyle";
 import { AudioPlayer } from "../../platform/audio/audioPlayer";
 import type { TabController } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
-import { RefreshController } from "../../platform/refresh/RefreshController";
+import type { RefreshController } from "../../platform/refresh/RefreshController";
 import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
 import { dmApi, readDayDms } from "../api";
 import type { DmCanSelectTimeModel } from "../models/DmCanSelectTimeModel";
@@ -31,13 +31,36 @@ const PAGE_SIZE = 10;
 
 export class _DmSelectTabViewState extends PageState<DmSelectTabViewProps> {
   readonly player = new AudioPlayer();
-  readonly controller = new RefreshController();
-  pageNum = 1;
-  dmList: DmSelectTimeModel[] = [];
+  readonly dms = new PagedList<DmSelectTimeModel>(this, {
+    request: (pageNum) => {
+      const { date, scriptId, dmUserId } = this.props;
+      return {
+        method: "get",
+        path: dmApi.getReservedDms,
+        params: {
+          date,
+          pageSize: PAGE_SIZE,
+          pageNum,
+          scriptId,
+          dmUserId: dmUserId === 0 ? null : dmUserId,
+        },
+      };
+    },
+    read: readDayDms,
+    idOf: (dm) => dm.userId,
+    endsWhen: "emptyPage",
+  });
+
+  // the list's state under the page's own names
+  get dmList(): readonly DmSelectTimeModel[] {
+    return this.dms.records;
+  }
+  get controller(): RefreshController {
+    return this.dms.controller;
+  }
 
   override initState(): void {
     this.track(() => this.player.dispose());
-    this.track(() => this.controller.dispose());
     this.track(
       this.player.onState((state) => {
         // a clip that ends, or that another list's clip cut off, shows as playing no more
@@ -51,7 +74,7 @@ export class _DmSelectTabViewState extends PageState<DmSelectTabViewProps> {
         if (index !== this.props.index) this.closeCards();
       }),
     );
-    this.GetNetWork(this.controller.nextLoadToken());
+    this.GetNetWork();
   }
 
   private closeCards(): void {
@@ -63,30 +86,9 @@ export class _DmSelectTabViewState extends PageState<DmSelectTabViewProps> {
     });
   }
 
-  GetNetWork(token: number): void {
-    const { date, scriptId, dmUserId } = this.props;
-    pageRequest(this, {
-      method: "get",
-      path: dmApi.getReservedDms,
-      params: {
-        date,
-        pageSize: PAGE_SIZE,
-        pageNum: this.pageNum,
-        scriptId,
-        dmUserId: dmUserId === 0 ? null : dmUserId,
-      },
-      read: readDayDms,
-      list: { controller: this.controller, as: "load", token },
-      onData: (list) => {
-        this.setState(() => {
-          if (this.pageNum === 1) this.dmList = [];
-          this.dmList.push(...list);
-          this.pageNum += 1;
-        });
-        if (list.length > 0) this.controller.loadComplete();
-        else this.controller.loadNoData();
-      },
-    });
+  /** The next page; `token` from the list's pull-up. */
+  GetNetWork(token?: number): void {
+    this.dms.load(token);
   }
 
   private clearPlaying(): void {
@@ -167,10 +169,9 @@ export function DmSelectTabView(props: DmSelectTabViewProps): ReactElement {
       >
         选择你要预约的DM
       </div>
-      {s.dmList.map((entry, index) => (
+      {s.dmList.map((entry) => (
         <DmItemCellWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: page 1 replaces the list, later pages append
-          key={index}
+          key={s.dms.keyOf(entry)}
           model={entry}
           scriptId={props.scriptId}
           date={props.date}

@@ -49,6 +49,11 @@ export interface PageRequest<T> {
   onFailure?(failure: RequestFailure): void;
 }
 
+/** The default for a failure: its message, when there is one, as a toast. */
+export function showFailure(failure: RequestFailure): void {
+  if (failure.msg) KvToast.kvShowToast(failure.msg);
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: any page's state, whatever its props
 type AnyState = PageState<any>;
 
@@ -71,7 +76,7 @@ export function pageRequest<T>(owner: AnyState | Life, request: PageRequest<T>):
     if (list?.as === "refresh") list.controller.refreshFailed();
     else if (list) list.controller.loadFailed();
     if (request.onFailure) request.onFailure(failure);
-    else if (failure.msg) KvToast.kvShowToast(failure.msg);
+    else showFailure(failure);
   };
   const onSuccess = (data: unknown) => {
     latch?.release();
