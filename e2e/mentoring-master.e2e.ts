@@ -3,6 +3,7 @@
 // pop-ups with their shares, the page's own top bar, tabs kept alive, failures and stale loads.
 import { describe, expect, it } from "vitest";
 import { apiLog, devApi, hostPerTest } from "./harness";
+import { drawnLines } from "./textLines";
 
 const session = hostPerTest();
 const PLAYER = 200001;
@@ -104,7 +105,11 @@ describe("my-master tab as the apprentice", () => {
     await openMaster();
     await ready();
     await tab().getByRole("button", { name: "申请出师" }).tap();
-    await session.host.module.getByText("确认申请出师？").waitFor();
+    const question = session.host.module.getByText("确认申请出师？");
+    await question.waitFor();
+    expect(await drawnLines(question)).toEqual(["确认申请出师？", "出师后可以领取丰厚奖励哦"]);
+    const box = session.host.module.locator("[data-dialog-box]");
+    await expect.poll(async () => (await box.boundingBox())?.width).toBe(300);
     await session.host.screenshot("mentoring-master-apply-dialog");
     await session.host.module.getByRole("button", { name: "确认申请" }).tap();
     await expect

@@ -13,6 +13,7 @@ import {
   pickUser,
   type UserPick,
 } from "./harness";
+import { drawnLines } from "./textLines";
 
 const session = hostPerTest();
 const DETAIL = "/api/dm/order/detail";
@@ -234,6 +235,11 @@ describe("policing", () => {
     await host.screenshot("order-room-avatar-menu");
     await m.getByRole("menuitem", { name: "发起踢出投票" }).tap();
     await m.getByText("踢出玩家投票").waitFor();
+    // the question starts its own line
+    const lines = await drawnLines(dialog(m).getByText("请确认是否发起该投票？"));
+    expect(lines.at(-1)).toBe("请确认是否发起该投票？");
+    expect(lines.at(-2)?.endsWith("退还预约费用。")).toBe(true);
+    await expect.poll(async () => (await dialog(m).boundingBox())?.width).toBe(300);
     await host.screenshot("order-room-kick-dialog");
     await tapDialogButton(m, "确认");
     await expect

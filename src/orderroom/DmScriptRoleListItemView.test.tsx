@@ -4,6 +4,7 @@ import { KvToast } from "../kit/bridge/KvToast";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { dioRequestsPerTest } from "../test/dioRequests";
+import { textsLosingBreaks } from "../test/lineBreaks";
 import { drawPages } from "../test/pageStack";
 import { DmScriptRoleListItemView } from "./DmScriptRoleListItemView";
 import { ScriptRoles } from "./models/ScriptRoles";
@@ -156,6 +157,7 @@ describe("avatar menu", () => {
       expect(menu()).toBeNull();
       expect(await screen.findByText("踢出玩家投票")).toBeTruthy();
       expect(screen.getByText(new RegExp(part))).toBeTruthy();
+      expect(textsLosingBreaks(document.body)).toEqual([]);
       act(() => fireEvent.click(screen.getByText("确认")));
       expect(sent.map((r) => [r.path, r.params])).toEqual([
         ["/api/dm/order/vote", { memberUserId: 8, orderId: 7, voteType: 1 }],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BuildContext, Navigator } from "../../platform/navigator";
 import { dioRequestsPerTest } from "../../test/dioRequests";
+import { textsLosingBreaks } from "../../test/lineBreaks";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { drawPages } from "../../test/pageStack";
 import { DmQueryBookModel } from "../models/DmQueryBookModel";
@@ -317,6 +318,33 @@ describe("order-room dialogs", () => {
       expect(routeNames()).toEqual(["page"]);
     },
   );
+});
+
+describe("line breaks", () => {
+  it.each([
+    [
+      "DMBookSuccessAlert",
+      () => DMSmartDialog.DMBookSuccessAlert(ctx, "明天 19:00", vi.fn(), vi.fn()),
+    ],
+    [
+      "DMShowPlayerInstructionsAlert",
+      () => DMSmartDialog.DMShowPlayerInstructionsAlert(ctx, vi.fn()),
+    ],
+    ["DMCommonTipAlert", () => DMSmartDialog.DMCommonTipAlert(ctx, "余额不足\n请先充值")],
+    [
+      "showConfirmOrderDialog",
+      () => DMSmartDialog.showConfirmOrderDialog(ctx, "雾都", "30.0", "老K", "20", "今天", vi.fn()),
+    ],
+    [
+      "showOrderingSuccessDialog",
+      () => DMSmartDialog.showOrderingSuccessDialog(ctx, "今天", vi.fn()),
+    ],
+  ])("%s keeps every line break of its texts", (_name, show) => {
+    open(show);
+    const box = document.querySelector("[data-dialog-box]");
+    expect(box?.textContent).toContain("\n");
+    expect(textsLosingBreaks(box as Element)).toEqual([]);
+  });
 });
 
 describe("DMShowSetTimeAlert", () => {

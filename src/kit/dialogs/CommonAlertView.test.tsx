@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { capturePngBase64 } from "../../platform/capture";
 import { GlobalKey } from "../../platform/globalKey";
 import type { BuildContext, Navigator } from "../../platform/navigator";
+import { textsLosingBreaks } from "../../test/lineBreaks";
 import { drawPages } from "../../test/pageStack";
 import { CommonAlertView } from "./CommonAlertView";
 
@@ -128,6 +129,28 @@ describe("cancel buttons", () => {
       expect(navigator.routes).toHaveLength(2);
     },
   );
+});
+
+describe("body texts", () => {
+  const text = "第一句。\n第二句？";
+  it.each([
+    [
+      "one-button notice",
+      (ctx: BuildContext) =>
+        new CommonAlertView().CommonOneButtonAlertView(ctx, "提示", text, null, () => {}),
+    ],
+    [
+      "two-button question",
+      (ctx: BuildContext) =>
+        new CommonAlertView().CommonTwoButtonAlertView(ctx, "提示", text, "取消", "确定", () => {}),
+    ],
+  ])("%s: the text keeps its line breaks", (_name, show) => {
+    const { ctx } = start("home");
+    open(() => show(ctx));
+    const box = document.querySelector("[data-dialog-box]");
+    expect(box?.textContent).toContain(text);
+    expect(textsLosingBreaks(box as Element)).toEqual([]);
+  });
 });
 
 describe("CommonOneButtonAlertView bodies", () => {

@@ -48,7 +48,11 @@ export function AlertFrame(props: AlertFrameProps) {
   );
 }
 
-/** The body text of a notice or question. */
+/** The body text of a notice or question; its line breaks are kept. */
 export function AlertText({ text }: { text: string }) {
-  return <div style={{ ...centredText, fontSize: 14, color: palette.slate }}>{text}</div>;
+  return (
+    <div style={{ ...centredText, whiteSpace: "pre-wrap", fontSize: 14, color: palette.slate }}>
+      {text}
+    </div>
+  );
 }

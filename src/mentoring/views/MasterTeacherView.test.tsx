@@ -4,6 +4,7 @@ import { kitApi } from "../../kit/api";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { masterChannel } from "../../kit/bridge/masterChannel";
 import { dioRequestsPerTest } from "../../test/dioRequests";
+import { textsLosingBreaks } from "../../test/lineBreaks";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { drawPages } from "../../test/pageStack";
 import { mentorApi } from "../api";
@@ -185,6 +186,10 @@ describe("my-master tab: the application for graduation", () => {
     answer(loads()[0], apprentice());
     fireEvent.click(screen.getByRole("button", { name: "申请出师" }));
     screen.getByText("温馨提示");
+    expect(document.querySelector("[data-dialog-box]")?.textContent).toContain(
+      "确认申请出师？\n出师后可以领取丰厚奖励哦",
+    );
+    expect(textsLosingBreaks(document.body)).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "确认申请" }));
     const applies = () => sent.filter((r) => r.path === mentorApi.applyBorn);
     expect(applies().map((r) => [r.method, r.params])).toEqual([["post", { xixi: "xixi" }]]);
