@@ -73,6 +73,42 @@ describe("readLocalDateTime", () => {
   });
 });
 
+describe("one reading of every date form", () => {
+  withZone("Asia/Shanghai");
+  const local =
+    (h: number, mi: number, sec = 0) =>
+    () =>
+      new Date(2021, 4, 3, h, mi, sec).getTime();
+  const utc =
+    (h: number, mi: number, sec = 0) =>
+    () =>
+      Date.UTC(2021, 4, 3, h, mi, sec);
+
+  // the general reader and getTimeStap's fixed positions agree on each form
+  it.each([
+    ["2021-05-03 11:00", local(11, 0)],
+    ["2021-05-03T11:00", local(11, 0)],
+    ["2021-05-03t11:00", local(11, 0)],
+    ["2021-05-03T11:00Z", utc(11, 0)],
+    ["2021-05-03T11:00z", utc(11, 0)],
+    ["2021-05-03t11:00z", utc(11, 0)],
+    ["2021-05-03 11:00Z", utc(11, 0)],
+    ["2021-05-03T11:00+08:00", local(11, 0)],
+    ["2021-05-03T11:00+0530", utc(5, 30)],
+    ["2021-05-03T11:00-05", utc(16, 0)],
+    ["2021-05-03 11:00:30", local(11, 0, 30)],
+    ["2021-05-03t11:00:30", local(11, 0, 30)],
+    ["2021-05-03T11:00:30Z", utc(11, 0, 30)],
+    ["2021-05-03t11:00:30z", utc(11, 0, 30)],
+    ["2021-05-03T11:00:30.000Z", utc(11, 0, 30)],
+    ["2021-05-03T11:00:30-02:30", utc(13, 30, 30)],
+  ])("%s", (text, moment) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(readLocalDateTime(text)?.getTime()).toBe(moment());
+    expect(DateTools.instance.getTimeStap(text)).toBe(moment());
+  });
+});
+
 describe("DateTools day labels", () => {
   withZone("Asia/Shanghai");
 

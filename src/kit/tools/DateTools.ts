@@ -3,7 +3,7 @@ import {
   formatLocalDay,
   formatMonthDay,
   readLocalDateTime,
-  zoneAfterSeconds,
+  zoneAfter,
 } from "./localDateTime";
 
 const WEEKDAYS = ["日", "一", "二", "三", "四", "五", "六"] as const;
@@ -80,16 +80,22 @@ export class DateTools {
 
   /**
    * Milliseconds of a date-time taken from fixed positions of the text: the date, then the
-   * hour, minutes and seconds as far as the text reaches, in local time unless the text ends in
-   * a zone suffix. Null when it cannot be read.
+   * hour, minutes and seconds as far as the text reaches, in local time unless a zone suffix
+   * follows the minutes or the seconds. Null when it cannot be read.
    */
   getTimeStap(text: string): number | null {
     let composed = `${text.slice(0, 4)}-${text.slice(5, 7)}-${text.slice(8, 10)}`;
     if (text.length >= 13) composed += text.slice(10, 13);
-    if (text.length >= 16) composed += `:${text.slice(14, 16)}`;
-    if (text.length >= 19) composed += `:${text.slice(17, 19)}`;
-    // the fraction of a second is not counted; a zone after the seconds is
-    if (text.length > 19) composed += zoneAfterSeconds(text.slice(19));
+    if (text.length >= 16) {
+      composed += `:${text.slice(14, 16)}`;
+      // a zone right after the minutes stands where the seconds would
+      const zone = zoneAfter("minutes", text.slice(16));
+      if (zone !== "") composed += zone;
+      else if (text.length >= 19) {
+        // the fraction of a second is not counted; a zone after it is
+        composed += `:${text.slice(17, 19)}${zoneAfter("seconds", text.slice(19))}`;
+      }
+    }
     const date = readDate(composed, text);
     if (date === null) return null;
     const milliseconds = date.getTime();

@@ -1,17 +1,21 @@
 // Server date texts are local date-times unless they name their zone. We read them ourselves
 // instead of through the browser's Date parser, which treats some of these forms as UTC and
-// others as invalid.
+// others as invalid. "T" and "Z" are read in either case.
 
 /** A zone suffix after a time: "Z", "±hh", "±hhmm" or "±hh:mm". */
-const ZONE = "Z|[+-]\\d{2}(?::?\\d{2})?";
+const ZONE = "[Zz]|[+-]\\d{2}(?::?\\d{2})?";
 const FORM = new RegExp(
-  `^(\\d{4})-(\\d{2})-(\\d{2})(?:[ T](\\d{2})(?::(\\d{2})(?::(\\d{2})(?:[.,](\\d+))?)?)?(${ZONE})?)?$`,
+  `^(\\d{4})-(\\d{2})-(\\d{2})(?:[ Tt](\\d{2})(?::(\\d{2})(?::(\\d{2})(?:[.,](\\d+))?)?)?(${ZONE})?)?$`,
 );
+const AFTER_MINUTES = new RegExp(`^(${ZONE})$`);
 const AFTER_SECONDS = new RegExp(`^(?:[.,]\\d+)?(${ZONE})$`);
 
-/** The zone suffix of what follows the seconds (a fraction, then the zone), or "". */
-export function zoneAfterSeconds(rest: string): string {
-  return AFTER_SECONDS.exec(rest)?.[1] ?? "";
+/**
+ * The zone suffix that ends a text after its minutes, or after its seconds (where a fraction
+ * of a second may come first); "" when the rest is no zone.
+ */
+export function zoneAfter(field: "minutes" | "seconds", rest: string): string {
+  return (field === "minutes" ? AFTER_MINUTES : AFTER_SECONDS).exec(rest)?.[1] ?? "";
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -20,7 +24,7 @@ function daysInMonth(year: number, month: number): number {
 
 /** Minutes east of UTC, or null for an offset no clock has. */
 function zoneOffset(zone: string): number | null {
-  if (zone === "Z") return 0;
+  if (zone === "Z" || zone === "z") return 0;
   const digits = zone.slice(1).replace(":", "");
   const hours = Number(digits.slice(0, 2));
   const minutes = Number(digits.slice(2) || "0");
@@ -30,7 +34,7 @@ function zoneOffset(zone: string): number | null {
 
 /**
  * Reads "yyyy-MM-dd", optionally followed by " " or "T" and "HH", "HH:mm" or "HH:mm:ss" (with
- * a fraction of a second, and a zone suffix "Z" or ±hh:mm), as a moment; a text without a zone
+ * a fraction of a second), then a zone suffix "Z" or ±hh:mm, as a moment; a text without a zone
  * is local time. Null when the text is not of that form or names no real day or time.
  */
 export function readLocalDateTime(text: string): Date | null {
