@@ -108,7 +108,7 @@ const TAB_STYLES =
   ".dmr-c{margin-left:3px;flex:1;min-width:0}" +
   ".dmr-nr{display:flex;align-items:center}" +
   ".dmr-n{color:white;font-weight:bold;font-size:16px}" +
-  ".dmr-sx{margin-left:4px;display:flex}" +
+  ".dmr-sx{margin-left:4px;display:flex;width:16px;height:16px}" +
   ".dmr-on{display:flex;align-items:center;margin-left:16px}" +
   ".dmr-od{width:8px;height:8px;border-radius:4px;background:#64EC71}" +
   ".dmr-ot{margin-left:4px;color:#64EC71;font-size:11px}" +
@@ -123,8 +123,9 @@ const TAB_STYLES =
   ".dmr-tl{display:flex;align-items:center;overflow:hidden;white-space:nowrap}" +
   ".dmr-l{height:20px;line-height:20px}" +
   ".dmr-t{padding:0 9px;margin:0 2.5px;color:white;font-size:12px;background-size:100% 100%}" +
-  `.dmr-b{${PLAIN_BUTTON};margin-right:10px;height:${ROW_EXTENT - 5}px;flex-shrink:0}` +
-  ".dmr-bi{object-fit:contain;display:block}" +
+  // the book picture stands the row's full extent, over the row's 5 of space below
+  `.dmr-b{${PLAIN_BUTTON};margin-right:10px;align-self:flex-start;height:${ROW_EXTENT}px;flex-shrink:0}` +
+  ".dmr-bi{height:100%;object-fit:contain;display:block}" +
   ".dmr[data-selected]{background-image:url(img/dm_dmlist_man_bg.png)}" +
   ".dmr[data-selected][data-female]{background-image:url(img/dm_dmlist_woman_bg.png)}" +
   ".dmr[data-selected] .dmr-a{width:104px;height:104px}" +
@@ -133,6 +134,7 @@ const TAB_STYLES =
   ".dmr[data-selected] .dmr-vp{top:85.8px}" +
   ".dmr[data-selected] .dmr-v{width:76px;height:26px}" +
   ".dmr[data-selected] .dmr-n{font-size:18px}" +
+  ".dmr[data-selected] .dmr-sx{width:18px;height:18px}" +
   ".dmr[data-selected] .dmr-s{font-size:14px}" +
   ".dmr[data-selected] .dmr-g{font-size:22px}" +
   ".dmr[data-selected] .dmr-u{font-size:12px}" +
@@ -264,7 +266,7 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
         <div className="dmr-nr">
           <span className="dmr-n">{commonTools.stringInterception(dm.userNick ?? "", 6)}</span>
           <span className="dmr-sx">
-            <KvSexView sex={dm.sex} />
+            <KvSexView sex={dm.sex} fillBox />
           </span>
           {dm.onlineStatus === 1 && (
             <span className="dmr-on">
@@ -299,7 +301,7 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
           }}
           className="dmr-b"
         >
-          <img src="img/dm_dmlist_bookcell.png" alt="" height={60} className="dmr-bi" />
+          <img src="img/dm_dmlist_bookcell.png" alt="" className="dmr-bi" />
         </button>
       )}
     </div>

@@ -6,17 +6,19 @@ const FEMALE = GlobalColor.hexString("#FFA4C1", 1);
 export interface KvSexViewProps {
   /** 1 male; any other value, absent included, female */
   sex?: number | null;
+  /** drawn at the size of the box it is put in instead of 16 × 16 */
+  fillBox?: boolean;
 }
 
 /** The 16 × 16 sex badge that follows a user's name. */
-export function KvSexView({ sex }: KvSexViewProps) {
+export function KvSexView({ sex, fillBox = false }: KvSexViewProps) {
   const male = sex === 1;
   return (
     <div
       data-testid="kv-sex"
       style={{
-        width: 16,
-        height: 16,
+        width: fillBox ? "100%" : 16,
+        height: fillBox ? "100%" : 16,
         boxSizing: "border-box",
         padding: 2,
         borderRadius: 2,
