@@ -126,123 +126,125 @@ function GetDMScriptListViewCell({
   const reserved = script.reservedCount ?? 0;
   const difficulty = script.difficulty === null ? "null" : String(script.difficulty);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="script-card"
-      onClick={() => s.openDetail(script)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") s.openDetail(script);
-      }}
-      style={{
-        margin: "8px 12px",
-        height: 281,
-        borderRadius: 8,
-        background: "#242534",
-        overflow: "hidden",
-        cursor: "pointer",
-      }}
-    >
-      <div style={{ position: "relative", height: 221, borderRadius: 4, overflow: "hidden" }}>
-        {cover && (
-          <img
-            src={cover}
-            alt=""
-            style={{ width: "100%", height: 221, objectFit: "fill", display: "block" }}
-          />
-        )}
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 110,
-            padding: "0 12px 10px",
-            boxSizing: "border-box",
-            display: "flex",
-            alignItems: "flex-end",
-            justifyContent: "space-between",
-            background: "linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.68), rgba(0,0,0,0.8))",
-          }}
-        >
-          <div style={{ minWidth: 0 }}>
-            <div style={{ display: "flex", alignItems: "center" }}>
-              <span style={{ color: "white", fontSize: 16 }}>
-                {commonTools.stringInterception(script.scriptName ?? "", 30)}
-              </span>
-              <span style={{ margin: "0 2px", display: "flex" }}>
-                {commonTools.commonScriptTag(script.getCondition)}
-              </span>
-            </div>
-            <div style={{ marginTop: 9, display: "flex", flexWrap: "wrap", rowGap: 4 }}>
-              {ScriptTag.setUpTagsView(script.roleNum, script.subjectName, difficulty)}
-            </div>
-          </div>
-          {reserved >= 1 && (
-            <button
-              type="button"
-              data-testid="script-rooms"
-              onClick={(event) => {
-                event.stopPropagation();
-                s.openRooms(script);
-              }}
-              style={{
-                ...plainButton,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                flexShrink: 0,
-                fontSize: 12,
-              }}
-            >
-              <img src="img/dm_manlist_book.png" alt="" width={18} height={20} />
-              <span style={{ marginTop: 2, whiteSpace: "nowrap" }}>
-                <span style={{ color: "#FFBE46" }}>{reserved}</span>
-                <span style={{ color: palette.mist }}>车预约中 ›</span>
-              </span>
-            </button>
-          )}
-        </div>
-      </div>
+    // the 8 above and below the card as padding: margins of two cards would collapse into one 8
+    <div style={{ padding: "8px 12px" }}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
       <div
+        role="button"
+        tabIndex={0}
+        data-testid="script-card"
+        onClick={() => s.openDetail(script)}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") s.openDetail(script);
+        }}
         style={{
-          margin: "6px 15px 0",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
+          height: 281,
+          borderRadius: 8,
+          background: "#242534",
+          overflow: "hidden",
+          cursor: "pointer",
         }}
       >
-        <div>
-          <div style={{ color: palette.paleGold }}>
-            <span style={{ fontSize: 20 }}>{realNumberText(script.rate)}</span>
-            <span style={{ fontSize: 10 }}>分</span>
-          </div>
-          <div style={{ marginTop: 4, fontSize: 12 }}>
-            <span style={{ color: "white" }}>{`${script.playedCount ?? "null"}人`}</span>
-            <span style={{ color: palette.steel }}> 玩过</span>
+        <div style={{ position: "relative", height: 221, borderRadius: 4, overflow: "hidden" }}>
+          {cover && (
+            <img
+              src={cover}
+              alt=""
+              style={{ width: "100%", height: 221, objectFit: "fill", display: "block" }}
+            />
+          )}
+          <div
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 110,
+              padding: "0 12px 10px",
+              boxSizing: "border-box",
+              display: "flex",
+              alignItems: "flex-end",
+              justifyContent: "space-between",
+              background: "linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.68), rgba(0,0,0,0.8))",
+            }}
+          >
+            <div style={{ minWidth: 0 }}>
+              <div style={{ display: "flex", alignItems: "center" }}>
+                <span style={{ color: "white", fontSize: 16 }}>
+                  {commonTools.stringInterception(script.scriptName ?? "", 30)}
+                </span>
+                <span style={{ margin: "0 2px", display: "flex" }}>
+                  {commonTools.commonScriptTag(script.getCondition)}
+                </span>
+              </div>
+              <div style={{ marginTop: 9, display: "flex", flexWrap: "wrap", rowGap: 4 }}>
+                {ScriptTag.setUpTagsView(script.roleNum, script.subjectName, difficulty)}
+              </div>
+            </div>
+            {reserved >= 1 && (
+              <button
+                type="button"
+                data-testid="script-rooms"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  s.openRooms(script);
+                }}
+                style={{
+                  ...plainButton,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  flexShrink: 0,
+                  fontSize: 12,
+                }}
+              >
+                <img src="img/dm_manlist_book.png" alt="" width={18} height={20} />
+                <span style={{ marginTop: 2, whiteSpace: "nowrap" }}>
+                  <span style={{ color: "#FFBE46" }}>{reserved}</span>
+                  <span style={{ color: palette.mist }}>车预约中 ›</span>
+                </span>
+              </button>
+            )}
           </div>
         </div>
-        <button
-          type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            void s._gotoBookScript(script);
-          }}
+        <div
           style={{
-            ...plainButton,
-            width: 120,
-            height: 36,
-            borderRadius: 20,
-            background: palette.gold,
-            color: "#4F3A2D",
-            fontSize: 14,
-            fontWeight: "bold",
+            margin: "6px 15px 0",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
           }}
         >
-          立即约车
-        </button>
+          <div>
+            <div style={{ color: palette.paleGold }}>
+              <span style={{ fontSize: 20 }}>{realNumberText(script.rate)}</span>
+              <span style={{ fontSize: 10 }}>分</span>
+            </div>
+            <div style={{ marginTop: 4, fontSize: 12 }}>
+              <span style={{ color: "white" }}>{`${script.playedCount ?? "null"}人`}</span>
+              <span style={{ color: palette.steel }}> 玩过</span>
+            </div>
+          </div>
+          <button
+            type="button"
+            onClick={(event) => {
+              event.stopPropagation();
+              void s._gotoBookScript(script);
+            }}
+            style={{
+              ...plainButton,
+              width: 120,
+              height: 36,
+              borderRadius: 20,
+              background: palette.gold,
+              color: "#4F3A2D",
+              fontSize: 14,
+              fontWeight: "bold",
+            }}
+          >
+            立即约车
+          </button>
+        </div>
       </div>
     </div>
   );
