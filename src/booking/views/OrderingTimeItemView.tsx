@@ -106,7 +106,8 @@ export function OrderingTimeItemView({ model }: { model: DmOrderingTimeModel }):
           <span style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
             <img src="img/ic_small_house.png" alt="" width={14} height={14} />
             <span
-              style={{ color: LIGHT_GREY, fontSize: 14, whiteSpace: "nowrap", overflow: "hidden" }}
+              data-testid="room-name"
+              style={{ color: GREY, fontSize: 14, whiteSpace: "nowrap", overflow: "hidden" }}
             >
               {room.roomName ?? ""}
             </span>
