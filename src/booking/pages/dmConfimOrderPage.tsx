@@ -216,7 +216,7 @@ function DmFeeLine({ s }: { s: _dmConfimOrderPageState }): ReactElement {
         whiteSpace: "pre",
       }}
     >
-      <span style={{ fontSize: 12 }}>DM费用: </span>
+      <span style={{ fontSize: 12 }}>{"DM费用:  "}</span>
       {detail === null ? (
         <span style={{ fontSize: 12 }}>选择剧本后查看费用</span>
       ) : (
