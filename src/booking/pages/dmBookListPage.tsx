@@ -12,6 +12,7 @@ import { dmApi, readRoomPage } from "../api";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
 import { FilterPill } from "../views/FilterPill";
 import { OrderingTimeItemView } from "../views/OrderingTimeItemView";
+import { dmModeAreaHeight } from "./dmModeAreaHeight";
 
 type NoProps = Record<string, never>;
 
@@ -83,24 +84,26 @@ function DmBookListPage(): ReactElement {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {s.orderList.length === 0 ? (
-          <MasterEmptyView showButton={false} top={180} text="空空如也" />
-        ) : (
-          <SmartRefresher
-            controller={s.controller}
-            enablePullDown
-            enablePullUp
-            header={refreshStyle.classicHeader()}
-            footer={refreshStyle.classicFooter()}
-            onRefresh={(token) => s._onRefresh(token)}
-            onLoading={(token) => s._GetNetWork(token)}
-          >
-            {s.orderList.map((room) => (
-              <OrderingTimeItemView key={s.rooms.keyOf(room)} model={room} />
-            ))}
-            <div style={{ height: 66 }} />
-          </SmartRefresher>
-        )}
+        <div data-testid="booking-area" style={{ height: dmModeAreaHeight(40 + 40) }}>
+          {s.orderList.length === 0 ? (
+            <MasterEmptyView showButton={false} top={180} text="空空如也" />
+          ) : (
+            <SmartRefresher
+              controller={s.controller}
+              enablePullDown
+              enablePullUp
+              header={refreshStyle.classicHeader()}
+              footer={refreshStyle.classicFooter()}
+              onRefresh={(token) => s._onRefresh(token)}
+              onLoading={(token) => s._GetNetWork(token)}
+            >
+              {s.orderList.map((room) => (
+                <OrderingTimeItemView key={s.rooms.keyOf(room)} model={room} />
+              ))}
+              <div style={{ height: 66 }} />
+            </SmartRefresher>
+          )}
+        </div>
       </div>
     </div>
   );

@@ -27,6 +27,7 @@ import {
   selectionGeometry,
   snapOffset,
 } from "./dmManListParts";
+import { dmModeAreaHeight } from "./dmModeAreaHeight";
 
 /** A small store a view subscribes to, so only that view redraws when it changes. */
 class Handle<T> {
@@ -294,7 +295,13 @@ function FilterBar({ s }: { s: _dmManListPageState }): ReactElement {
 
 function getCenterWidget(s: _dmManListPageState): ReactElement {
   const n = s.dmList.length;
-  if (n === 0) return <MasterEmptyView showButton={false} top={100} text="空空如也" />;
+  if (n === 0) {
+    return (
+      <div style={{ height: dmModeAreaHeight(40 + 40) }}>
+        <MasterEmptyView showButton={false} top={100} text="空空如也" />
+      </div>
+    );
+  }
   const views = s.views;
   const background = (
     <img
@@ -303,9 +310,10 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
       style={{ position: "absolute", left: 0, bottom: 0, width: "100%", pointerEvents: "none" }}
     />
   );
+  const height = dmModeAreaHeight(45 + 30);
   if (s.followed) {
     return (
-      <div style={{ position: "relative", height: "100%" }}>
+      <div data-testid="dm-list-area" style={{ position: "relative", height }}>
         {background}
         <div style={{ position: "relative", height: "100%", overflowY: "auto" }}>
           {s.dmList.map((dm, i) => (
@@ -317,7 +325,7 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
     );
   }
   return (
-    <div style={{ position: "relative", height: "100%" }}>
+    <div data-testid="dm-list-area" style={{ position: "relative", height }}>
       {background}
       <CarouselView
         controller={s._controller}
