@@ -1,9 +1,17 @@
 // The DM mode page through the development host: the DM carousel by touch, voice clips,
 // follows and booking; the scripts tab; the booking area; the host's back.
-import type { FrameLocator } from "playwright-core";
+import type { FrameLocator, Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { devToken } from "../dev/users";
-import { apiLog, devApi, devOrigin, type HostSession, hostPerTest, pickUser } from "./harness";
+import {
+  apiLog,
+  devApi,
+  devOrigin,
+  type HostSession,
+  hostPerTest,
+  OUT_DIR,
+  pickUser,
+} from "./harness";
 import { TouchDriver } from "./touchDrag";
 
 const session = hostPerTest();
@@ -40,6 +48,16 @@ async function openDmMode(route = "dmManScriptPage") {
 }
 
 const selectedRows = () => module.locator("[data-selected]");
+
+/** Place and size in the phone (the module frame's coordinates). */
+async function boxOf(locator: Locator) {
+  const [box, frame] = await Promise.all([
+    locator.boundingBox(),
+    host.page.locator('iframe[title="module"]').boundingBox(),
+  ]);
+  if (!box || !frame) throw new Error("not drawn");
+  return { top: box.y - frame.y, width: box.width, height: box.height };
+}
 const toasts = async () =>
   (await host.hostLog())
     .filter((c) => c.method === "flutterShowToast")
@@ -51,6 +69,13 @@ describe("the DM list", () => {
     await selectedRows().first().waitFor();
     // 7 DMs, the selection row third: the seventh DM
     expect(await selectedRows().first().textContent()).toContain("一只猫");
+    // the selected row's sex badge fills its 18 × 18 box; the other rows keep 16 × 16
+    expect(await boxOf(selectedRows().first().getByTestId("kv-sex"))).toMatchObject({
+      width: 18,
+      height: 18,
+    });
+    const plain = module.locator("[data-dm-row]:not([data-selected])").first();
+    expect(await boxOf(plain.getByTestId("kv-sex"))).toMatchObject({ width: 16, height: 16 });
     await host.screenshot("dm-mode-list");
     const carousel = module.locator("[data-carousel]");
     const rowsBefore = await module.locator("[data-carousel-row]").count();
@@ -110,6 +135,13 @@ describe("the DM list", () => {
     await module.getByRole("button", { name: "我的关注" }).click();
     await expect.poll(() => module.getByTestId("dm-row").count()).toBe(2);
     expect(await selectedRows().count()).toBe(0);
+    // the book picture fitted inside a box 126 high, at the top of its row
+    const book = module.getByRole("button", { name: "预约该DM", exact: true }).first();
+    const [picture, row] = [
+      await boxOf(book.locator("img")),
+      await boxOf(module.getByTestId("dm-row").first()),
+    ];
+    expect(picture).toEqual({ top: row.top, width: 60, height: 126 });
     await host.screenshot("dm-mode-followed");
     await module.getByRole("button", { name: "预约该DM", exact: true }).first().click();
     await module.getByRole("heading", { name: "预约信息确认" }).waitFor();
@@ -129,6 +161,9 @@ describe("the scripts tab and the booking area", () => {
     await module.getByRole("tab", { name: "DM剧本" }).click();
     const cards = module.getByTestId("script-card");
     await expect.poll(() => cards.count()).toBe(10);
+    // 8 above and below each card: 16 between two cards
+    const [first, second] = [await boxOf(cards.nth(0)), await boxOf(cards.nth(1))];
+    expect([first.height, second.top - first.top]).toEqual([281, 297]);
     await host.screenshot("dm-mode-scripts");
     const list = module.locator('[data-pager-page="1"] [data-refresh-list]');
     for (let i = 0; i < 4; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -207,7 +242,12 @@ describe("the scripts tab and the booking area", () => {
     await module.getByRole("tab", { name: "预约区" }).click();
     const cards = module.locator('[data-pager-page="2"]').getByTestId("room-card");
     await expect.poll(() => cards.count()).toBe(10);
+    const card = cards.first();
+    const colour = (testId: string) =>
+      card.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
+    expect(await colour("room-name")).toBe("rgb(109, 116, 129)");
     await host.screenshot("dm-mode-booking-area");
+    await card.screenshot({ path: `${OUT_DIR}dm-mode-room-card.png` });
     await module.getByRole("button", { name: "我的预约" }).click();
     // the player's own: the two rooms of script 103 it opened (the other player has none)
     await expect.poll(() => cards.count()).toBe(2);
@@ -270,6 +310,36 @@ describe("the scripts tab and the booking area", () => {
       .toBe(4);
     const last = (await apiLog()).filter((e) => e.path === "/api/dm/getReservedOrder").at(-1);
     expect(last?.query).toEqual({ pageNum: "1", selectMy: "1" });
+  });
+});
+
+describe("the list areas' heights", () => {
+  // window height less twice the top inset, the title bar and the strips, held between the room
+  // the page leaves and that room less the bottom inset
+  it.each([
+    ["no inset (the phone frame): the room left", { top: 0, bottom: 0 }, 667, 672],
+    [
+      "a notched screen: the formula, clear of the home indicator",
+      { top: 44, bottom: 34 },
+      593,
+      594,
+    ],
+  ])("%s", async (_name, insets, dmList, bookingArea) => {
+    const cdp = await host.context.newCDPSession(host.page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
+    await openDmMode();
+    await selectedRows().first().waitFor();
+    const bottom = 812 - insets.bottom;
+    const dm = await boxOf(module.getByTestId("dm-list-area"));
+    expect(dm.height).toBe(dmList);
+    expect(dm.top + dm.height).toBeLessThanOrEqual(812);
+    expect(dm.top + dm.height).toBeGreaterThanOrEqual(bottom);
+    await module.getByRole("tab", { name: "预约区" }).click();
+    await module.getByTestId("room-card").first().waitFor();
+    const area = await boxOf(module.getByTestId("booking-area"));
+    expect(area.height).toBe(bookingArea);
+    expect(area.top + area.height).toBeLessThanOrEqual(812);
+    expect(area.top + area.height).toBeGreaterThanOrEqual(bottom);
   });
 });
 
