@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { checkImports, sourcesUnder } from "./importDirection";
+import { AREAS, areasWithoutFiles, checkImports, sourcesUnder } from "./importDirection";
 
 const root = join(import.meta.dirname, "..");
 
@@ -9,8 +9,16 @@ const verdicts = (path: string, text: string) =>
   checkImports([{ path, text }]).map(({ imports, reason }) => `${imports}: ${reason}`);
 
 describe("import direction", () => {
-  it("holds for every file of src/", () => {
-    expect(checkImports(sourcesUnder(root))).toEqual([]);
+  it("holds for every file of src/, having read files of every area", () => {
+    const files = sourcesUnder(root);
+    expect(areasWithoutFiles(files)).toEqual([]);
+    expect(checkImports(files)).toEqual([]);
+  });
+
+  it("counts a scan that misses an area as one that checked nothing there", () => {
+    expect(areasWithoutFiles([])).toHaveLength(AREAS.length);
+    const allButKit = sourcesUnder(root).filter((file) => !file.path.startsWith("src/kit/"));
+    expect(areasWithoutFiles(allButKit)).toEqual(["src/kit"]);
   });
 
   it.each([

@@ -114,6 +114,16 @@ export function checkImports(files: readonly SourceFile[]): Violation[] {
   return violations;
 }
 
+/**
+ * The areas that hold none of `files`: a scan that found no file, or missed a folder, checks
+ * nothing there and would pass whatever its imports are.
+ */
+export function areasWithoutFiles(files: readonly SourceFile[]): string[] {
+  return AREAS.filter(({ area }) => !files.some((file) => within(file.path, area))).map(
+    ({ area }) => area,
+  );
+}
+
 /** The TypeScript sources of src/, read from the repository at `root`. */
 export function sourcesUnder(root: string): SourceFile[] {
   const visit = (folder: string): SourceFile[] =>

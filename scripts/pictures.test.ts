@@ -54,6 +54,8 @@ function namedPictures(): { picture: string; file: string }[] {
   );
 }
 
+const isFileName = (picture: string) => /\.(png|gif|jpe?g|webp)$/.test(picture);
+
 function svgSize(file: string): [number, number] {
   const head = /<svg\b[^>]*>/.exec(readFileSync(file, "utf8"))?.[0] ?? "";
   const attribute = (name: string) => Number(new RegExp(`\\b${name}="([\\d.]+)"`).exec(head)?.[1]);
@@ -66,22 +68,32 @@ function pngSize(file: string): [number, number] {
 }
 
 describe("pictures", () => {
-  it("exist for every picture path in the code", () => {
-    const missing = namedPictures().filter(({ picture }) =>
-      /\.(png|gif|jpe?g|webp)$/.test(picture)
-        ? !drawnPictures.includes(picture)
-        : !drawnPictures.some((name) => name.startsWith(picture)),
-    );
+  it("exist for every picture path in the code, and the code names every picture drawn", () => {
+    const named = namedPictures();
+    const names = (picture: string, drawnName: string) =>
+      isFileName(picture) ? drawnName === picture : drawnName.startsWith(picture);
+    const missing = named.filter(({ picture }) => !drawnPictures.some((d) => names(picture, d)));
     expect(missing).toEqual([]);
+    // a scan that read too few files would find nothing missing: every drawn picture is named
+    const unnamed = drawnPictures.filter((d) => !named.some(({ picture }) => names(picture, d)));
+    expect(drawnPictures.length).toBeGreaterThan(0);
+    expect(unnamed).toEqual([]);
   });
 
   it("are all drawn from our sources, and every source is drawn", () => {
-    expect([...drawnPictures].sort()).toEqual([...expectedPictures().keys()].sort());
+    const sources = [...expectedPictures().keys()].sort();
+    expect(sources.length).toBeGreaterThan(0);
+    expect([...drawnPictures].sort()).toEqual(sources);
   });
 
   it("are drawn at three times the size of their source", () => {
-    const wrong = [...expectedPictures()]
-      .filter(([picture]) => picture.endsWith(".png"))
+    const sized = [...expectedPictures()].filter(([picture]) => picture.endsWith(".png"));
+    // every drawn PNG is measured, not only those a scan happened to find
+    expect(sized.map(([picture]) => picture).sort()).toEqual(
+      drawnPictures.filter((picture) => picture.endsWith(".png")).sort(),
+    );
+    expect(sized.length).toBeGreaterThan(0);
+    const wrong = sized
       .filter(([picture, source]) => {
         const [w, h] = svgSize(source);
         const [pw, ph] = pngSize(join(drawn, picture.slice("img/".length)));
@@ -92,8 +104,12 @@ describe("pictures", () => {
   });
 
   it("animate from a folder of frames", () => {
-    for (const [picture, folder] of expectedPictures()) {
-      if (!picture.endsWith(".gif")) continue;
+    const animated = [...expectedPictures()].filter(([picture]) => picture.endsWith(".gif"));
+    expect(animated.map(([picture]) => picture).sort()).toEqual(
+      drawnPictures.filter((picture) => picture.endsWith(".gif")).sort(),
+    );
+    expect(animated.length).toBeGreaterThan(0);
+    for (const [picture, folder] of animated) {
       expect(
         readdirSync(folder).filter((name) => name.endsWith(".svg")).length,
         picture,
