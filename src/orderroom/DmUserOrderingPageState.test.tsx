@@ -310,14 +310,49 @@ describe("the host's calls", () => {
     vi.useFakeTimers();
     try {
       const { end } = open({ type: 1, startTime: "今天" });
+      await settle(500);
       end();
-      act(() => vi.advanceTimersByTime(1500));
+      // the page's timers went with it
+      expect(vi.getTimerCount()).toBe(0);
+      // everything the page had started runs its course: the timer, the dialogs' load, a show
+      await settle(3000);
       expect(screen.queryByText("预约成功")).toBeNull();
+      expect(document.querySelector('[data-testid="dm-dialog"]')).toBeNull();
     } finally {
       vi.useRealTimers();
     }
     expect(await memory.host.call(masterChannel.name, "refreshOrderingRoom", null)).toBeNull();
     expect(sent).toHaveLength(1);
+  });
+});
+
+/** Runs the fake clock on by `ms`, letting every promise it releases settle on the way. */
+const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe("the booking-success dialog", () => {
+  it.each([1, 2])("shows a second after the room opens with type %s", async (type) => {
+    vi.useFakeTimers();
+    try {
+      open({ type, startTime: "明天 19:00" });
+      await settle(900);
+      expect(screen.queryByText("预约成功")).toBeNull();
+      await settle(1000);
+      expect(screen.getByText("预约成功")).toBeTruthy();
+      expect(screen.getByText("游戏开始时间：明天 19:00")).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([3, 4, null])("never shows with type %s", async (type) => {
+    vi.useFakeTimers();
+    try {
+      open({ type, startTime: "明天 19:00" });
+      await settle(3000);
+      expect(screen.queryByText("预约成功")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
