@@ -34,18 +34,42 @@ function drawCarousel(initial: number) {
   return { controller, rows, places, elements };
 }
 
+/** Rows `first` to `last`, one after another. */
+const span = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+/** An offset, the rows made there, and where the first of them stands. */
+type Step = [offset: number, made: number[], firstAt: number];
+
 describe("the carousel's rows", () => {
-  it.each([
-    ["at the start", 0, 126 * 3 + 40],
-    ["across the end of a block of rows", 126 * 1020, 126 * 1026 + 5],
-    ["far into the list", 378_000, 378_000 + 126 * 2 + 70],
-  ])("%s: every made row stands at its index × extent − offset", (_name, from, to) => {
-    const { controller, places } = drawCarousel(from);
-    for (const offset of [from, to]) {
-      act(() => controller.jumpTo(offset));
-      for (const [i, at] of places()) expect(at).toBeCloseTo((i ?? 0) * EXTENT - offset, 6);
-    }
-  });
+  // 600 px at 126 a row: the five rows a view can show at once, the row above the top row in view
+  // and two more, eight in all (fewer where the list starts)
+  const steps: [string, Step, Step][] = [
+    ["at the start", [0, span(0, 6), 0], [126 * 3 + 40, span(2, 9), -166]],
+    [
+      "across the end of a block of rows",
+      [126 * 1020, span(1019, 1026), -126],
+      [126 * 1026 + 5, span(1025, 1032), -131],
+    ],
+    [
+      "far into the list",
+      [378_000, span(2999, 3006), -126],
+      [378_000 + 126 * 2 + 70, span(3001, 3008), -196],
+    ],
+  ];
+  it.each(steps)(
+    "%s: the rows in view are made, each at its index × extent − offset",
+    (_name, ...both) => {
+      const { controller, places } = drawCarousel(both[0][0]);
+      for (const [offset, made, firstAt] of both) {
+        act(() => controller.jumpTo(offset));
+        const sorted = places().toSorted(([a], [b]) => (a ?? 0) - (b ?? 0));
+        expect(sorted.map(([i]) => i)).toEqual(made);
+        expect(sorted[0]?.[1]).toBeCloseTo(firstAt, 6);
+        for (const [i, at] of sorted) expect(at).toBeCloseTo((i ?? 0) * EXTENT - offset, 6);
+      }
+    },
+  );
 
   it("a row that stays in view keeps its element and its place while others come and go", () => {
     const { controller, rows } = drawCarousel(378_000);
@@ -54,7 +78,7 @@ describe("the carousel's rows", () => {
     act(() => controller.jumpTo(378_000 + 2 * EXTENT));
     const after = rows();
     const kept = [...after.keys()].filter((i) => before.has(i));
-    expect(kept.length).toBeGreaterThan(3);
+    expect(kept.toSorted((a, b) => a - b)).toEqual(span(3001, 3006));
     for (const i of kept) {
       expect(after.get(i)).toBe(before.get(i));
       expect(after.get(i)?.style.top).toBe(topsBefore.get(i));
@@ -64,16 +88,20 @@ describe("the carousel's rows", () => {
   it("rows coming in are drawn into the elements of rows that left: a scroll makes, drops and moves none", () => {
     const { controller, elements } = drawCarousel(378_000);
     const before = elements();
-    for (const offset of [378_000 + 3 * EXTENT + 40, 378_000 - 2 * EXTENT - 10, 378_000]) {
+    expect(before).toHaveLength(8);
+    for (const [offset, inView] of [
+      [378_000 + 3 * EXTENT + 40, span(3002, 3009)],
+      [378_000 - 2 * EXTENT - 10, span(2996, 3003)],
+      [378_000, span(2999, 3006)],
+    ] as const) {
       act(() => controller.jumpTo(offset));
       const after = elements();
       expect(after.length).toBe(before.length);
       expect(after.every((el, i) => el === before[i])).toBe(true);
-      // each element shows the row it stands for, and the rows are the ones in view, one after another
-      const shown = after.map((el) => Number(el.dataset["carouselRow"]));
+      // each element shows the row it stands for, and the rows are the ones in view
       for (const el of after) expect(el.textContent).toBe(`row ${el.dataset["carouselRow"]}`);
-      const first = Math.floor(offset / EXTENT) - 1;
-      expect(shown.toSorted((a, b) => a - b)).toEqual(before.map((_, i) => first + i));
+      const shown = after.map((el) => Number(el.dataset["carouselRow"]));
+      expect(shown.toSorted((a, b) => a - b)).toEqual(inView);
     }
   });
 });
