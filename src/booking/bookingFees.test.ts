@@ -9,18 +9,18 @@ const notOwned = { getCondition: 4, getConditionValue: 30.0, shareBuyPrice: 150.
 
 describe("getScriptMoney and the fee reading", () => {
   it.each([
-    ["free script", { getCondition: 0, getConditionValue: 30.0 }, 0, 0],
-    ["not owned", notOwned, 30, 150],
-    ["owned, standard edition", { ...notOwned, scriptHave: true }, 0, 120],
-    ["owned, shared edition", { ...notOwned, scriptHave: true, scriptHaveShareBuyType: 1 }, 0, 0],
+    ["free script", 0, 0, { getCondition: 0, getConditionValue: 30.0 }],
+    ["not owned", 30, 150, notOwned],
+    ["owned, standard edition", 0, 120, { ...notOwned, scriptHave: true }],
+    ["owned, shared edition", 0, 0, { ...notOwned, scriptHave: true, scriptHaveShareBuyType: 1 }],
     [
       "fractions are cut first",
-      { getCondition: 4, getConditionValue: 29.9, shareBuyPrice: 99.5, scriptHave: true },
       0,
       70,
+      { getCondition: 4, getConditionValue: 29.9, shareBuyPrice: 99.5, scriptHave: true },
     ],
-    ["29.9 not owned", { getCondition: 2, getConditionValue: 29.9, shareBuyPrice: 59.9 }, 29, 59],
-  ])("%s: alone %i, treat %i", (_name, json, alone, treat) => {
+    ["29.9 not owned", 29, 59, { getCondition: 2, getConditionValue: 29.9, shareBuyPrice: 59.9 }],
+  ])("%s: alone %i, treat %i", (_name, alone, treat, json) => {
     const d = detail(json);
     expect(getScriptMoney(d, false)).toBe(alone);
     expect(getScriptMoney(d, true)).toBe(treat);
