@@ -23,26 +23,26 @@ describe("avatar views", () => {
   it.each([
     [
       "KvAvatarView with a frame",
-      () => <KvAvatarView size={44} avatarUrl={AVATAR} frameUrl={FRAME} />,
       32,
+      () => <KvAvatarView size={44} avatarUrl={AVATAR} frameUrl={FRAME} />,
     ],
-    ["KvAvatarView without a frame", () => <KvAvatarView size={44} avatarUrl={AVATAR} />, 40],
+    ["KvAvatarView without a frame", 40, () => <KvAvatarView size={44} avatarUrl={AVATAR} />],
     [
       "KvAvatarView with a too short frame URL",
-      () => <KvAvatarView size={44} avatarUrl={AVATAR} frameUrl="http:/" />,
       40,
+      () => <KvAvatarView size={44} avatarUrl={AVATAR} frameUrl="http:/" />,
     ],
     [
       "KvDMAvatarView without a frame",
-      () => <KvDMAvatarView size={44} avatarUrl={AVATAR} dmUserId={1} />,
       32,
+      () => <KvDMAvatarView size={44} avatarUrl={AVATAR} dmUserId={1} />,
     ],
     [
       "KvCPAvatarView without a frame",
-      () => <KvCPAvatarView size={44} avatarUrl={AVATAR} userId={1} />,
       32,
+      () => <KvCPAvatarView size={44} avatarUrl={AVATAR} userId={1} />,
     ],
-  ])("%s draws a %i avatar", (_name, view, diameter) => {
+  ])("%s draws a %i avatar", (_name, diameter, view) => {
     render(view());
     expect(screen.getByTestId("avatar").style.width).toBe(`${diameter}px`);
   });
