@@ -144,7 +144,20 @@ describe("couple space", () => {
     await expect
       .poll(() => callsOf("flutterStatisticalEvent"))
       .toEqual([{ eventType: "cpLoveWall" }]);
-    await module.locator('[data-route="cpLoveWall"]').waitFor();
+    const wall = module.locator('[data-route="cpLoveWall"]');
+    await wall.waitFor();
+    await wall.getByRole("button", { name: "返回" }).tap();
+    await expect.poll(() => wall.count()).toBe(0);
+    // the space is on top again: a finger on its text touches the space's route
+    const onTop = await days().evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const route = text.closest("[data-route]");
+      return route !== null && hit?.closest("[data-route]") === route;
+    });
+    expect(onTop).toBe(true);
+    // a pushed wall's back leaves the module page open
+    expect(await callsOf("flutterBackController")).toEqual([]);
   });
 
   it("a refused space shows a toast over the plain page, whose back closes the module page", async () => {
