@@ -55,10 +55,15 @@ export interface HostOptions {
 
 /** The development host page in a fresh mobile browser context (touch, phone pixel ratio). */
 export class HostSession {
+  /** What the host page and the module have written to the console, in order. */
+  readonly consoleLines: string[] = [];
+
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
-  ) {}
+  ) {
+    page.on("console", (message) => this.consoleLines.push(message.text()));
+  }
 
   static async open(browser: Browser, opts: HostOptions = {}): Promise<HostSession> {
     const context = await browser.newContext({

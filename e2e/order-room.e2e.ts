@@ -296,11 +296,15 @@ describe("loading", () => {
     await joinByApi(200001, 9001, "104", "20");
     await hostCall(host, "refreshOrderingRoom");
     await m.getByRole("button", { name: "取消预约" }).waitFor();
+    // the module logs each answer as it takes it, before it applies or drops it
+    const answersTaken = () =>
+      host.consoleLines.filter((line) => line === `请求url: ${DETAIL}`).length;
+    expect(answersTaken()).toBe(2);
     release();
     await expect
       .poll(async () => (await sentTo(DETAIL)).filter((e) => e.status !== 0).length)
       .toBe(3);
-    await host.page.waitForTimeout(300);
+    await expect.poll(answersTaken).toBe(3);
     expect(await m.getByRole("button", { name: "取消预约" }).count()).toBe(1);
     await host.screenshot("order-room-newest-reload");
   });

@@ -176,22 +176,39 @@ describe("titles page", () => {
   it("drops the list answer of a tab that was left, and shows its own new answer when shown again", async () => {
     await open();
     await tab(0).locator("[data-title-cell]").first().waitFor();
-    await devApi().setFault({
-      method: "GET",
-      path: "/api/title/list",
-      answer: "normal",
-      delayMs: 1500,
-      times: 1,
+    // The first answer for "稀有" is held back and given other titles: shown, they would tell
+    // a late answer that replaced the list from one that was dropped.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let intercepted = 0;
+    await host.page.route("**/eapi/api/title/list?*", async (route) => {
+      if (!route.request().url().includes("qualityId=2") || ++intercepted > 1) {
+        return route.continue();
+      }
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { id: number; title: string }[] };
+      const late = body.data.map((t) => ({ ...t, id: t.id + 90, title: `迟到的${t.title}` }));
+      await held;
+      return route.fulfill({ response: answer, json: { ...body, data: late } });
     });
     await module.getByText("稀有", { exact: true }).click();
     await tab(2).waitFor();
+    await expect.poll(() => intercepted).toBe(1);
     await module.getByText("全部", { exact: true }).click();
     await tab(0).locator("[data-title-cell]").first().waitFor();
     await module.getByText("稀有", { exact: true }).click();
     await tab(2).locator("[data-title-cell]").first().waitFor();
-    await host.page.waitForTimeout(1600);
-    // one list of eight titles: the late answer of the tab that was left added nothing
-    expect(await tab(2).locator("[data-title-cell]").count()).toBe(8);
+    expect(intercepted).toBe(2);
+    release();
+    // the module logs each answer as it takes it, before it applies or drops it
+    await expect.poll(() => host.consoleLines.some((line) => line.includes("迟到的"))).toBe(true);
+    const cells = tab(2).locator("[data-title-cell]");
+    expect(await cells.count()).toBe(8);
+    const ids = await cells.evaluateAll((all) => all.map((c) => c.getAttribute("data-title-cell")));
+    expect(ids).toEqual(["201", "202", "203", "204", "205", "206", "207", "208"]);
+    expect(await module.getByText("迟到的", { exact: false }).count()).toBe(0);
   });
 });
 
