@@ -21,37 +21,115 @@ async function openTab(
 const disciplesTab = () => session.host.module.getByTestId("my-master-page");
 const familyTab = () => session.host.module.getByTestId("master-family-view");
 
+/** What a case of the my-disciples tab shows besides its text. */
+interface DisciplesLook {
+  /** the banner's active dot, null without a banner */
+  dot: number | null;
+  /** the disciples' buttons in the strip */
+  disciples: string[];
+  keepRecruiting: boolean;
+  /** what "我要收徒" does: a toast, or the host's recruiting page */
+  recruits?: "toast" | "host";
+}
+
+const NINE = ["小橙", "阿蓝", "青青", "白露", "墨染", "子衿", "南风", "北辰", "夏至"].map(
+  (n) => `徒弟${n}`,
+);
+
 describe("my-disciples tab: cases", () => {
-  it.each([
-    ["locked", "20级以上的侦探可以解锁收徒板块"],
-    ["recruit", "你还没有徒弟哦~"],
-    ["notGraduated", "你还没有徒弟哦~"],
-    ["oneDisciple", "徒弟小橙"],
-    ["nineDisciples", "徒弟小橙"],
-    ["full", "徒弟小橙"],
-    ["noStatus", "名师点"],
-    ["noTitleSelected", "徒弟小橙"],
-    ["noTitleList", "徒弟小橙"],
-  ])("%s", async (kind, text) => {
+  it.each<[string, string, DisciplesLook]>([
+    [
+      "locked",
+      "20级以上的侦探可以解锁收徒板块",
+      { dot: null, disciples: [], keepRecruiting: false },
+    ],
+    [
+      "recruit",
+      "你还没有徒弟哦~",
+      { dot: 2, disciples: [], keepRecruiting: false, recruits: "host" },
+    ],
+    [
+      "notGraduated",
+      "你还没有徒弟哦~",
+      { dot: 2, disciples: [], keepRecruiting: false, recruits: "toast" },
+    ],
+    ["oneDisciple", "徒弟小橙", { dot: 2, disciples: ["徒弟小橙"], keepRecruiting: true }],
+    ["nineDisciples", "徒弟小橙", { dot: 2, disciples: NINE, keepRecruiting: true }],
+    ["full", "徒弟小橙", { dot: 2, disciples: NINE.slice(0, 3), keepRecruiting: false }],
+    ["noStatus", "名师点", { dot: 2, disciples: [], keepRecruiting: true }],
+    ["noTitleSelected", "徒弟小橙", { dot: 0, disciples: NINE, keepRecruiting: true }],
+    ["noTitleList", "徒弟小橙", { dot: null, disciples: NINE, keepRecruiting: true }],
+  ])("%s", async (kind, text, look) => {
     await openTab("我的徒弟", { myDisciple: kind });
-    await disciplesTab().getByText(text, { exact: false }).first().waitFor();
+    const tab = disciplesTab();
+    await tab.getByText(text, { exact: false }).first().waitFor();
+    const banner = tab.getByTestId("master-banner");
+    if (look.dot === null) expect(await banner.count()).toBe(0);
+    else await expect.poll(dots).toBe(look.dot);
+    const strip = tab.getByTestId("disciple-strip");
+    // each disciple's button is named by the disciple's nick
+    const names = await strip
+      .getByRole("button")
+      .evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")));
+    expect(names).toEqual(look.disciples);
+    expect(await tab.getByTestId("keep-recruiting").count()).toBe(look.keepRecruiting ? 1 : 0);
     await session.host.page.waitForTimeout(300);
     await session.host.screenshot(`mentoring-disciples-${kind}`);
+    if (look.recruits === undefined) return;
+    await tab.getByRole("button", { name: "我要收徒" }).tap();
+    if (look.recruits === "toast") {
+      await expect.poll(() => session.host.toasts()).toContain("您还未出师，不能收徒哦~");
+      expect(await hostCalls("FlutterBecomeMasterVC")).toEqual([]);
+    } else {
+      await session.host.waitForCall("FlutterBecomeMasterVC");
+      expect(await session.host.toasts()).toEqual([]);
+    }
   });
 });
 
+/** What a case of the family tab shows besides its text. */
+interface FamilyLook {
+  /** the switch between fellow disciples and disciples */
+  switch: boolean;
+  /** the master's header picture, shown when the user has a master */
+  masterHeader: boolean;
+  /** the first cells' names, in order */
+  cells: string[];
+}
+
+const MATES = ["同门1", "同门2", "同门3"];
+
 describe("family tab: cases", () => {
-  it.each([
-    ["empty", "您可以拜一位师父或自己成为师父～"],
-    ["disciplesOnly", "徒弟小橙"],
-    ["both", "同门1"],
-    ["status1", "同门1"],
-    ["bothEmpty", "暂时还没有同门哦～"],
-    ["noMaster", "同门1"],
-    ["noStatus", "暂时还没有同门哦～"],
-  ])("%s", async (kind, text) => {
+  it.each<[string, string, FamilyLook]>([
+    [
+      "empty",
+      "您可以拜一位师父或自己成为师父～",
+      { switch: false, masterHeader: false, cells: [] },
+    ],
+    [
+      "disciplesOnly",
+      "徒弟小橙",
+      { switch: false, masterHeader: true, cells: ["徒弟小橙", "徒弟阿蓝", "徒弟青青"] },
+    ],
+    ["both", "同门1", { switch: true, masterHeader: true, cells: MATES }],
+    // status 1 shows as 3: the fellow disciples with the switch
+    ["status1", "同门1", { switch: true, masterHeader: true, cells: MATES }],
+    ["bothEmpty", "暂时还没有同门哦～", { switch: true, masterHeader: true, cells: [] }],
+    ["noMaster", "同门1", { switch: true, masterHeader: false, cells: MATES }],
+    ["noStatus", "暂时还没有同门哦～", { switch: false, masterHeader: true, cells: [] }],
+  ])("%s", async (kind, text, look) => {
     await openTab("我的师门", { myMentor: kind });
-    await familyTab().getByText(text, { exact: true }).first().waitFor();
+    const tab = familyTab();
+    await tab.getByText(text, { exact: true }).first().waitFor();
+    expect(await tab.getByRole("switch").count()).toBe(look.switch ? 1 : 0);
+    expect(await tab.locator('img[src="img/master_family_headerbg.png"]').count()).toBe(
+      look.masterHeader ? 1 : 0,
+    );
+    const cells = tab.getByTestId("family-cell");
+    const firstNames = await cells.evaluateAll((all) =>
+      all.slice(0, 3).map((c) => c.querySelector("span")?.textContent ?? ""),
+    );
+    expect(firstNames).toEqual(look.cells);
     await session.host.page.waitForTimeout(300);
     await session.host.screenshot(`mentoring-family-${kind}`);
   });
