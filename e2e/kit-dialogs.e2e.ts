@@ -3,7 +3,7 @@
 // picture the code names loading. Screenshots go to e2e/out/ for comparing by eye.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
-import type { Frame, FrameLocator } from "playwright-core";
+import type { Frame, FrameLocator, Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { browserPerFile, devApi, type HostSession, OUT_DIR, openHost } from "./harness";
 
@@ -85,8 +85,10 @@ describe("shared dialogs", () => {
       const last = samples.at(-1);
       expect(first).toBeLessThan(0.3);
       expect(last?.scale).toBe(1);
+      // the drawn frames give its order and a floor (a busy machine only makes it longer); its
+      // exact timing runs on a driven clock in the unit tests
       expect(last?.t).toBeGreaterThan(180);
-      expect(last?.t).toBeLessThan(450);
+      expect(last?.t).toBeLessThan(2000);
       for (let i = 1; i < samples.length; i++) {
         expect(samples[i]?.scale).toBeGreaterThanOrEqual(samples[i - 1]?.scale ?? 0);
       }
@@ -172,14 +174,73 @@ describe("certificate dialog", () => {
 });
 
 describe("shared views and popup", () => {
-  it("draws the views, buttons and popup sections", async () => {
+  it("draws the views, buttons and popup sections at their sizes", async () => {
     await openKit();
     const views = section("shared views");
     await views.evaluate((element) => element.scrollIntoView({ block: "start" }));
+    // "W×H" of every element a selector finds, in the section's order
+    const sizesIn = (region: Locator) => (selector: string) =>
+      region.locator(selector).evaluateAll((all) =>
+        all.map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${Math.round(r.width * 10) / 10}×${Math.round(r.height * 10) / 10}`;
+        }),
+      );
+    const sized = sizesIn(views);
+    expect(await sized('img[src$="icon_back.png"]')).toEqual(["24×24"]);
+    expect(await sized('[role="tablist"]')).toEqual(["300×44"]);
+    expect(await sized('[data-testid="tab-indicator"]')).toEqual(["56×2"]);
+    expect(await views.getByTestId("tab-indicator").evaluate((e) => getComputedStyle(e).left)).toBe(
+      "22px",
+    );
+    // 44 with a frame: 8/11 of it; without: 10/11; the DM avatar always 8/11, the couple one of 60
+    expect(await sized('[data-testid="avatar"]')).toEqual([
+      "32×32",
+      "40×40",
+      "40×40",
+      "32×32",
+      "32×32",
+      "43.6×43.6",
+    ]);
+    expect(await sized('[data-testid="avatar-frame"]')).toEqual(["44×44", "44×44", "60×60"]);
+    expect(await sized('[data-testid="kv-sex"]')).toEqual(["16×16", "16×16"]);
+    expect(await sized('[data-testid="kv-sex"] img')).toEqual(["12×12", "12×12"]);
+    expect(await sized('img[src$="kitLevelBg.svg"]')).toEqual(["40×20"]);
+    // values 0, 0.35 and 1 of 80
+    expect(await sized('[data-testid="progress-bar"]')).toEqual(["0×16", "28×16", "80×16"]);
+    expect(await sized('[role="switch"]')).toEqual(["160×28"]);
+    expect(await sized('[data-testid="switch-knob"]')).toEqual(["80×28"]);
+    expect(await sized('img[src="img/empty_pic_nodata.png"]')).toEqual(["100×108", "100×108"]);
+    expect(await sized('button:has-text("我要拜师")')).toEqual(["178×56"]);
     await host.screenshot("kit-shared-views-top");
     await views.getByText("KvChangeNotifier").evaluate((element) => element.scrollIntoView());
     await host.screenshot("kit-shared-views-bottom");
-    await section("reward and image buttons").evaluate((e) => e.scrollIntoView({ block: "start" }));
+
+    const buttons = section("reward and image buttons");
+    await buttons.evaluate((e) => e.scrollIntoView({ block: "start" }));
+    const button = sizesIn(buttons);
+    // the claim buttons' labels sit in boxes of the buttons' own size
+    const claims = await buttons
+      .getByRole("button", { name: /^(未完成|领取|已领取)$/ })
+      .evaluateAll((all) =>
+        all.map((b) => {
+          const r = (b.parentElement as HTMLElement).getBoundingClientRect();
+          return `${r.width}×${r.height}`;
+        }),
+      );
+    expect(claims).toEqual(["50×26", "50×26", "50×26", "120×36", "120×36", "120×36"]);
+    expect(await button('img[src="img/dm_select_icon_nomal.png"]')).toEqual(["24×24"]);
+    const own = buttons.locator('img[src="img/ic_zuan_tag.png"]');
+    await expect
+      .poll(() => own.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const ownSize = await own.evaluate((img: HTMLImageElement) => [
+      img.width,
+      img.height,
+      img.naturalWidth,
+      img.naturalHeight,
+    ]);
+    expect(ownSize.slice(0, 2)).toEqual(ownSize.slice(2));
     await host.screenshot("kit-buttons-and-popup");
   });
 

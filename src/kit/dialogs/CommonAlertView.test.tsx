@@ -104,6 +104,32 @@ describe.each(dialogs)("%s", (_name, show, labels) => {
     expect(navigator.routes.map((route) => route.spec.name)).toEqual(["home", "page"]);
   });
 
+  it("scales in from its centre over 250 ms", () => {
+    vi.useFakeTimers();
+    try {
+      const { ctx } = start("home");
+      open(() => show(ctx, () => {}));
+      const scale = () => {
+        const frame = document.querySelector<HTMLElement>("[data-dialog-box]")?.parentElement;
+        return Number(/scale\(([\d.]+)\)/.exec(frame?.style.transform ?? "")?.[1]);
+      };
+      const at: number[] = [];
+      for (const ms of [0, 120, 110, 60]) {
+        act(() => vi.advanceTimersByTime(ms));
+        at.push(scale());
+      }
+      // at 0, 120, 230 and 290 ms (it starts on the first frame, 16 ms in)
+      expect(at[0]).toBeLessThan(0.1);
+      expect(at[1]).toBeGreaterThan(0.3);
+      expect(at[1]).toBeLessThan(0.7);
+      expect(at[2]).toBeGreaterThan(at[1] ?? 1);
+      expect(at[2]).toBeLessThan(1);
+      expect(at[3]).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("draws a 300-wide box with corner radius 8 on the default barrier", () => {
     const { ctx } = start("home");
     open(() => show(ctx, () => {}));
