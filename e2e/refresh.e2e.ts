@@ -36,6 +36,38 @@ async function headerShown(): Promise<number> {
   return Math.round(h.y + h.height - l.y);
 }
 
+interface HeaderEvent {
+  t: number;
+  what: "click" | "status" | "move";
+  value: string;
+}
+
+/**
+ * Starts recording, on the page's clock, each click and each change of the header's state and
+ * of the list's slide; the returned function reads the record.
+ */
+async function recordHeader(): Promise<() => Promise<HeaderEvent[]>> {
+  await demo.evaluate((region) => {
+    const events: HeaderEvent[] = [];
+    const head = region.querySelector<HTMLElement>("[data-refresh-header]");
+    const slide = head?.parentElement;
+    if (!head || !slide) throw new Error("no header");
+    let last = { status: head.dataset["refreshHeader"] ?? "", move: slide.style.transform };
+    const push = (what: HeaderEvent["what"], value: string) =>
+      events.push({ t: performance.now(), what, value });
+    region.ownerDocument.addEventListener("click", () => push("click", ""), { capture: true });
+    new MutationObserver(() => {
+      const now = { status: head.dataset["refreshHeader"] ?? "", move: slide.style.transform };
+      if (now.status !== last.status) push("status", now.status);
+      if (now.move !== last.move) push("move", now.move);
+      last = now;
+    }).observe(slide, { attributes: true, subtree: true });
+    (window as unknown as { headerEvents: HeaderEvent[] }).headerEvents = events;
+  });
+  return () =>
+    demo.evaluate(() => (window as unknown as { headerEvents: HeaderEvent[] }).headerEvents);
+}
+
 async function scrollToEnd() {
   for (let i = 0; i < 4; i++) await touch.drag(list, 280, -260);
 }
@@ -63,15 +95,27 @@ describe("pull-down", () => {
     await expect.poll(headerShown).toBe(60);
     expect(await pending()).toMatch(/^refresh #\d+$/);
 
+    const recorded = await recordHeader();
     await answer(how);
-    const answered = Date.now();
-    expect(await headerStatus()).toBe(status);
+    await expect.poll(headerStatus).toBe(status);
     expect(await header().textContent()).toBe(text);
     await host.screenshot(`refresh-${status}`);
     await expect.poll(headerShown, { timeout: 3000 }).toBe(0);
-    expect(Date.now() - answered).toBeGreaterThanOrEqual(600);
     await expect.poll(headerStatus).toBe("idle");
     expect(await header().textContent()).toBe("下拉刷新");
+    // on the page's own clock: the answer, the outcome shown, the slide shut no sooner than
+    // 600 ms after the answer (a busy machine only makes it later), then idle
+    const events = await recorded();
+    const click = events.find((e) => e.what === "click");
+    const shut = events.find((e) => e.what === "move" && e.value === "translateY(0px)");
+    if (!click || !shut) throw new Error(`no answer or no slide in ${JSON.stringify(events)}`);
+    const statuses = events.filter((e) => e.what === "status");
+    expect(statuses.map((e) => e.value)).toEqual([status, "idle"]);
+    expect(statuses[0]?.t).toBeGreaterThanOrEqual(click.t);
+    expect(statuses[0]?.t).toBeLessThan(shut.t);
+    expect(shut.t - click.t).toBeGreaterThanOrEqual(600);
+    expect(shut.t - click.t).toBeLessThan(3000);
+    expect(statuses[1]?.t).toBeGreaterThan(shut.t);
   });
 });
 
