@@ -60,7 +60,7 @@ function AudioDemo() {
       </div>
       <LogList label="audio answers" entries={calls.entries} />
       <LogList label="audio states" entries={states.entries} />
-      <output aria-label="audio positions">
+      <output aria-label="audio positions" data-positions={positions.join(" ")}>
         {positions.length} positions, last {positions.at(-1) ?? "-"} ms
       </output>
       <LogList label="app life" entries={life.entries} />
