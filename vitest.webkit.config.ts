@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { RetriedReporter } from "./e2e/retriedReporter";
 
 // The WebKit suite (e2e/webkit/run.mjs runs it under an X display): one file at a time, each
 // with its own WebKit session.
@@ -12,5 +13,6 @@ export default defineConfig({
     hookTimeout: 60_000,
     // a second try for a test that lost a race with a busy machine; a real fault fails both
     retry: 1,
+    reporters: ["default", new RetriedReporter("webkit")],
   },
 });

@@ -1,14 +1,36 @@
 // One command for every test: installs what the browser tests need when it is missing,
 // then lint, typecheck, unit tests, the picture check, a production build, the browser tests in
-// Chromium and the WebKit suite.
+// Chromium and the WebKit suite. It ends with the browser tests that passed only on their retry.
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync, rmSync } from "node:fs";
+
+// written by e2e/retriedReporter.ts, one list per browser suite
+const SUITES = ["chromium", "webkit"];
+const retriedFile = (suite) => `e2e/out/retried-${suite}.json`;
+
+function readRetried(suite) {
+  try {
+    return JSON.parse(readFileSync(retriedFile(suite), "utf8"));
+  } catch {
+    return [];
+  }
+}
+
+/** The closing line: every browser test that needed its retry (none, when none did). */
+function printRetried() {
+  const retried = SUITES.flatMap((suite) => readRetried(suite).map((test) => `${suite}: ${test}`));
+  console.log(
+    `\nBrowser tests that passed only on their retry: ${retried.length === 0 ? "none" : retried.length}`,
+  );
+  for (const line of retried) console.log(`  ${line}`);
+}
 
 function run(cmd, args, opts = {}) {
   console.log(`\n$ ${cmd} ${args.join(" ")}`);
   const r = spawnSync(cmd, args, { stdio: "inherit", ...opts });
   if (r.status !== 0) {
     console.error(`failed: ${cmd} ${args.join(" ")}`);
+    printRetried();
     process.exit(r.status ?? 1);
   }
 }
@@ -35,6 +57,7 @@ function ensureBrowsers() {
   apt("install", "-y", ...pkgs);
 }
 
+for (const suite of SUITES) rmSync(retriedFile(suite), { force: true });
 if (!existsSync("node_modules")) run("npm", ["ci"]);
 ensureBrowsers();
 run("npx", ["biome", "check", "."]);
@@ -43,3 +66,4 @@ run("npx", ["vitest", "run"]);
 run("npx", ["vite", "build"]);
 run("node", ["e2e/run.mjs"]);
 run("node", ["e2e/webkit/run.mjs"]);
+printRetried();
