@@ -210,11 +210,16 @@ describe("couple space", () => {
     const user = KvUserManager.getInstance();
     const before = user.userId;
     user.userId = 2;
+    const claimsSent = () => sent.filter((r) => r.path === "/api/friend/cp/reward/receive").length;
+    const lines: [unknown, number][] = [];
+    vi.spyOn(console, "log").mockImplementation((line) => lines.push([line, claimsSent()]));
     try {
       act(() => state.receiveReward(ctx));
       act(() => state.receiveReward(ctx));
       const claims = sent.filter((r) => r.path === "/api/friend/cp/reward/receive");
       expect(claims.map((r) => r.params)).toEqual([{ otherUserId: 1 }]);
+      // the console line comes before the claim it names, once for the claim sent
+      expect(lines).toEqual([["恭喜你获得以下奖励1nninin 2", 0]]);
       act(() => claims[0]?.onSuccess([{ rewardIcon: "https://p/r.png", showLabel: "头像框" }]));
       expect(state.model?.rewardTaken).toBe(true);
       expect(screen.getByText("恭喜你获得以下奖励")).toBeTruthy();

@@ -95,7 +95,9 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
 
   receiveReward(context: BuildContext): void {
     const model = this.model;
-    if (model === null) return;
+    // a claim on its way takes no second one, and logs nothing for it
+    if (model === null || this.rewardLatch.held) return;
+    console.log(`恭喜你获得以下奖励${model.c?.userId ?? null}nninin ${model.p?.userId ?? null}`);
     pageRequest(this, {
       method: "post",
       path: coupleApi.rewardReceive,
@@ -117,7 +119,6 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
         if (msg) new MasterEventTodo().flutterShowToast(msg);
       },
     });
-    console.log(`恭喜你获得以下奖励${model.c?.userId ?? null}nninin ${model.p?.userId ?? null}`);
   }
 
   /** Saves where a member's figure was dropped, as fractions of the window. */
