@@ -1,7 +1,7 @@
 // The confession record, the lists' paging and deletions, the card's menu entry and the
 // composer's checks, host calls and answers, driven through held requests.
 import { act } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { masterChannel } from "../kit/bridge/masterChannel";
 import { JsonReadError } from "../kit/json/reader";
 import { PageState } from "../platform/pageState";
@@ -290,6 +290,21 @@ describe("composer", () => {
     expect(await hostCalls("flutterShowToast")).toEqual([{ toast: "告白成功" }]);
     expect(await hostCalls("FlutterConfessioniftGSendMessage")).toEqual([{ data: { wallId: 9 } }]);
     expect(closed?.isActive).toBe(false);
+  });
+
+  it.each([
+    ["no payload", null],
+    ["a list", [{ wallId: 9 }]],
+    ["a number", 9],
+    ["a text", "ok"],
+  ])("a success with %s toasts and closes with true, telling the host nothing", async (_, data) => {
+    const { state, ctx } = await ready();
+    const close = vi.spyOn(ctx.navigator, "removeRoute");
+    act(() => state.publishTapped());
+    act(() => last().onSuccess(data));
+    expect(await hostCalls("flutterShowToast")).toEqual([{ toast: "告白成功" }]);
+    expect(await hostCalls("FlutterConfessioniftGSendMessage")).toEqual([]);
+    expect(close).toHaveBeenCalledWith(ctx.route, true);
   });
 
   it.each([

@@ -45,11 +45,11 @@ export function readGift(args: BridgeArgs): { giftId: number; giftNum: number } 
   return { giftId, giftNum };
 }
 
-/** A success payload that is not a map still reaches the host, as an empty map. */
-function payloadMap(data: unknown): JsonObject {
+/** The success payload when it is a map; the host takes nothing else. */
+function payloadMap(data: unknown): JsonObject | null {
   return typeof data === "object" && data !== null && !Array.isArray(data)
     ? (data as JsonObject)
-    : {};
+    : null;
 }
 
 export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
@@ -125,7 +125,7 @@ export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
       latch: this.sendLatch,
       onData: (payload) => {
         KvToast.kvShowToast("告白成功");
-        new MasterEventTodo().ConfessioniftGSendMessage(payload);
+        if (payload !== null) new MasterEventTodo().ConfessioniftGSendMessage(payload);
         const { navigator, route } = this.context;
         if (route.isActive) navigator.removeRoute(route, true);
       },
