@@ -89,8 +89,9 @@ export class _dmSelectScriptPageState extends PageState<StateProps> {
     const { context } = this.props;
     if (passed !== true || this.ended || picked === null || !context.route.isActive) return;
     const id = scriptIdOf(picked.scriptId);
-    if (id === null) {
-      console.log(`script id ${String(picked.scriptId)} is not a decimal integer`);
+    // 0 or less names no script on the confirmation page
+    if (id === null || id <= 0) {
+      console.log(`script id ${String(picked.scriptId)} names no script`);
       return;
     }
     context.navigator.removeRoute(context.route, id);
