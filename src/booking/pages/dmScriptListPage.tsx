@@ -94,7 +94,8 @@ export class _dmScriptListPageState extends PageState<StateProps> {
   /** "立即约车": the host's check, then the confirmation page for the script without a DM. */
   async _gotoBookScript(script: DmCommonScriptModel): Promise<void> {
     const id = scriptIdOf(script.scriptId);
-    if (id === null || !this.bookLatch.hold()) return;
+    // 0 or less names no script on the confirmation page
+    if (id === null || id <= 0 || !this.bookLatch.hold()) return;
     let passed: boolean | null = null;
     try {
       passed = await new MasterEventTodo().FlutterRealNameAuthentication(
