@@ -221,6 +221,33 @@ describe("my-disciples tab as a master of nine", () => {
     await expect.poll(() => daily.getByRole("button", { name: "已领取" }).count()).toBe(2);
   });
 
+  it("shows the picked disciple's gift bag; a label longer than two lines fades out", async () => {
+    await openTab("我的徒弟");
+    await disciplesTab().getByRole("button", { name: "出师礼包" }).tap();
+    const dialog = session.host.module.locator("[data-dialog-box]");
+    await dialog.getByText("徒弟出师后可以获得大礼包").waitFor();
+    await expect.poll(async () => (await dialog.boundingBox())?.width).toBe(300);
+    const look = (text: string) =>
+      dialog
+        .getByTestId("reward-label")
+        .filter({ hasText: text })
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return {
+            height: el.getBoundingClientRect().height,
+            clamp: style.webkitLineClamp,
+            faded: style.maskImage.includes("linear-gradient"),
+          };
+        });
+    expect(await look("限定出师纪念头像框与专属称号礼盒")).toEqual({
+      height: 26,
+      clamp: "none",
+      faded: true,
+    });
+    expect(await look("出师头像框")).toEqual({ height: 13, clamp: "none", faded: false });
+    await session.host.screenshot("mentoring-disciples-gift-bag");
+  });
+
   it("ends the relation from the card's menu with type 2", async () => {
     await openTab("我的徒弟");
     await disciplesTab().getByRole("button", { name: "更多" }).tap();

@@ -359,6 +359,8 @@ export function myDiscipleAnswer(input: DiscipleInput): Json {
       outRewards: task(origin, 29000 + d, "出师礼包", 0, [
         reward(origin, "mentor-frame.svg", "出师头像框", 3),
         reward(origin, "mentor-exp.svg", "经验x500", 4),
+        // longer than the two lines a label gets
+        reward(origin, "mentor-title.svg", "限定出师纪念头像框与专属称号礼盒", 6),
       ]),
       outTime: null,
       sex: d % 2 === 0 ? 2 : 1,

@@ -54,6 +54,7 @@ export class _MasterMiddleViewState extends PageState<Props> {
           gap={2}
           aspect={1.16}
           maxLines={2}
+          overflow="fade"
           labelColor={palette.ink}
         />
       </div>,
