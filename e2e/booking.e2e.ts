@@ -325,6 +325,80 @@ describe("joining a booked start time from the DM card", () => {
   });
 });
 
+describe("the script picker", () => {
+  const PICKER_LIST = "/api/dm/queryDmCanBookScript";
+  const picker = () => module.getByRole("heading", { name: "选择预约的剧本" });
+  const scriptRows = () => module.getByTestId("script-row");
+  const checks = async () =>
+    (await host.hostLog())
+      .filter((c) => c.method === "FlutterRealNameAuthentication" && c.outcome)
+      .map((c) => c.args);
+
+  it("lists the DM's scripts; the pick comes back once the host's check passes", async () => {
+    await host.page.getByLabel("FlutterRealNameAuthentication").selectOption("false");
+    await readyToBook();
+    await module.getByRole("button", { name: "更换剧本" }).click();
+    await picker().waitFor();
+    await expect.poll(() => scriptRows().count()).toBe(6);
+    const lists = (await apiLog()).filter((e) => e.path === PICKER_LIST);
+    expect(lists.map((e) => e.query)).toEqual([{ viewUserId: "200003" }]);
+    expect(await module.getByRole("button", { name: "未选择" }).count()).toBe(1);
+    await host.screenshot("booking-script-picker");
+
+    const garden = scriptRows().filter({ hasText: "镜中花园" });
+    await garden.getByRole("button", { name: "选择", exact: true }).click();
+    await module.getByRole("button", { name: "确定" }).waitFor();
+    await host.screenshot("booking-script-picker-picked");
+    // the check answers false: the picker stays with its pick
+    await module.getByRole("button", { name: "确定" }).click();
+    await expect.poll(checks).toEqual([{ type: 1, minAge: 18 }]);
+    await host.page.waitForTimeout(300);
+    expect(await picker().count()).toBe(1);
+    expect(await module.getByRole("button", { name: "确定" }).count()).toBe(1);
+
+    await host.page.getByLabel("FlutterRealNameAuthentication").selectOption("true");
+    await module.getByRole("button", { name: "确定" }).click();
+    await picker().waitFor({ state: "detached" });
+    await expect.poll(() => module.getByTestId("script-cell").textContent()).toContain("镜中花园");
+    const infos = (await apiLog()).filter((e) => e.path === SCRIPT_INFO);
+    expect(infos.at(-1)?.query).toEqual({ scriptId: "104", dmUserId: "200003" });
+    // a new script clears the role
+    await module.getByRole("button", { name: "选择你要扮演的角色" }).waitFor();
+  });
+
+  it("shows 暂无剧本 for a DM who hosts none, and keeps it when the list fails", async () => {
+    await openConfirm(JSON.stringify({ dmUserId: 300099, scriptId: 0 }));
+    await closeNotes(false);
+    await module.getByRole("button", { name: "选择你要预约的剧本" }).click();
+    await picker().waitFor();
+    await expect
+      .poll(async () => (await apiLog()).filter((e) => e.path === PICKER_LIST).length)
+      .toBe(1);
+    await module.getByText("暂无剧本").waitFor();
+    expect(await module.getByRole("button", { name: /未选择|确定/ }).count()).toBe(0);
+    await host.screenshot("booking-script-picker-empty");
+
+    await devApi().setFault({
+      method: "GET",
+      path: PICKER_LIST,
+      answer: "code",
+      code: 500,
+      msg: "服务器繁忙",
+      times: 1,
+    });
+    await openConfirm(forDm);
+    await closeNotes(false);
+    await module.getByRole("button", { name: "更换剧本" }).click();
+    await picker().waitFor();
+    await expect.poll(toasts).toContain("服务器繁忙");
+    await module.getByText("暂无剧本").waitFor();
+    expect(await scriptRows().count()).toBe(0);
+    await module.getByRole("button", { name: "返回" }).last().click();
+    await picker().waitFor({ state: "detached" });
+    await expect.poll(() => module.getByTestId("script-cell").textContent()).toContain("雾港疑云");
+  });
+});
+
 describe("failed orders", () => {
   it("100008 tells the host that diamonds are short and shows no toast", async () => {
     await readyToBook(200002);
