@@ -27,6 +27,8 @@ describe("import direction", () => {
     ["src/kit/views/x.tsx", 'import { pages } from "../../shell/pages";'],
     ["src/kit/x.ts", 'export { DmPrice } from "../booking/models/DmPrice";'],
     ["src/booking/views/x.tsx", 'import type { Room } from "../../orderroom/room";'],
+    ["src/booking/pages/x.ts", 'import { pages } from "../../shell/pages";'],
+    ["src/booking/x.ts", 'const room = import("../orderroom/DmUserOrderingPage");'],
     ["src/orderroom/x.tsx", 'const page = import("../booking/pages/dmConfimOrderPage");'],
     ["src/titles/x.ts", 'import {\n  MasterModel,\n} from "../mentoring/models";'],
     ["src/couple/x.ts", 'import { DmPrice } from "../booking/models/DmPrice";'],

@@ -9,18 +9,7 @@ export const AREAS: readonly { area: string; mayImport: readonly string[] }[] = 
   { area: "src/config", mayImport: [] },
   { area: "src/platform", mayImport: [] },
   { area: "src/kit", mayImport: ["src/platform", "src/config"] },
-  {
-    area: "src/booking",
-    mayImport: [
-      "src/kit",
-      "src/platform",
-      "src/config",
-      // the route table's pages, each loaded when pushed: how booking opens the order room
-      "src/shell/pages",
-      // the player notes' day, kept by the order room and shown by both
-      "src/orderroom/alertShowTimeDay",
-    ],
-  },
+  { area: "src/booking", mayImport: ["src/kit", "src/platform", "src/config"] },
   {
     area: "src/orderroom",
     mayImport: [

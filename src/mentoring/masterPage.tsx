@@ -10,7 +10,7 @@ import { PageState, usePageState } from "../platform/pageState";
 import { TabRefreshContext, TabRefreshes } from "./tabRefreshes";
 import { MasterTeacherView } from "./views/MasterTeacherView";
 
-interface MasterPageProps {
+export interface MasterPageProps {
   /** not read */
   index: number;
 }

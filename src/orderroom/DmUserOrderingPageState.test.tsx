@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { alertShowTimeDayText } from "../booking/dialogs/alertShowTimeDay";
 import { KvToast } from "../kit/bridge/KvToast";
 import { masterChannel } from "../kit/bridge/masterChannel";
 import { KvUserManager } from "../kit/user/KvUserManager";
@@ -10,7 +11,6 @@ import { memoryHostPerTest } from "../test/memoryHostPerTest";
 import { mountState } from "../test/mountState";
 import { type Holder, roomJson, taken } from "../test/orderRoom";
 import { drawPages } from "../test/pageStack";
-import { alertShowTimeDayText } from "./alertShowTimeDay";
 import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { _DmUserOrderingPage } from "./DmUserOrderingPageState";
 import { roomDialogs } from "./roomDialogsAfterPaint";

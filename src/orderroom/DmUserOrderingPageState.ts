@@ -3,6 +3,11 @@
 // does nothing. Its dialogs load once the room has painted; a flow waits for them before
 // showing one.
 import { createElement } from "react";
+import {
+  alertShowTimeDayText,
+  readAlertShowTimeDay,
+  writeAlertShowTimeDay,
+} from "../booking/dialogs/alertShowTimeDay";
 import { KvToast } from "../kit/bridge/KvToast";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
@@ -14,11 +19,6 @@ import type { BridgeArgs } from "../platform/channel/message";
 import { closingOfTop } from "../platform/dialog/dialogClosing";
 import { Latch } from "../platform/latch";
 import type { BuildContext, Navigator, RouteHandle } from "../platform/navigator";
-import {
-  alertShowTimeDayText,
-  readAlertShowTimeDay,
-  writeAlertShowTimeDay,
-} from "./alertShowTimeDay";
 import { type CancelCase, cancelBody, joinBody, orderRoomApi } from "./api";
 import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { joinFees, refusalEffect } from "./joinRules";

@@ -1,40 +1,34 @@
 // The page of every route, each loaded on demand: opening a route downloads the shell and
-// that page only. A page still to be built stands in as a placeholder naming its route;
-// building it replaces its one line here.
-import type { ComponentType } from "react";
+// that page only. The shell also gives its code to each page an area pushes but may not import
+// (booking's pages, src/booking/bookingPages.ts). A page still to be built stands in as a
+// placeholder naming its route; building it replaces its one line here.
+import type { ComponentType, ReactNode } from "react";
+import { bookingPages } from "../booking/bookingPages";
 import type { CpLoveSpaceViewProps } from "../couple/cpLoveSpaceView";
 import type { CpLoveWallViewProps } from "../couple/cpLoveWallView";
 import type { CpRealationShipViewProps } from "../couple/cpRealationShipView";
+import type { MasterPageProps } from "../mentoring/masterPage";
+import type { DmSetWorkTimePageProps } from "../orderroom/DmSetWorkTimePage";
 import type { DmUserOrderingPageProps } from "../orderroom/DmUserOrderingPageProps";
-
-import { type LazyPage, lazyPage } from "./lazyPage";
+import { type LazyPage, lazyPage } from "../platform/navigator";
 
 function standIn<P extends object>(route: string): LazyPage<P> {
   return lazyPage(async () => (await import("./StandInPage")).standInFor<P>(route));
 }
 
-export interface MasterPageProps {
-  /** not read by the page */
-  index: number;
-}
-export interface ViewUserProps {
-  viewUserId: number;
-}
-export interface DmConfimOrderPageProps {
-  /** 0 or less: no script yet */
-  scriptId: number | null;
-  /** 0 or less: no DM given */
-  dmUserId: number | null;
-  /** 1 opened by the route, 2 pushed */
-  fromType: number;
-}
-export type { DmUserOrderingPageProps } from "../orderroom/DmUserOrderingPageProps";
-export interface DmOrderingRoomPageProps {
-  scriptId: number;
-  /** 1 opened by the route, 2 pushed */
-  mode: number;
-}
 type NoProps = Record<string, never>;
+
+// a function of its props, so booking's props for it are checked against the page's own
+const orderRoom = async (): Promise<(props: DmUserOrderingPageProps) => ReactNode> =>
+  (await import("../orderroom/DmUserOrderingPage")).DmUserOrderingPage;
+
+bookingPages.dmConfimOrderPage.provide(
+  async () => (await import("../booking/pages/dmConfimOrderPage")).dmConfimOrderPage,
+);
+bookingPages.dmOrderingRoomPage.provide(
+  async () => (await import("../booking/pages/dmOrderingRoomPage")).dmOrderingRoomPage,
+);
+bookingPages.DmUserOrderingPage.provide(orderRoom);
 
 export const pages = {
   masterPage: lazyPage<MasterPageProps>(
@@ -50,24 +44,18 @@ export const pages = {
     async () => (await import("../couple/cpRealationShipView")).cpRealationShipView,
   ),
   MyTitlePage: lazyPage<NoProps>(async () => (await import("../titles/MyTitlePage")).MyTitlePage),
-  DmSetWorkTimePage: lazyPage<ViewUserProps>(
+  DmSetWorkTimePage: lazyPage<DmSetWorkTimePageProps>(
     async () => (await import("../orderroom/DmSetWorkTimePage")).DmSetWorkTimePage,
   ),
-  dmConfimOrderPage: lazyPage<DmConfimOrderPageProps>(
-    async () => (await import("../booking/pages/dmConfimOrderPage")).dmConfimOrderPage,
-  ),
+  dmConfimOrderPage: bookingPages.dmConfimOrderPage,
   dmScriptManListPage: lazyPage<NoProps>(
     async () => (await import("../booking/pages/dmScriptManListPage")).dmScriptManListPage,
   ),
-  DmUserOrderingPage: lazyPage<DmUserOrderingPageProps>(
-    async () => (await import("../orderroom/DmUserOrderingPage")).DmUserOrderingPage,
-  ),
+  DmUserOrderingPage: lazyPage<DmUserOrderingPageProps>(orderRoom),
   dmScriptListHistoryPage: lazyPage<NoProps>(
     async () => (await import("../orderroom/dmScriptListHistoryPage")).dmScriptListHistoryPage,
   ),
-  dmOrderingRoomPage: lazyPage<DmOrderingRoomPageProps>(
-    async () => (await import("../booking/pages/dmOrderingRoomPage")).dmOrderingRoomPage,
-  ),
+  dmOrderingRoomPage: bookingPages.dmOrderingRoomPage,
 };
 
 // The development kit page, in development builds only; a glob so that a missing file

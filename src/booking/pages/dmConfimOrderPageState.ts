@@ -7,19 +7,19 @@ import { installHostCallHandler } from "../../kit/bridge/masterChannel";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { JsonRecord } from "../../kit/json/reader";
 import { DateTools } from "../../kit/tools/DateTools";
-import {
-  alertShowTimeDayText,
-  readAlertShowTimeDay,
-  writeAlertShowTimeDay,
-} from "../../orderroom/alertShowTimeDay";
 import { AfterPaintModule } from "../../platform/afterPaintModule";
 import type { BridgeArgs } from "../../platform/channel/bridge";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage } from "../../platform/navigator";
 import { PageState } from "../../platform/pageState";
-import { type DmConfimOrderPageProps, pages } from "../../shell/pages";
 import { dmApi, dmCodes, dmOrderBody, readLatestDm, readOrderId, readScriptInfo } from "../api";
 import { FEE_UNKNOWN, type FeeReading, readFees, type ShareOrderType } from "../bookingFees";
+import { bookingPages, type DmConfimOrderPageProps } from "../bookingPages";
+import {
+  alertShowTimeDayText,
+  readAlertShowTimeDay,
+  writeAlertShowTimeDay,
+} from "../dialogs/alertShowTimeDay";
 import type { DMSmartDialog } from "../dialogs/DMSmartDialog";
 import type { DmScriptDetailModel } from "../models/DmScriptDetailModel";
 import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
@@ -297,7 +297,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
         void pushPage(
           this.props.context,
           "dmOrderingRoomPage",
-          createElement(pages.DmUserOrderingPage, {
+          createElement(bookingPages.DmUserOrderingPage, {
             orderId,
             type: this.props.fromType,
             startTime: startText,

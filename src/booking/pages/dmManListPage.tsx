@@ -13,8 +13,8 @@ import { CarouselController } from "../../platform/carousel/CarouselController";
 import { CarouselView } from "../../platform/carousel/CarouselView";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
-import { pages } from "../../shell/pages";
 import { dmApi, readDms } from "../api";
+import { bookingPages } from "../bookingPages";
 import type { DmManModel } from "../models/DmManModel";
 import { FilterPill } from "../views/FilterPill";
 import {
@@ -219,7 +219,11 @@ export class _dmManListPageState extends PageState<StateProps> {
     void pushPage(
       this.props.context,
       "dmConfimOrder",
-      createElement(pages.dmConfimOrderPage, { scriptId: 0, dmUserId: dm.userId, fromType: 2 }),
+      createElement(bookingPages.dmConfimOrderPage, {
+        scriptId: 0,
+        dmUserId: dm.userId,
+        fromType: 2,
+      }),
     );
   }
 

@@ -13,8 +13,8 @@ import { SliverExpandableChildDelegate } from "../../kit/widget/stick/SliverExpa
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
 import { WindowedRows } from "../../platform/refresh/WindowedRows";
-import type { DmOrderingRoomPageProps } from "../../shell/pages";
 import { dmApi, readRoomPage } from "../api";
+import type { DmOrderingRoomPageProps } from "../bookingPages";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
 import { ORDERING_TIME_ITEM_HEIGHT, OrderingTimeItemView } from "../views/OrderingTimeItemView";
 

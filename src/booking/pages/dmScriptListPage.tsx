@@ -16,8 +16,8 @@ import type { TabController } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
 import type { RefreshController } from "../../platform/refresh/RefreshController";
 import { SmartRefresher } from "../../platform/refresh/SmartRefresher";
-import { pages } from "../../shell/pages";
 import { dmApi, readScriptPage } from "../api";
+import { bookingPages } from "../bookingPages";
 import type { DmCommonScriptModel } from "../models/DmCommonScriptModel";
 import { ScriptTag } from "../views/ScriptTag";
 import { scriptIdOf } from "./dmSelectScriptPage";
@@ -87,7 +87,7 @@ export class _dmScriptListPageState extends PageState<StateProps> {
     void pushPage(
       this.props.context,
       "dmScriptOrderingRoomPage",
-      createElement(pages.dmOrderingRoomPage, { scriptId: id, mode: PUSHED }),
+      createElement(bookingPages.dmOrderingRoomPage, { scriptId: id, mode: PUSHED }),
     );
   }
 
@@ -111,7 +111,11 @@ export class _dmScriptListPageState extends PageState<StateProps> {
     void pushPage(
       this.props.context,
       "dmConfimOrder",
-      createElement(pages.dmConfimOrderPage, { scriptId: id, dmUserId: 0, fromType: PUSHED }),
+      createElement(bookingPages.dmConfimOrderPage, {
+        scriptId: id,
+        dmUserId: 0,
+        fromType: PUSHED,
+      }),
     );
   }
 }

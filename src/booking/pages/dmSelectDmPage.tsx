@@ -11,10 +11,14 @@ import { PageState, usePageState } from "../../platform/pageState";
 import type { SelectedDmModel } from "../models/SelectedDmModel";
 import { DmSelectTabView } from "../views/DmSelectTabView";
 import { PickerConfirmButton } from "../views/PickerConfirmButton";
-import type { DmSelectDmPageProps } from "./pickers";
 
 /** A pushed page paints its own background. */
 const PAGE_COLOR = palette.page;
+
+export interface DmSelectDmPageProps {
+  scriptId: number | null;
+  dmUserId: number | null;
+}
 
 interface StateProps extends DmSelectDmPageProps {
   context: BuildContext;

@@ -14,10 +14,14 @@ import { PageState, usePageState } from "../../platform/pageState";
 import { dmApi, readRoles } from "../api";
 import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
 import { PICKER_BUTTON_SPACE, PickerConfirmButton } from "../views/PickerConfirmButton";
-import type { DmSelectRolePageProps } from "./pickers";
 
 /** A pushed page paints its own background. */
 const PAGE_COLOR = palette.page;
+
+export interface DmSelectRolePageProps {
+  scriptId: number | null;
+  currentRole: DmScriptRoleModel | null;
+}
 
 interface StateProps extends DmSelectRolePageProps {
   context: BuildContext;

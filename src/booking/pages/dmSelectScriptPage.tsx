@@ -18,7 +18,6 @@ import type { DmScriptModel } from "../models/DmScriptModel";
 import { DmScriptStarView } from "../views/DmScriptStarView";
 import { PickerConfirmButton } from "../views/PickerConfirmButton";
 import { ScriptTag } from "../views/ScriptTag";
-import type { DmSelectScriptPageProps } from "./pickers";
 
 /** A pushed page paints its own background. */
 const PAGE_COLOR = palette.page;
@@ -30,6 +29,10 @@ export function scriptIdOf(text: string | null): number | null {
   if (text === null || !/^[+-]?\d+$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
+}
+
+export interface DmSelectScriptPageProps {
+  viewUserId: number;
 }
 
 interface StateProps extends DmSelectScriptPageProps {

@@ -1,18 +1,8 @@
 // The confirmation page's pickers, each loaded when it is first pushed.
 import { type ComponentType, lazy } from "react";
-import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
-
-export interface DmSelectScriptPageProps {
-  viewUserId: number;
-}
-export interface DmSelectRolePageProps {
-  scriptId: number | null;
-  currentRole: DmScriptRoleModel | null;
-}
-export interface DmSelectDmPageProps {
-  scriptId: number | null;
-  dmUserId: number | null;
-}
+import type { DmSelectDmPageProps } from "./dmSelectDmPage";
+import type { DmSelectRolePageProps } from "./dmSelectRolePage";
+import type { DmSelectScriptPageProps } from "./dmSelectScriptPage";
 
 function lazyView<P>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));

@@ -14,8 +14,8 @@ import { plainButton } from "../../kit/views/viewStyles";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
-import { pages } from "../../shell/pages";
 import { dmApi, readRoomAtTime, readSlots } from "../api";
+import { bookingPages } from "../bookingPages";
 import { DMSmartDialog } from "../dialogs/DMSmartDialog";
 import type { DmCanSelectTimeModel } from "../models/DmCanSelectTimeModel";
 import type { DmQueryBookModel } from "../models/DmQueryBookModel";
@@ -136,7 +136,7 @@ export class _DmItemCellWidgetState extends PageState<StateProps> {
     void pushPage(
       this.props.context,
       "dmOrderingRoomPage",
-      createElement(pages.DmUserOrderingPage, {
+      createElement(bookingPages.DmUserOrderingPage, {
         orderId: room.orderId,
         type: ORDER_ROOM_FROM_LIST,
         startTime: room.startTime,

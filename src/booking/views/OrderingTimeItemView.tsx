@@ -7,7 +7,7 @@ import { KvUserManager } from "../../kit/user/KvUserManager";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { plainButton } from "../../kit/views/viewStyles";
 import { pushPage, useBuildContext } from "../../platform/navigator";
-import { pages } from "../../shell/pages";
+import { bookingPages } from "../bookingPages";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
 import { conditionTexts, dmLine, freeTag, vacancyText } from "./orderingTimeItemParts";
 
@@ -49,7 +49,7 @@ export function OrderingTimeItemView({ model }: { model: DmOrderingTimeModel }):
     void pushPage(
       context,
       "dmOrderingRoomPage",
-      createElement(pages.DmUserOrderingPage, {
+      createElement(bookingPages.DmUserOrderingPage, {
         orderId: room.orderId,
         type: ORDER_ROOM_FROM_LIST,
         startTime: "",

@@ -1,4 +1,4 @@
-import { KeyValueStore } from "../platform/storage";
+import { KeyValueStore } from "../../platform/storage";
 
 /** The day the player last closed the DM player notes with "今日不再提醒" ticked. */
 const KEY = "AlertShowTimeDay";

@@ -1,8 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyPage } from "./lazyPage";
-import { PageBoundary } from "./PageBoundary";
+import { lazyPage, providedPage } from "./lazyPage";
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -50,19 +49,18 @@ describe("lazyPage", () => {
     expect(screen.getByText("hello c")).toBeTruthy();
   });
 
-  it("a page whose code does not load fails into the page boundary, which leaves it empty", async () => {
+  it("a provided page draws once the app has given its code, from the pusher's own props", async () => {
+    const Page = providedPage<{ name: string }>("greeting");
+    Page.provide(async () => Greeting);
+    render(<Page name="e" />);
+    expect(await screen.findByText("hello e")).toBeTruthy();
+  });
+
+  it("a provided page whose code was never given fails as a page that does not load", async () => {
+    const Page = providedPage<{ name: string }>("missing");
+    await Page.preload();
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    const { load, settle } = controlledLoad();
-    const Page = lazyPage(load);
-    render(
-      <div data-testid="shell">
-        <PageBoundary>
-          <Page name="d" />
-        </PageBoundary>
-      </div>,
-    );
-    await act(async () => settle().reject(new Error("chunk missing")));
-    expect(screen.getByTestId("shell").textContent).toBe("");
-    expect(errors.mock.calls.some((c) => c[0] === "page failed:")).toBe(true);
+    expect(() => render(<Page name="f" />)).toThrow("the page missing was not given its code");
+    errors.mockRestore();
   });
 });

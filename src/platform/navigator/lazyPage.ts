@@ -1,7 +1,7 @@
-// A route's page whose code loads on demand. It draws nothing until the code is there and the
-// page as soon as it is: no Suspense fallback, since React holds back what a resolved boundary
-// reveals for a while after its fallback showed, which kept every start a third of a second
-// longer on screen.
+// A page whose code loads on demand: a route's page, or one a page pushes. It draws nothing
+// until the code is there and the page as soon as it is: no Suspense fallback, since React
+// holds back what a resolved boundary reveals for a while after its fallback showed, which kept
+// every start a third of a second longer on screen.
 import { type ComponentType, createElement, type ReactNode, useSyncExternalStore } from "react";
 
 export interface LazyPage<P> {
@@ -48,4 +48,25 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return state.status === "ready" ? createElement(state.page, props) : null;
   }
   return Object.assign(Page, { preload });
+}
+
+/** A lazy page whose code another part gives (the app, at start-up). */
+export interface ProvidedPage<P> extends LazyPage<P> {
+  provide(load: () => Promise<ComponentType<P>>): void;
+}
+
+/**
+ * A page its pusher may not import (its area imports the pusher's): the pusher names it here
+ * with the props it passes, and the app, which may import both, gives its code.
+ */
+export function providedPage<P extends object>(name: string): ProvidedPage<P> {
+  let given: (() => Promise<ComponentType<P>>) | null = null;
+  const page = lazyPage<P>(() =>
+    given ? given() : Promise.reject(new Error(`the page ${name} was not given its code`)),
+  );
+  return Object.assign(page, {
+    provide(load: () => Promise<ComponentType<P>>) {
+      given = load;
+    },
+  });
 }
