@@ -1,10 +1,10 @@
 // The blessing box at the bottom of a couple space: the count, the first page as chips, the
 // send icon for non-members and the way to all received blessings.
-import { createElement, lazy, type ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { pageRequest } from "../kit/http/pageRequest";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { plainButton } from "../kit/views/viewStyles";
-import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
+import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { coupleApi, coupleReaders, wishesParams } from "./api";
 import { CommonInputAlertView } from "./CommonInputAlertView";
@@ -20,9 +20,9 @@ export interface CpBlessingWallViewProps {
 const TEXT = "#23272C";
 
 // loaded when first pushed
-const ReceiveBlessPage = lazy(async () => ({
-  default: (await import("./cpReceiveBlessView")).cpReceiveBlessView,
-}));
+const ReceiveBlessPage = lazyPage(
+  async () => (await import("./cpReceiveBlessView")).cpReceiveBlessView,
+);
 
 export class _CpBlessingWallViewState extends PageState<CpBlessingWallViewProps> {
   list: CpBleesswallModel[] = [];

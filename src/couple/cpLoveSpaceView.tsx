@@ -1,6 +1,6 @@
 // The space of one couple: background, dressed figures, the members' header, ranking, heart
 // value, a waiting reward, the days together and the blessing box.
-import { createElement, lazy, type ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
 import { SimpleImageButton } from "../kit/buttons/SimpleImageButton";
@@ -16,7 +16,7 @@ import { plainButton } from "../kit/views/viewStyles";
 import type { DropDetails } from "../platform/gestures/Draggable";
 import { GlobalKey } from "../platform/globalKey";
 import { Latch } from "../platform/latch";
-import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
+import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { coupleApi, coupleReaders, placementParams, rewardParams, spaceParams } from "./api";
 import { CpBlessingWallView } from "./CpBlessingWallView";
@@ -40,7 +40,7 @@ export interface CpLoveSpaceViewProps {
 }
 
 // the confession wall loads when first pushed
-const LoveWall = lazy(async () => ({ default: (await import("./cpLoveWallView")).cpLoveWallView }));
+const LoveWall = lazyPage(async () => (await import("./cpLoveWallView")).cpLoveWallView);
 
 const TRANSLUCENT = "rgba(0, 0, 0, 0.4)";
 const WHITE_TEXT = { color: "#FFFFFF", fontSize: 12 } as const;

@@ -1,12 +1,12 @@
 // The confession wall: everyone's confessions, paged; "我的告白" and the composer from here.
-import { createElement, lazy, type ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvAppBar } from "../kit/views/KvAppBar";
 import { refreshStyle } from "../kit/views/refreshStyle";
 import { plainButton } from "../kit/views/viewStyles";
 import { listenContainerPage } from "../platform/container";
-import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
+import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { MeasuredRows } from "../platform/refresh/MeasuredRows";
 import { SmartRefresher } from "../platform/refresh/SmartRefresher";
@@ -22,12 +22,8 @@ export interface CpLoveWallViewProps {
 }
 
 // pushed pages load when first pushed
-const MyLoveWall = lazy(async () => ({
-  default: (await import("./cpMyLoveWallView")).cpMyLoveWallView,
-}));
-const NeedLove = lazy(async () => ({
-  default: (await import("./cpNeedLoveView")).cpNeedLoveView,
-}));
+const MyLoveWall = lazyPage(async () => (await import("./cpMyLoveWallView")).cpMyLoveWallView);
+const NeedLove = lazyPage(async () => (await import("./cpNeedLoveView")).cpNeedLoveView);
 
 export class _cpLoveWallViewState extends PageState<CpLoveWallViewProps> {
   readonly wall = new ConfessionList(this, confessionApi.list);

@@ -1,6 +1,6 @@
 // "亲密关系": one user's intimate relations as a grid of cards; on their own page the user can
 // hide and show their guardians.
-import { createElement, lazy, type ReactNode, useLayoutEffect, useRef } from "react";
+import { createElement, type ReactNode, useLayoutEffect, useRef } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
@@ -9,19 +9,15 @@ import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { NoDataView } from "../kit/views/NoDataView";
 import { plainButton } from "../kit/views/viewStyles";
-import { type BuildContext, pushPage, useBuildContext } from "../platform/navigator";
+import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { coupleApi, coupleReaders, guardianSwitchParams, relationsParams } from "./api";
 import { type Relations, type ViewUser, visibleRelations } from "./models/CpRelationshipModel";
 import { guardianLink, intimacyText, kindBadge, rankLink } from "./relationKinds";
 
 // the detail page loads when first pushed
-const SpacePage = lazy(async () => ({
-  default: (await import("./cpLoveSpaceView")).cpLoveSpaceView,
-}));
-const DetailPage = lazy(async () => ({
-  default: (await import("./CpRelationship")).CpRelationship,
-}));
+const SpacePage = lazyPage(async () => (await import("./cpLoveSpaceView")).cpLoveSpaceView);
+const DetailPage = lazyPage(async () => (await import("./CpRelationship")).CpRelationship);
 
 const BADGE_FADE_MS = 500;
 

@@ -1,10 +1,11 @@
 // The mentoring page "师徒": a top bar with the way back to the host, the rules and the
 // famous-master shop, and three tabs, each made when first shown and kept from then on.
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { palette } from "../kit/tools/palette";
 import { plainButton, sideSafeArea } from "../kit/views/viewStyles";
+import { lazyPage } from "../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
 import { TabRefreshContext, TabRefreshes } from "./tabRefreshes";
@@ -30,16 +31,12 @@ export class _masterPageState extends PageState<MasterPageProps> {
 }
 
 // The other two tabs load with their first showing, so opening the page downloads the first only.
-const MyDisciplesTab = lazy(async () => ({
-  default: (await import("./views/myMasterPage")).myMasterPage,
-}));
-const FamilyTab = lazy(async () => ({
-  default: (await import("./views/MasterFamilyView")).MasterFamilyView,
-}));
+const MyDisciplesTab = lazyPage(async () => (await import("./views/myMasterPage")).myMasterPage);
+const FamilyTab = lazyPage(async () => (await import("./views/MasterFamilyView")).MasterFamilyView);
 
 function tabView(index: number): ReactNode {
   if (index === 0) return <MasterTeacherView />;
-  return <Suspense fallback={null}>{index === 1 ? <MyDisciplesTab /> : <FamilyTab />}</Suspense>;
+  return index === 1 ? <MyDisciplesTab /> : <FamilyTab />;
 }
 
 function TopBar({ state }: { state: _masterPageState }) {

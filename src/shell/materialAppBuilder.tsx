@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type ReactNode, Suspense } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { NoSplashFactory } from "../kit/tools/NoSplashFactory";
 import { palette } from "../kit/tools/palette";
 import { PageBoundary } from "./PageBoundary";
@@ -22,9 +22,7 @@ export function materialAppBuilder(home: ReactNode, themeColor?: string): ReactE
   } as CSSProperties;
   return (
     <div data-shell="" style={style}>
-      <PageBoundary>
-        <Suspense fallback={null}>{home}</Suspense>
-      </PageBoundary>
+      <PageBoundary>{home}</PageBoundary>
     </div>
   );
 }

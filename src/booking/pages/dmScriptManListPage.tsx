@@ -1,22 +1,20 @@
 // The DM mode page: "DM模式" with the tabs "DM列表", "DM剧本" and "预约区", each made when first
 // shown and kept; the host's "platformCallFlutterBack" leaves the module like the back arrow.
-import { createElement, lazy, type ReactElement, Suspense } from "react";
+import { createElement, type ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../../kit/bridge/masterChannel";
 import { palette } from "../../kit/tools/palette";
 import { KvAppBar } from "../../kit/views/KvAppBar";
-import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { type BuildContext, lazyPage, useBuildContext } from "../../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
 import { dmManListPage } from "./dmManListPage";
 
 // The other two tabs load when first shown: opening the page downloads the DM list only.
-const dmScriptListPage = lazy(async () => ({
-  default: (await import("./dmScriptListPage")).dmScriptListPage,
-}));
-const dmBookListPage = lazy(async () => ({
-  default: (await import("./dmBookListPage")).dmBookListPage,
-}));
+const dmScriptListPage = lazyPage(
+  async () => (await import("./dmScriptListPage")).dmScriptListPage,
+);
+const dmBookListPage = lazyPage(async () => (await import("./dmBookListPage")).dmBookListPage);
 
 interface StateProps {
   context: BuildContext;
@@ -68,15 +66,13 @@ function DmScriptManListPage(): ReactElement {
         <PagerView
           controller={s.tabs}
           mode="keep"
-          page={(index) => (
-            <Suspense fallback={null}>
-              {index === 0
-                ? createElement(dmManListPage)
-                : index === 1
-                  ? createElement(dmScriptListPage, { tabs: s.tabs, index: 1 })
-                  : createElement(dmBookListPage)}
-            </Suspense>
-          )}
+          page={(index) =>
+            index === 0
+              ? createElement(dmManListPage)
+              : index === 1
+                ? createElement(dmScriptListPage, { tabs: s.tabs, index: 1 })
+                : createElement(dmBookListPage)
+          }
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { Component, type ComponentType, type ReactNode } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { lazyPage, providedPage } from "./lazyPage";
 
 function Greeting({ name }: { name: string }) {
@@ -21,6 +21,11 @@ function controlledLoad() {
   );
   return { load, settle: () => settle };
 }
+
+// a failing view is logged by React; these tests fail views on purpose
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
 
 describe("lazyPage", () => {
   it("draws nothing, then the page with its props as soon as its code is there, loading it once", async () => {
@@ -58,9 +63,56 @@ describe("lazyPage", () => {
 
   it("a provided page whose code was never given fails as a page that does not load", async () => {
     const Page = providedPage<{ name: string }>("missing");
+    await act(async () => {
+      render(
+        <Catch>
+          <Page name="f" />
+        </Catch>,
+      );
+    });
+    expect(screen.getByRole("alert").textContent).toBe("the page missing was not given its code");
+  });
+
+  it("asks again for code that failed: the view that waited fails, the next one drawn loads", async () => {
+    const { load, settle } = controlledLoad();
+    const Page = lazyPage(load);
+    const first = render(
+      <Catch>
+        <Page name="g" />
+      </Catch>,
+    );
+    await act(async () => settle().reject(new Error("chunk missing")));
+    expect(first.getByRole("alert").textContent).toBe("chunk missing");
+    first.unmount();
+    // a tab shown again, a page pushed again
+    render(<Page name="h" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => settle().resolve(Greeting));
+    expect(screen.getByText("hello h")).toBeTruthy();
+  });
+
+  it("a preload after a failure asks again; one that finds the code there asks nothing", async () => {
+    const load = vi.fn<() => Promise<ComponentType<{ name: string }>>>();
+    load.mockRejectedValueOnce(new Error("offline")).mockResolvedValue(Greeting);
+    const Page = lazyPage(load);
     await Page.preload();
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => render(<Page name="f" />)).toThrow("the page missing was not given its code");
-    errors.mockRestore();
+    await Page.preload();
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    render(<Page name="i" />);
+    expect(screen.getByText("hello i")).toBeTruthy();
   });
 });
+
+/** A boundary that shows what its children threw. */
+class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: string } {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+
+  override render(): ReactNode {
+    return this.state.error === null ? this.props.children : <p role="alert">{this.state.error}</p>;
+  }
+}

@@ -1,4 +1,4 @@
-import { type ReactElement, Suspense } from "react";
+import type { ReactElement } from "react";
 import type { BuildContext } from "./buildContext";
 
 /**
@@ -13,6 +13,6 @@ export function pushPage<T = unknown>(
   return context.navigator.push<T>({
     kind: "page",
     name,
-    build: () => <Suspense fallback={null}>{page}</Suspense>,
+    build: () => page,
   });
 }
