@@ -3,6 +3,7 @@
 // Chromium at 4x CPU throttle. Every figure is printed against a baseline of the same run.
 import { execFile } from "node:child_process";
 import { readdir, readFile, writeFile } from "node:fs/promises";
+import type { IncomingMessage } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -19,7 +20,9 @@ import { launchBrowser } from "../e2e/hosting/chromium";
 import { nativeStubScript } from "../e2e/hosting/nativeStub";
 import { type NodeHandler, type Served, serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
+import { gestureReport, ms, ratio, table, workReport } from "./budgets";
 import { type FrameStats, frameStats, recordFrames } from "./frames";
+import { listCopy } from "./listCopy";
 import { dataPaintProbe, type LoadFigures, loadFigures } from "./paint";
 import { profileLoad, profileStep, traceStep } from "./profile";
 import type { GestureContext, Scenario } from "./scenario";
@@ -76,6 +79,17 @@ async function gzipBytes(file: string): Promise<number> {
   return gzipSync(await readFile(file), { level: 9 }).length;
 }
 
+/** A request's body read as JSON; null when it has none or it does not read. */
+async function jsonBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  try {
+    return chunks.length === 0 ? null : JSON.parse(Buffer.concat(chunks).toString("utf8"));
+  } catch {
+    return null;
+  }
+}
+
 /** The state of one served build: which scenario it serves right now. */
 class Stage {
   scenario: Scenario | null = null;
@@ -104,7 +118,8 @@ class Stage {
     const key = `${req.method} ${url.pathname}`;
     if (fixture && Object.hasOwn(fixture, key)) {
       const answer = fixture[key];
-      const data = typeof answer === "function" ? answer(url.searchParams) : answer;
+      const data =
+        typeof answer === "function" ? answer(url.searchParams, await jsonBody(req)) : answer;
       res.setHeader("Content-Type", "application/json; charset=utf-8");
       res.end(JSON.stringify({ code: 1000, msg: "success", data }));
       return;
@@ -121,13 +136,15 @@ interface Result {
   module: LoadFigures[];
   copy: LoadFigures[];
   frames: {
+    /** against the list's same-work copy (else the static copy) */
+    sameWork: boolean;
     module: FrameStats;
     copy: FrameStats;
     /** medians of the main thread's task time while the gesture runs, ms */
     busy: { module: number; copy: number };
   } | null;
   /** medians of the work step's main-thread time, ms */
-  work: { module: number; copy: number } | null;
+  work: { sameWork: boolean; module: number; copy: number } | null;
 }
 
 /** Main-thread task time (CDP Performance "TaskDuration") spent while `action` runs, in ms. */
@@ -143,6 +160,29 @@ async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<nu
   // the frame that draws the change
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
   return ((await taskSeconds()) - before) * 1000;
+}
+
+/**
+ * For a list drawing its rows as they come into view: its same-work copy, a bare script drawing
+ * the same rows, taken from an unthrottled load brought to where the gesture starts. Its URL.
+ */
+async function writeListCopy(
+  browser: Browser,
+  stage: Stage,
+  served: Served,
+  s: Scenario,
+  moduleUrl: string,
+): Promise<string> {
+  if (!s.list) throw new Error(`${s.name} names no list`);
+  stage.api.reset();
+  const page = await openThrottled(browser, moduleUrl, 1);
+  await loadFigures(page, s.dataSelector !== undefined);
+  await page.waitForTimeout(500);
+  if (s.prepare) await s.prepare(gestureContext(page, await TouchDriver.open(page)));
+  const file = `static-list-${s.name.replace(/\W+/g, "-")}.html`;
+  await writeFile(join(stage.root, file), await listCopy(page, s.list));
+  await page.context().close();
+  return `${served.origin}/${file}`;
 }
 
 function startOf(s: Scenario, origin: string): RouteStart {
@@ -233,22 +273,38 @@ async function runScenario(
   }
   const gzipBefore = filesBefore.reduce((sum, f) => sum + f.gzip, 0);
 
+  // the baseline of the gesture and the work step
+  const sameWork = s.list !== undefined && (s.gesture !== undefined || s.work !== undefined);
+  const baseUrl = sameWork ? await writeListCopy(browser, stage, served, s, moduleUrl) : copyUrl;
+  /** Opens the page or its baseline at 4x, loaded, with its touch driver. */
+  const open = async (url: string) => {
+    stage.api.reset();
+    const page = await openThrottled(browser, url, THROTTLE);
+    // the same-work copy shows the screen as the gesture starts, drawn by its own script
+    const bare = sameWork && url === baseUrl;
+    await loadFigures(page, withData && !bare);
+    return { page, bare, g: gestureContext(page, await TouchDriver.open(page)) };
+  };
+  /** Fails the run when the same-work copy was asked for rows it had not been given. */
+  const checkCopy = async (page: Page) => {
+    const missing = await page.evaluate(() => window.benchList?.missing ?? 0);
+    if (missing > 0) throw new Error(`${s.name}: the same-work copy lacked ${missing} rows`);
+  };
+
   let frames: Result["frames"] = null;
   const { gesture } = s;
   if (gesture) {
     const measure = async (url: string) => {
-      stage.api.reset();
-      const page = await openThrottled(browser, url, THROTTLE);
-      await loadFigures(page, withData);
+      const { page, bare, g } = await open(url);
       await page.waitForTimeout(300);
-      const touch = await TouchDriver.open(page);
-      if (s.prepare) await s.prepare(gestureContext(page, touch));
+      if (s.prepare && !bare) await s.prepare(g);
       // the test driver's own page script is injected on its first query: not the page's frames
       await page.locator("body").boundingBox();
       let busy = Number.NaN;
       const deltas = await recordFrames(page, async () => {
-        busy = await mainThreadMs(page, () => gesture(gestureContext(page, touch)));
+        busy = await mainThreadMs(page, () => gesture(g));
       });
+      if (bare) await checkCopy(page);
       await page.context().close();
       return { deltas, busy };
     };
@@ -261,11 +317,12 @@ async function runScenario(
       const onModule = await measure(moduleUrl);
       moduleFrames.push(...onModule.deltas);
       moduleBusy.push(onModule.busy);
-      const onCopy = await measure(copyUrl);
+      const onCopy = await measure(baseUrl);
       copyFrames.push(...onCopy.deltas);
       copyBusy.push(onCopy.busy);
     }
     frames = {
+      sameWork,
       module: frameStats(moduleFrames),
       copy: frameStats(copyFrames),
       busy: { module: median(moduleBusy), copy: median(copyBusy) },
@@ -275,28 +332,23 @@ async function runScenario(
   let work: Result["work"] = null;
   const step = s.work;
   if (step) {
-    const once = async (
-      url: string,
-      act: (g: GestureContext) => Promise<void>,
-      prepare?: (g: GestureContext) => Promise<void>,
-    ) => {
-      stage.api.reset();
-      const page = await openThrottled(browser, url, THROTTLE);
-      await loadFigures(page, withData);
+    const once = async (url: string) => {
+      const { page, bare, g } = await open(url);
       await page.waitForTimeout(500);
-      const g = gestureContext(page, await TouchDriver.open(page));
-      if (prepare) await prepare(g);
-      const spent = await mainThreadMs(page, () => act(g));
+      const onPage = url === moduleUrl;
+      if (step.prepare && (onPage || bare)) await step.prepare(g);
+      const spent = await mainThreadMs(page, () => (onPage ? step.run(g) : step.copy(page)));
+      if (bare) await checkCopy(page);
       await page.context().close();
       return spent;
     };
     const moduleMs: number[] = [];
     const copyMs: number[] = [];
     for (let i = 0; i < runs; i++) {
-      moduleMs.push(await once(moduleUrl, step.run, step.prepare));
-      copyMs.push(await once(copyUrl, (g) => step.copy(g.page)));
+      moduleMs.push(await once(moduleUrl));
+      copyMs.push(await once(baseUrl));
     }
-    work = { module: median(moduleMs), copy: median(copyMs) };
+    work = { sameWork, module: median(moduleMs), copy: median(copyMs) };
   }
   return { scenario: s, gzipBefore, filesBefore, module, copy, frames, work };
 }
@@ -309,13 +361,6 @@ function median(values: readonly number[]): number {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (v: number) => `${Math.round(v)} ms`;
-const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : "–");
-
-function table(rows: string[][]): string {
-  const widths = rows[0]?.map((_, c) => Math.max(...rows.map((r) => (r[c] ?? "").length))) ?? [];
-  return rows.map((r) => r.map((cell, c) => cell.padEnd(widths[c] ?? 0)).join("  ")).join("\n");
-}
 
 function report(results: readonly Result[], reactGzip: number, runs: number): string {
   const rows = [
@@ -329,12 +374,6 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
       "data paint",
       "static",
       "ratio",
-      "p95 frame",
-      "static",
-      "ratio",
-      ">20 ms",
-      "main thread",
-      "static",
     ],
   ];
   for (const r of results) {
@@ -343,7 +382,6 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
     const withData = r.scenario.dataSelector !== undefined;
     const dp = withData ? median(r.module.map((f) => f.dataPaint ?? Number.NaN)) : Number.NaN;
     const dpCopy = withData ? median(r.copy.map((f) => f.dataPaint ?? Number.NaN)) : Number.NaN;
-    const fr = r.frames;
     rows.push([
       r.scenario.name + (r.scenario.build === "development" ? " (dev build)" : ""),
       kb(r.gzipBefore),
@@ -354,37 +392,21 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
       withData ? ms(dp) : "–",
       withData ? ms(dpCopy) : "–",
       withData ? ratio(dp, dpCopy) : "–",
-      fr ? `${fr.module.p95.toFixed(1)} ms` : "–",
-      fr ? `${fr.copy.p95.toFixed(1)} ms` : "–",
-      fr ? ratio(fr.module.p95, fr.copy.p95) : "–",
-      fr
-        ? `${(fr.module.over20 * 100).toFixed(0)}% (static ${(fr.copy.over20 * 100).toFixed(0)}%)`
-        : "–",
-      fr ? ms(fr.busy.module) : "–",
-      fr ? ms(fr.busy.copy) : "–",
     ]);
   }
-  const worked = results.filter((r) => r.work !== null);
-  const workRows = [["scenario", "work step", "main thread", "static", "ratio"]];
-  for (const r of worked) {
-    if (!r.work || !r.scenario.work) continue;
-    workRows.push([
-      r.scenario.name,
-      r.scenario.work.name,
-      ms(r.work.module),
-      ms(r.work.copy),
-      ratio(r.work.module, r.work.copy),
-    ]);
-  }
+  const gestures = results.flatMap((r) =>
+    r.frames ? [{ name: r.scenario.name, ...r.frames }] : [],
+  );
+  const works = results.flatMap((r) =>
+    r.work && r.scenario.work
+      ? [{ name: r.scenario.name, step: r.scenario.work.name, ...r.work }]
+      : [],
+  );
   return [
     `React + react-dom alone: ${kb(reactGzip)} gzip. CPU throttle ${THROTTLE}x; paints are medians of ${runs} interleaved runs against a static HTML copy of the same screen.`,
     table(rows),
-    ...(worked.length > 0
-      ? [
-          `\nMain-thread work of one change at ${THROTTLE}x throttle (medians of ${runs}), against the same change done by a bare script on the static copy:`,
-          table(workRows),
-        ]
-      : []),
+    ...(gestures.length > 0 ? [`\n${gestureReport(gestures, runs)}`] : []),
+    ...(works.length > 0 ? [`\n${workReport(works, runs)}`] : []),
   ].join("\n");
 }
 
@@ -433,22 +455,28 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
       await loaded.context().close();
     }
   }
-  // the same gesture on the static copy, traced: what the browser spends without any script
+  // the same gesture on its baseline, traced: the list's same-work copy, else the static copy
   const { gesture } = s;
   if (gesture) {
-    stage.api.reset();
-    const first = await openThrottled(browser, url, 1);
-    await loadFigures(first, s.dataSelector !== undefined);
-    await first.waitForTimeout(500);
-    const slug = s.name.replace(/\W+/g, "-");
-    await writeFile(join(stage.root, `static-${slug}.html`), await staticCopy(first));
-    await first.context().close();
-    const copy = await openThrottled(browser, `${served.origin}/static-${slug}.html`, THROTTLE);
-    await loadFigures(copy, s.dataSelector !== undefined);
+    let baseUrl: string;
+    if (s.list) baseUrl = await writeListCopy(browser, stage, served, s, url);
+    else {
+      stage.api.reset();
+      const first = await openThrottled(browser, url, 1);
+      await loadFigures(first, s.dataSelector !== undefined);
+      await first.waitForTimeout(500);
+      const slug = s.name.replace(/\W+/g, "-");
+      await writeFile(join(stage.root, `static-${slug}.html`), await staticCopy(first));
+      await first.context().close();
+      baseUrl = `${served.origin}/static-${slug}.html`;
+    }
+    const copy = await openThrottled(browser, baseUrl, THROTTLE);
+    await loadFigures(copy, s.dataSelector !== undefined && !s.list);
     await copy.waitForTimeout(500);
     const g = gestureContext(copy, await TouchDriver.open(copy));
-    if (s.prepare) await s.prepare(g);
-    texts.push(await traceStep(copy, "gesture on the static copy", () => gesture(g)));
+    if (s.prepare && !s.list) await s.prepare(g);
+    const name = s.list ? "gesture on the same-work copy" : "gesture on the static copy";
+    texts.push(await traceStep(copy, name, () => gesture(g)));
     await copy.context().close();
   }
   return texts.join("\n");

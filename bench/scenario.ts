@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import type { StartStyle } from "../dev/host/routeArgs";
 import type { BuildMode } from "../e2e/hosting/buildModule";
 import type { TouchDriver } from "../e2e/touchDrag";
+import type { ListCopy } from "./listCopy";
 
 export interface GestureContext {
   page: Page;
@@ -16,7 +17,8 @@ export interface GestureContext {
   scroll(selector: string, dy: number, times?: number): Promise<void>;
 }
 
-export type FixtureAnswer = (query: URLSearchParams) => unknown;
+/** Answers a request by its query and its JSON body (null without one). */
+export type FixtureAnswer = (query: URLSearchParams, body: unknown) => unknown;
 
 /** A change whose main-thread work is measured (at 4x throttle) on the loaded page. */
 export interface WorkStep {
@@ -26,7 +28,10 @@ export interface WorkStep {
   prepare?: (g: GestureContext) => Promise<void>;
   /** the change on the module's page; resolves once it is drawn */
   run: (g: GestureContext) => Promise<void>;
-  /** the least the same change can cost: done on the static copy of the screen */
+  /**
+   * The same change done by a bare script: on the list's same-work copy when the scenario has a
+   * `list` (after `prepare`, `window.benchList` appends its rows), else on the static copy.
+   */
   copy: (page: Page) => Promise<void>;
 }
 
@@ -42,7 +47,7 @@ export interface Scenario {
   otherParam?: string | null;
   /**
    * Answers by "METHOD /path" (below the API prefix), given as the envelope's data, before the
-   * development API; a function answers by the request's query (a paged list).
+   * development API; a function answers by the request's query and body (a paged list).
    */
   fixture?: Record<string, unknown | FixtureAnswer>;
   /** An element that is there once the page has drawn its data (for the first data paint). */
@@ -51,6 +56,12 @@ export interface Scenario {
   gesture?: (g: GestureContext) => Promise<void>;
   /** Runs before the gesture, unmeasured (e.g. showing every tab once so they are all made). */
   prepare?: (g: GestureContext) => Promise<void>;
+  /**
+   * A list that draws its rows as they come into view: its gesture and work step are measured
+   * against a bare script drawing the same rows, windowed the same way (bench/listCopy.ts),
+   * instead of the static copy.
+   */
+  list?: ListCopy;
   /** Main-thread work of one change, against the same change on the static copy. */
   work?: WorkStep;
 }

@@ -2,6 +2,7 @@
 // the main-thread work of its pull-up appending the last 20 to 480 cards: with the reader at the
 // end of the 480 (the append), and after a jump there from the top (the end's cards drawn first).
 import type { Page } from "playwright-core";
+import type { ListCopy } from "../listCopy";
 import type { GestureContext, Scenario } from "../scenario";
 
 const texts = [
@@ -28,6 +29,9 @@ const cards = Array.from({ length: 500 }, (_, i) => ({
   giftIcon: null,
 }));
 
+/** The wall's cards as MeasuredRows draws them. */
+const WALL: ListCopy = { kind: "rows", scroller: "[data-refresh-list]", overscan: 1, lead: 0 };
+
 /** 480 cards, then the last 20 as page 2. */
 const paged = {
   style: "android",
@@ -39,6 +43,7 @@ const paged = {
         : { list: cards.slice(480, 500), total: 500 },
   },
   dataSelector: "[data-confession]",
+  list: WALL,
 } as const;
 
 /** The reader scrolled down to the last of the 480 cards, the footer just below the view. */
@@ -69,21 +74,12 @@ async function scrollToTheEnd({ page }: GestureContext): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-rows="500"]') !== null);
 }
 
-/** The same on the static copy: 20 more cards after the last, scrolled to the end, laid out. */
+/** The same on the same-work copy: scrolled to the end, the last 20 cards appended there. */
 async function appendedOnCopy(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const all = document.querySelectorAll("[data-confession]");
-    const last = all[all.length - 1];
-    if (!last) return;
-    let after: Element = last;
-    for (let i = 0; i < 20; i++) {
-      const next = last.cloneNode(true) as Element;
-      after.after(next);
-      after = next;
-    }
     const box = document.querySelector("[data-refresh-list]");
     if (box) box.scrollTop = box.scrollHeight;
-    void (box as HTMLElement | null)?.offsetHeight;
+    window.benchList?.append(20);
   });
 }
 
@@ -95,6 +91,7 @@ export const scenarios: Scenario[] = [
     fixture: { "GET /api/confession/list": { list: cards, total: cards.length } },
     dataSelector: "[data-confession]",
     gesture: (g) => g.scroll("[data-refresh-list]", -500, 10),
+    list: WALL,
   },
   {
     ...paged,

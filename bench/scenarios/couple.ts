@@ -65,5 +65,7 @@ export const scenarios: Scenario[] = [
       const list = (await g.page.locator("[data-refresh-list]").count()) > 0;
       await g.scroll(list ? "[data-refresh-list]" : "[data-blessing-chips]", -500, 10);
     },
+    // as MeasuredRows draws them
+    list: { kind: "rows", scroller: "[data-refresh-list]", overscan: 1, lead: 0 },
   },
 ];

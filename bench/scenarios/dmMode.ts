@@ -48,6 +48,14 @@ export const scenarios: Scenario[] = [
     fixture: { "GET /api/dm/users": dms },
     dataSelector: "[data-selected]",
     gesture: (g) => g.scroll("[data-carousel]", -600, 6),
+    // as CarouselView draws them; the book button's ripple is taken out while the rows move
+    list: {
+      kind: "carousel",
+      box: "[data-carousel]",
+      extent: 126,
+      ahead: 200,
+      pausedWhileMoving: '[data-testid="wave-border"]',
+    },
   },
   {
     name: "dmScriptOrderingRoomPage: 8 × 100 rooms scrolled",
@@ -57,5 +65,7 @@ export const scenarios: Scenario[] = [
     fixture: { "GET /api/dm/getReservedOrderByScriptId": { list: rooms } },
     dataSelector: "[data-testid=room-card]",
     gesture: (g) => g.scroll("[data-expandable-list]", -600, 8),
+    // each day's cards as WindowedRows draws them
+    list: { kind: "rows", scroller: "[data-expandable-list]", overscan: 6, lead: 2 },
   },
 ];

@@ -18,8 +18,14 @@ export const scenarios: Scenario[] = [
     name: "ScriptRecordPage: 1,000 games scrolled",
     style: "android",
     route: "ScriptRecordPage",
-    fixture: { "POST /api/script/played": games },
+    // all on the first page; the next is empty, the end of the list
+    fixture: {
+      "POST /api/script/played": (_query: URLSearchParams, body: unknown) =>
+        (body as { pageNum?: unknown } | null)?.pageNum === 1 ? games : [],
+    },
     dataSelector: "[data-history-card]",
     gesture: (g) => g.scroll("[data-refresh-list]", -500, 10),
+    // as WindowedRows draws them
+    list: { kind: "rows", scroller: "[data-refresh-list]", overscan: 6, lead: 2 },
   },
 ];

@@ -83,5 +83,13 @@ export const scenarios: Scenario[] = [
     dataSelector: '[data-testid="master-rows"]',
     prepare: (g) => showTab(g, "我的师门", FAMILY),
     gesture: (g) => scrollList(g, FAMILY, 12),
+    // the family's cells as the tab draws them: the view and six rows either side, each frame
+    list: {
+      kind: "rows",
+      scroller: FAMILY,
+      boxes: ':scope > div:has(> div > [data-testid="family-cell"])',
+      overscan: 6,
+      lead: 6,
+    },
   },
 ];
