@@ -5,7 +5,12 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "dev/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.{ts,mjs}",
+      "bench/**/*.test.ts",
+    ],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
   },

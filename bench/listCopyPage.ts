@@ -136,23 +136,27 @@ export function rowsCopy(data: RowsCopyData): void {
     }
     l.drawn = { first, last };
   };
+  // The page's rule: the view widened by the lead; while the rows it touches stay drawn, nothing
+  // changes; else those rows and the rest of the overscan either side. A box further from the
+  // view than the overscan draws nothing.
   const draw = () => {
-    const top = scroller.scrollTop;
-    const height = scroller.clientHeight;
+    const unit = (l: List) => (l.count === 0 ? 0 : l.height / l.count);
     for (const l of lists) {
-      const viewTop = top - l.offset;
-      const margin = l.count === 0 ? 0 : (data.overscan * l.height) / l.count;
-      if (l.count === 0 || viewTop > l.height + margin || viewTop + height < -margin) {
+      const lead = data.lead * unit(l);
+      const viewTop = scroller.scrollTop - l.offset - lead;
+      const height = scroller.clientHeight + 2 * lead;
+      const margin = (data.overscan - data.lead) * unit(l);
+      if (-viewTop > height + margin || l.height - viewTop < -margin) {
         if (l.drawn.first !== l.drawn.last) show(l, 0, 0);
         continue;
       }
       const from = Math.max(0, viewTop);
-      const above = Math.max(0, countWhile(l, (r) => r.top + r.height <= from) - data.lead);
-      const begun = Math.min(l.count, countWhile(l, (r) => r.top < viewTop + height) + data.lead);
+      const above = countWhile(l, (r) => r.top + r.height <= from);
+      const begun = countWhile(l, (r) => r.top < Math.max(0, viewTop + height));
       const d = l.drawn;
-      if (d.last <= l.count && above >= d.first && begun <= d.last && d.first !== d.last) continue;
+      if (d.last <= l.count && above >= d.first && begun <= d.last) continue;
       const extra = data.overscan - data.lead;
-      show(l, Math.max(0, above - extra), Math.min(l.count, begun + extra));
+      show(l, Math.max(0, above - extra), Math.max(0, Math.min(l.count, begun + extra)));
     }
   };
   const list: BenchList = {

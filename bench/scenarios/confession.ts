@@ -2,6 +2,8 @@
 // the main-thread work of its pull-up appending the last 20 to 480 cards: with the reader at the
 // end of the 480 (the append), and after a jump there from the top (the end's cards drawn first).
 import type { Page } from "playwright-core";
+import { API_PREFIX } from "../../dev/api/prefix";
+import { confessionPageParams } from "../../src/couple/api";
 import type { ListCopy } from "../listCopy";
 import type { GestureContext, Scenario } from "../scenario";
 
@@ -74,13 +76,20 @@ async function scrollToTheEnd({ page }: GestureContext): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-rows="500"]') !== null);
 }
 
-/** The same on the same-work copy: scrolled to the end, the last 20 cards appended there. */
+/**
+ * The same on the same-work copy: scrolled to the end, page 2 asked for with fetch as the page
+ * asks for it (a page cannot append what it has not asked for), its cards appended there.
+ */
 async function appendedOnCopy(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  const { pageSize, pageNum } = confessionPageParams(2);
+  const query = new URLSearchParams({ pageSize: String(pageSize), pageNum: String(pageNum) });
+  const url = `${API_PREFIX}/api/confession/list?${query}`;
+  await page.evaluate(async (url) => {
     const box = document.querySelector("[data-refresh-list]");
     if (box) box.scrollTop = box.scrollHeight;
-    window.benchList?.append(20);
-  });
+    const answer = (await (await fetch(url)).json()) as { data: { list: unknown[] } };
+    window.benchList?.append(answer.data.list.length);
+  }, url);
 }
 
 export const scenarios: Scenario[] = [
