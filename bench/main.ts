@@ -218,9 +218,16 @@ function gestureContext(page: Page, touch: TouchDriver): GestureContext {
     touch,
     async scroll(selector, dy, times = 1) {
       const target = page.locator(selector).first();
+      // a scrolling box that the strokes leave where it was: its figures measure no scroll
+      const scrolled = () =>
+        target.evaluate((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollTop);
+      const before = await scrolled();
       for (let i = 0; i < times; i++) await touch.drag(target, 20 + Math.max(0, -dy), dy);
       // the fling after the last stroke
       await page.waitForTimeout(500);
+      if (before !== false && before === (await scrolled())) {
+        console.warn(`\n${selector}: the strokes scrolled nothing`);
+      }
     },
   };
 }
