@@ -1,6 +1,6 @@
 // The booking endpoints: paths, request bodies and their readers. The development API reads the
 // bodies with the same readers, so the module and it cannot drift apart.
-import { readList } from "../kit/json/fields";
+import { f, JsonModel, readBody, readList, writeFields } from "../kit/json/fields";
 import { type FromJson, type JsonObject, JsonRecord } from "../kit/json/reader";
 import { DmCanSelectTimeModel } from "./models/DmCanSelectTimeModel";
 import { DmCommonScriptModel } from "./models/DmCommonScriptModel";
@@ -111,27 +111,40 @@ export const readOrderId: FromJson<number> = (data) => {
   return id;
 };
 
-/** The body of POST "/api/dm/order", keys in the order the server expects. */
-export interface DmOrderBody {
-  creditScore: number;
-  date: string | null;
-  dmUserId: number | null;
-  played: number;
-  price: number;
-  reverseFlag: number;
-  roleId: number | null;
-  roomName: string;
-  scriptId: number;
-  startTime: string | null;
-  /** null while the password switch is off */
-  roomPassword: string | null;
-  /** 1 when the page was opened for a DM, else 2 */
-  from: 1 | 2;
-  shareOrderType: 0 | 1;
-}
-
 export const CREDIT_SCORES = [0, 80, 90] as const;
 
+const notNull = (value: unknown) => value !== null;
+
+/**
+ * The body of POST "/api/dm/order", its keys in the order the server reads them; the
+ * development API reads it with this table (`DmOrderBody.fromJson`), refusing what the server
+ * would. A page may send a null date, start time, DM or role: the server refuses it.
+ */
+const orderFields = {
+  creditScore: f.int().required().oneOf(CREDIT_SCORES),
+  date: f.text().readIf(notNull),
+  dmUserId: f.int().readIf(notNull),
+  played: f.int().required().oneOf([0, 1]),
+  price: f.int().required(),
+  reverseFlag: f.int().required().oneOf([0, 1]),
+  roleId: f.int().readIf(notNull),
+  roomName: f.text().required(),
+  scriptId: f.int().required(),
+  startTime: f.text().readIf(notNull),
+  /** null while the password switch is off */
+  roomPassword: f.text(),
+  /** 1 when the page was opened for a DM, else 2 */
+  from: f.int().required().oneOf([1, 2]),
+  shareOrderType: f.int().required().oneOf([0, 1]),
+};
+
+export class DmOrderBody extends JsonModel(orderFields) {
+  static fromJson(json: unknown): DmOrderBody {
+    return readBody(DmOrderBody, json);
+  }
+}
+
+/** What the confirmation page chose, from which its order body is made. */
 export interface DmOrderChoice {
   creditIndex: number;
   date: string | null;
@@ -150,8 +163,8 @@ export interface DmOrderChoice {
   shareOrderType: 0 | 1;
 }
 
-export function dmOrderBody(c: DmOrderChoice): DmOrderBody {
-  return {
+export function dmOrderBody(c: DmOrderChoice): JsonObject {
+  return writeFields(orderFields, {
     creditScore: CREDIT_SCORES[c.creditIndex] ?? 0,
     date: c.date,
     dmUserId: c.dmUserId,
@@ -165,44 +178,5 @@ export function dmOrderBody(c: DmOrderChoice): DmOrderBody {
     roomPassword: c.passwordOn ? c.roomPassword : null,
     from: c.pageDmUserId > 0 ? 1 : 2,
     shareOrderType: c.shareOrderType,
-  };
-}
-
-const ORDER_KEYS: readonly (keyof DmOrderBody)[] = [
-  "creditScore",
-  "date",
-  "dmUserId",
-  "played",
-  "price",
-  "reverseFlag",
-  "roleId",
-  "roomName",
-  "scriptId",
-  "startTime",
-  "roomPassword",
-  "from",
-  "shareOrderType",
-];
-
-const isInt = (v: unknown): v is number => Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === "string";
-
-/** Checks an order body as the server would: its keys, in order, and their types; an error text or null. */
-export function orderBodyProblem(body: unknown): string | null {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return "body: object";
-  const keys = Object.keys(body);
-  if (keys.join() !== ORDER_KEYS.join()) return `keys: ${ORDER_KEYS.join(", ")}`;
-  const b = body as Record<string, unknown>;
-  const ints = ["dmUserId", "price", "roleId", "scriptId"] as const;
-  for (const key of ints) if (!isInt(b[key])) return `${key}: integer`;
-  if (!CREDIT_SCORES.includes(b.creditScore as 0)) return "creditScore: 0, 80 or 90";
-  for (const key of ["played", "reverseFlag", "shareOrderType"] as const) {
-    if (b[key] !== 0 && b[key] !== 1) return `${key}: 0 or 1`;
-  }
-  if (b.from !== 1 && b.from !== 2) return "from: 1 or 2";
-  for (const key of ["date", "roomName", "startTime"] as const) {
-    if (!isText(b[key])) return `${key}: text`;
-  }
-  if (b.roomPassword !== null && !isText(b.roomPassword)) return "roomPassword: text or null";
-  return null;
+  });
 }

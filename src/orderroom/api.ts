@@ -1,7 +1,7 @@
 // The order room's endpoints, the bodies it sends and the readers of what it receives; the
 // development API reads the same bodies with the same readers.
 import { DmSetTimeModel, type TimeList } from "../booking/models/DmSetTimeModel";
-import { readList } from "../kit/json/fields";
+import { f, JsonModel, readList, readModel, writeFields } from "../kit/json/fields";
 import { type JsonObject, JsonRecord } from "../kit/json/reader";
 import { HistoryScriptListModel } from "./models/HistoryScriptListModel";
 
@@ -17,12 +17,21 @@ function decimal(value: number | null | undefined): string {
   return String(value ?? null);
 }
 
-export interface JoinBody {
-  orderId: string;
-  price: string;
-  roleId: string;
-  confirmJoin: boolean;
-  from: string;
+// The bodies the room sends, each a table the development API reads them with (any key order).
+
+/** The join body: ids and amounts as decimal text. */
+const joinFields = {
+  orderId: f.text().required(),
+  price: f.text().required(),
+  roleId: f.text().required(),
+  confirmJoin: f.bool().required(),
+  from: f.text().required(),
+};
+
+export class JoinBody extends JsonModel(joinFields) {
+  static fromJson(json: unknown): JoinBody {
+    return readModel(JoinBody, json);
+  }
 }
 
 export function joinBody(
@@ -31,99 +40,69 @@ export function joinBody(
   roleId: number | null,
   confirmJoin: boolean,
   from: number | null,
-): JoinBody {
-  return {
+): JsonObject {
+  return writeFields(joinFields, {
     orderId: decimal(orderId),
     price: decimal(price),
     roleId: decimal(roleId),
     confirmJoin,
     from: decimal(from),
-  };
+  });
 }
 
 /** The ways out of a room; each has its own body. */
 export type CancelCase = "treat" | "free" | "negotiated" | "forced" | "dmQuota" | "dmConfirmed";
 
-export interface CancelBody {
-  orderId: string;
+const cancelFields = {
+  orderId: f.text().required(),
   /** 0 the DM cancels, 1 negotiated, 2 forced; absent for a treat or free cancellation */
-  howToCancel?: 0 | 1 | 2;
+  howToCancel: f.int().oneOf([0, 1, 2]).omitNull(),
   /** false only when a DM asks for the quota without cancelling */
-  continueCancel: boolean;
-}
+  continueCancel: f.bool().required(),
+};
 
-export function cancelBody(how: CancelCase, orderId: number | null): CancelBody {
-  const id = decimal(orderId);
-  switch (how) {
-    case "treat":
-    case "free":
-      return { orderId: id, continueCancel: true };
-    case "negotiated":
-      return { orderId: id, howToCancel: 1, continueCancel: true };
-    case "forced":
-      return { orderId: id, howToCancel: 2, continueCancel: true };
-    case "dmQuota":
-      return { orderId: id, howToCancel: 0, continueCancel: false };
-    case "dmConfirmed":
-      return { orderId: id, howToCancel: 0, continueCancel: true };
+export class CancelBody extends JsonModel(cancelFields) {
+  static fromJson(json: unknown): CancelBody {
+    return readModel(CancelBody, json);
   }
 }
 
-export interface VoteBody {
-  memberUserId: number | null;
-  orderId: number;
-  voteType: 1;
+const HOW_TO_CANCEL: Readonly<
+  Record<CancelCase, { howToCancel: 0 | 1 | 2 | null; continueCancel: boolean }>
+> = {
+  treat: { howToCancel: null, continueCancel: true },
+  free: { howToCancel: null, continueCancel: true },
+  negotiated: { howToCancel: 1, continueCancel: true },
+  forced: { howToCancel: 2, continueCancel: true },
+  dmQuota: { howToCancel: 0, continueCancel: false },
+  dmConfirmed: { howToCancel: 0, continueCancel: true },
+};
+
+export function cancelBody(how: CancelCase, orderId: number | null): JsonObject {
+  return writeFields(cancelFields, { orderId: decimal(orderId), ...HOW_TO_CANCEL[how] });
 }
 
-export function voteBody(memberUserId: number | null, orderId: number): VoteBody {
-  return { memberUserId, orderId, voteType: 1 };
+const voteFields = {
+  memberUserId: f.int(),
+  orderId: f.int().required(),
+  voteType: f.int().required().oneOf([1]),
+};
+
+export class VoteBody extends JsonModel(voteFields) {
+  static fromJson(json: unknown): VoteBody {
+    return readModel(VoteBody, json);
+  }
 }
 
-// Readers of the bodies, for the development API: a body of the wrong shape fails to read.
+export function voteBody(memberUserId: number | null, orderId: number): JsonObject {
+  return writeFields(voteFields, { memberUserId, orderId, voteType: 1 });
+}
 
 /** An integer sent as decimal text; null for anything else ("null" included). */
 export function readDecimal(text: string | null): number | null {
   if (text === null || !/^-?\d+$/.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
-}
-
-export function readJoinBody(json: unknown): JoinBody {
-  const r = JsonRecord.of(json);
-  const need = <T>(value: T | null, key: string): T => {
-    if (value === null) throw new TypeError(`join body: "${key}" is missing`);
-    return value;
-  };
-  return {
-    orderId: need(r.text("orderId"), "orderId"),
-    price: need(r.text("price"), "price"),
-    roleId: need(r.text("roleId"), "roleId"),
-    confirmJoin: need(r.bool("confirmJoin"), "confirmJoin"),
-    from: need(r.text("from"), "from"),
-  };
-}
-
-export function readCancelBody(json: unknown): CancelBody {
-  const r = JsonRecord.of(json);
-  const orderId = r.text("orderId");
-  const continueCancel = r.bool("continueCancel");
-  const how = r.int("howToCancel");
-  if (orderId === null || continueCancel === null) {
-    throw new TypeError('cancel body: "orderId" and "continueCancel" are needed');
-  }
-  if (how !== null && how !== 0 && how !== 1 && how !== 2) {
-    throw new TypeError('cancel body: "howToCancel" is 0, 1 or 2');
-  }
-  return how === null ? { orderId, continueCancel } : { orderId, howToCancel: how, continueCancel };
-}
-
-export function readVoteBody(json: unknown): VoteBody {
-  const r = JsonRecord.of(json);
-  const orderId = r.int("orderId");
-  if (orderId === null || r.int("voteType") !== 1) {
-    throw new TypeError('vote body: "orderId" and "voteType" 1 are needed');
-  }
-  return { memberUserId: r.int("memberUserId"), orderId, voteType: 1 };
 }
 
 // A DM's weekly hours and the play history.

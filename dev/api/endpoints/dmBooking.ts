@@ -1,6 +1,6 @@
 // The booking endpoints of the DM area over the booking world: what the confirmation page and
 // its pickers read, and the order that books a start time.
-import { type DmOrderBody, dmApi, dmCodes, orderBodyProblem } from "../../../src/booking/api";
+import { DmOrderBody, dmApi, dmCodes } from "../../../src/booking/api";
 import { readFees } from "../../../src/booking/bookingFees";
 import { DmScriptDetailModel } from "../../../src/booking/models/DmScriptDetailModel";
 import { devUsers } from "../../users";
@@ -396,9 +396,14 @@ function getReservedOrder(req: ApiRequest, { booking }: BookingState): Envelope 
 /** Books a free start time: checks the body, the role, the slot and the price, takes the diamonds. */
 function createOrder(req: ApiRequest, { booking, orders }: BookingState): Envelope {
   if (req.user === null) return fail(401, "请先登录");
-  const problem = orderBodyProblem(req.body);
-  if (problem !== null) return fail(400, `订单参数错误: ${problem}`);
-  const body = req.body as DmOrderBody;
+  let body: DmOrderBody;
+  try {
+    body = DmOrderBody.fromJson(req.body);
+  } catch (error) {
+    return fail(400, `订单参数错误: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  // read as 0 or 1
+  const shareOrderType = body.shareOrderType === 1 ? 1 : 0;
   const script = booking.scripts.get(body.scriptId);
   if (!script) return fail(NO_SCRIPT, "剧本不存在");
   const dm = body.dmUserId === null ? undefined : booking.dms.get(body.dmUserId);
@@ -416,7 +421,7 @@ function createOrder(req: ApiRequest, { booking, orders }: BookingState): Envelo
   const detail = DmScriptDetailModel.fromJson(
     scriptDetailJson(booking, script, dm, req.user.userId),
   );
-  const fees = readFees(detail, body.shareOrderType);
+  const fees = readFees(detail, shareOrderType);
   if (fees === null) return fail(dmCodes.orderNotice, "该剧本暂无定价，无法预约");
   if (fees.postedPrice !== body.price) {
     return fail(dmCodes.orderNotice, `费用已变化，当前应付${fees.postedPrice}钻石，请重新确认`);
@@ -440,7 +445,7 @@ function createOrder(req: ApiRequest, { booking, orders }: BookingState): Envelo
     creditScore: body.creditScore,
     played: body.played,
     reverseFlag: body.reverseFlag,
-    shareOrderType: body.shareOrderType,
+    shareOrderType,
     minAgeLimit: script.minAgeLimit,
     dmPrice: dm.fee,
     players: [[body.roleId ?? 0, req.user.userId]],

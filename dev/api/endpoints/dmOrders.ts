@@ -2,11 +2,11 @@
 // (types, role, free seat, DM seat for DMs, recomputed price, diamonds), cancelling (seat
 // freed, the DM's daily quota, a chat message for a negotiated cancellation) and kick votes.
 import {
+  CancelBody,
+  JoinBody,
   orderRoomApi,
-  readCancelBody,
   readDecimal,
-  readJoinBody,
-  readVoteBody,
+  VoteBody,
 } from "../../../src/orderroom/api";
 import { devUsers } from "../../users";
 import { type ApiRequest, type Endpoint, type Envelope, fail, ok } from "../area";
@@ -92,9 +92,9 @@ function expectedPrice(order: DevOrder, userId: number): number {
 function join(req: ApiRequest, state: OrdersState): Envelope {
   const user = req.user;
   if (!user) return fail(401, "请先登录");
-  let body: ReturnType<typeof readJoinBody>;
+  let body: JoinBody;
   try {
-    body = readJoinBody(req.body);
+    body = JoinBody.fromJson(req.body);
   } catch (error) {
     return fail(400, String(error));
   }
@@ -144,9 +144,9 @@ function leave(state: OrdersState, order: DevOrder, userId: number, share = 1): 
 function cancel(req: ApiRequest, state: OrdersState): Envelope {
   const user = req.user;
   if (!user) return fail(401, "请先登录");
-  let body: ReturnType<typeof readCancelBody>;
+  let body: CancelBody;
   try {
-    body = readCancelBody(req.body);
+    body = CancelBody.fromJson(req.body);
   } catch (error) {
     return fail(400, String(error));
   }
@@ -171,7 +171,7 @@ function cancel(req: ApiRequest, state: OrdersState): Envelope {
   const dmHolder = dmKey === null ? undefined : order.reserved.get(dmKey);
   const dmSeated = !treated && dmHolder !== undefined && (dmHolder.userNick ?? "") !== "";
   if (!dmSeated) {
-    if (body.howToCancel !== undefined) return fail(400, "无需选择取消方式");
+    if (body.howToCancel !== null) return fail(400, "无需选择取消方式");
     leave(state, order, user.userId);
     return ok(null);
   }
@@ -206,9 +206,9 @@ function cancel(req: ApiRequest, state: OrdersState): Envelope {
 function vote(req: ApiRequest, state: OrdersState): Envelope {
   const user = req.user;
   if (!user) return fail(401, "请先登录");
-  let body: ReturnType<typeof readVoteBody>;
+  let body: VoteBody;
   try {
-    body = readVoteBody(req.body);
+    body = VoteBody.fromJson(req.body);
   } catch (error) {
     return fail(400, String(error));
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { f, JsonModel, readList, readModel } from "./fields";
+import { f, JsonModel, readBody, readList, readModel } from "./fields";
 import { JsonReadError } from "./reader";
 
 class Seat extends JsonModel({ roleId: f.int(), nick: f.text() }) {
@@ -91,5 +91,45 @@ describe("a record declared by its field table", () => {
     const read = readList(Seat);
     expect(read([{ roleId: 1 }, { roleId: 2 }]).map((s) => s.roleId)).toEqual([1, 2]);
     expect(() => read([{ roleId: 1 }, "seat"])).toThrow('"[1]"');
+  });
+});
+
+class Body extends JsonModel({
+  score: f.int().required().oneOf([0, 80, 90]),
+  how: f.int().oneOf([0, 1]).omitNull(),
+  date: f.text().readIf((value) => value !== null),
+}) {
+  static fromJson(json: unknown): Body {
+    return readBody(Body, json);
+  }
+}
+
+describe("a request body read as the server reads it", () => {
+  it.each([
+    ["a body as the table writes it", { score: 80, how: 1, date: "d" }, null],
+    ["an optional key left out", { score: 0, date: "d" }, null],
+    ["a value outside its list", { score: 85, date: "d" }, "score"],
+    ["null where the reader refuses it", { score: 0, date: null }, "date"],
+    ["a key missing", { score: 0 }, "date"],
+    ["a key the table does not know", { score: 0, date: "d", extra: 1 }, ""],
+    ["the keys in another order", { date: "d", score: 0 }, ""],
+    ["a null written where the table leaves the key out", { score: 0, how: null, date: "d" }, ""],
+  ])("%s", (_name, json, failsAt) => {
+    if (failsAt === null) {
+      expect(Body.fromJson(json).toJson()).toEqual(json);
+      return;
+    }
+    expect(() => Body.fromJson(json)).toThrow(JsonReadError);
+    try {
+      Body.fromJson(json);
+    } catch (error) {
+      expect((error as JsonReadError).path).toBe(failsAt);
+    }
+  });
+
+  it("a reading rule leaves the type and the writing alone: a null date is written", () => {
+    const body = new Body();
+    body.score = 80;
+    expect(body.toJson()).toEqual({ score: 80, date: null });
   });
 });

@@ -91,6 +91,30 @@ export class Field<T> {
   noWrite(): Field<T> {
     return new Field<T>({ ...this.parts, keep: () => false });
   }
+
+  /**
+   * The key reads only when `test` holds for its value, else the record fails: a rule of the
+   * reader (the server's, for a body), not of the type, which stays.
+   */
+  readIf(test: (value: T) => boolean, expected: string = this.parts.expected): Field<T> {
+    const { read } = this.parts;
+    return new Field<T>({
+      ...this.parts,
+      read: (record, key) => {
+        const value = read(record, key);
+        if (!test(value)) throw new JsonReadError(key, expected, JSON.stringify(value));
+        return value;
+      },
+    });
+  }
+
+  /** Only these values read (and null, while the field allows it). */
+  oneOf(values: readonly NonNullable<T>[]): Field<T> {
+    return this.readIf(
+      (value) => value === null || values.includes(value as NonNullable<T>),
+      values.join(", "),
+    );
+  }
 }
 
 function copy<V>(value: V): V {
@@ -214,6 +238,23 @@ export function JsonModel<S extends FieldTable>(table: S) {
 export function readModel<M>(Model: ModelClass<M>, json: unknown): M {
   const model = new Model();
   Object.assign(model as object, readFields(Model.fieldTable, json));
+  return model;
+}
+
+/**
+ * A request body as the server reads it: every field by its table, and nothing else: the body
+ * must be exactly what the table writes back for the values read (its keys, in their order).
+ */
+export function readBody<M extends { toJson(): JsonObject }>(
+  Model: ModelClass<M>,
+  json: unknown,
+): M {
+  const model = readModel(Model, json);
+  const written = model.toJson();
+  if (JSON.stringify(written) !== JSON.stringify(json)) {
+    const keys = (value: object) => Object.keys(value).join(", ");
+    throw new JsonReadError("", `the keys ${keys(written)}`, `${keys(json as object)}`);
+  }
   return model;
 }
 
