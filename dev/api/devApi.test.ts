@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { defineArea, fail, ok } from "./area";
 import type { Fault, LogEntry } from "./control";
 import { DevApi, type RawRequest } from "./devApi";
+import { testApi } from "./testApi";
 
 // A small area whose state shows whether a reset re-seeds it.
 const counterArea = defineArea({
@@ -26,22 +27,13 @@ const counterArea = defineArea({
   ],
 });
 
-function request(over: Partial<RawRequest>): RawRequest {
-  return { method: "GET", path: "/api/whoami", query: {}, headers: {}, bodyText: "", ...over };
-}
-
-function makeApi() {
+/** The counter area answered in process; the switches' delays are recorded, not slept. */
+function counterApi() {
   const sleeps: number[] = [];
-  const api = new DevApi([counterArea], async (ms) => {
+  const { api, send } = testApi([counterArea], async (ms) => {
     sleeps.push(ms);
   });
-  const call = async (over: Partial<RawRequest>) => {
-    const res = await api.handle(request(over));
-    const body: unknown = res.contentType.startsWith("application/json")
-      ? JSON.parse(res.body)
-      : res.body;
-    return { status: res.status, body };
-  };
+  const call = (over: Partial<RawRequest>) => send({ path: "/api/whoami", ...over });
   const control = (method: string, path: string, body?: unknown, query = {}) =>
     call({
       method,
@@ -56,7 +48,7 @@ const take = { method: "POST", path: "/api/seat/take" };
 
 describe("development API envelope and routing", () => {
   it("answers endpoints in the envelope and knows the seeded user of the bearer token", async () => {
-    const { call } = makeApi();
+    const { call } = counterApi();
     expect(await call({ headers: { authorization: "Bearer dev-200003" } })).toEqual({
       status: 200,
       body: { code: 1000, msg: "success", data: { userId: 200003, body: null } },
@@ -71,14 +63,14 @@ describe("development API envelope and routing", () => {
     ["a known path with another method", { method: "DELETE", path: "/api/seat/take" }, 404, 404],
     ["a body that is not JSON", { ...take, bodyText: "{oops" }, 400, 400],
   ])("answers %s with an HTTP error and a failure envelope", async (_name, over, status, code) => {
-    const { call } = makeApi();
+    const { call } = counterApi();
     const res = await call(over);
     expect(res.status).toBe(status);
     expect(res.body).toMatchObject({ code, data: null });
   });
 
   it("keeps state between requests and re-seeds it, the log and the switches on reset", async () => {
-    const { call, control } = makeApi();
+    const { call, control } = counterApi();
     await call(take);
     await call(take);
     expect((await call(take)).body).toEqual({ code: 200208, msg: "没有空位", data: null });
@@ -97,7 +89,7 @@ describe("development API envelope and routing", () => {
 
 describe("request log", () => {
   it("records method, path, query, parsed body, headers and the answer, not control calls", async () => {
-    const { call, control } = makeApi();
+    const { call, control } = counterApi();
     await call({
       ...take,
       query: { a: "1" },
@@ -137,7 +129,7 @@ describe("failure switches", () => {
   ])(
     "answer %s instead of the endpoint, leaving its state alone",
     async (_n, fault, status, body) => {
-      const { call, control } = makeApi();
+      const { call, control } = counterApi();
       await control("POST", "/faults", { method: "POST", path: "/api/seat/take", ...fault });
       expect(await call(take)).toEqual({ status, body });
       await control("DELETE", "/faults", undefined, { method: "POST", path: "/api/seat/take" });
@@ -146,7 +138,7 @@ describe("failure switches", () => {
   );
 
   it("delays a normal answer and can also fake an endpoint that does not exist yet", async () => {
-    const { call, control, sleeps } = makeApi();
+    const { call, control, sleeps } = counterApi();
     await control("POST", "/faults", {
       method: "POST",
       path: "/api/seat/take",
@@ -160,7 +152,7 @@ describe("failure switches", () => {
   });
 
   it("removes itself after its number of answers and replaces a switch of the same endpoint", async () => {
-    const { call, control } = makeApi();
+    const { call, control } = counterApi();
     await control("POST", "/faults", { method: "POST", path: "/api/seat/take", answer: "http500" });
     await control("POST", "/faults", {
       method: "POST",
@@ -187,7 +179,7 @@ describe("failure switches", () => {
     ["a negative delay", { path: "/api/x", answer: "normal", delayMs: -1 }],
     ["zero times", { path: "/api/x", answer: "http500", times: 0 }],
   ])("refuses a switch with %s", async (_n, fault) => {
-    const { control } = makeApi();
+    const { control } = counterApi();
     expect((await control("POST", "/faults", fault)).status).toBe(400);
     expect((await control("GET", "/faults")).body).toEqual({ faults: [] });
   });

@@ -1,35 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { coupleReaders } from "../../../src/couple/api";
-import { DevApi } from "../devApi";
+import { testApi } from "../testApi";
 import { confessionArea } from "./confession";
-
-type Answer = { code: number; msg: string; data: unknown };
-
-function makeApi() {
-  const api = new DevApi([confessionArea]);
-  return async (
-    method: string,
-    path: string,
-    userId: number,
-    { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {},
-  ): Promise<Answer> => {
-    const res = await api.handle({
-      method,
-      path,
-      query,
-      headers: { authorization: `Bearer dev-${userId}`, host: "127.0.0.1:5173" },
-      bodyText: body === undefined ? "" : JSON.stringify(body),
-    });
-    return JSON.parse(res.body) as Answer;
-  };
-}
 
 const pageOf = (pageNum: number) => ({ pageSize: "20", pageNum: String(pageNum) });
 
 describe("development API: confessions", () => {
   it("pages the wall of 45 as 20, 20, 5, and each user's own lists", async () => {
-    const call = makeApi();
+    const { call } = testApi([confessionArea]);
     const sizes = async (path: string, userId: number, pages: number) => {
       const out: number[] = [];
       for (let n = 1; n <= pages; n++) {
@@ -48,7 +27,7 @@ describe("development API: confessions", () => {
   });
 
   it("deletes a confession for its author only", async () => {
-    const call = makeApi();
+    const { call } = testApi([confessionArea]);
     const first = coupleReaders.confessions(
       (await call("GET", "/api/confession/list", 200001, { query: pageOf(1) })).data,
     ).list[0];
@@ -73,13 +52,13 @@ describe("development API: confessions", () => {
     ["an unknown gift", { giftId: 9 }, 400],
     ["no gift number", { giftNum: 0 }, 400],
   ])("refuses a publication with %s", async (_, change, code) => {
-    const call = makeApi();
+    const { call } = testApi([confessionArea]);
     const body = { content: "喜欢你", giftId: 1, giftNum: 1, targetUserId: 200002, ...change };
     expect((await call("POST", "/api/confession/issue", 200001, { body })).code).toBe(code);
   });
 
   it("puts a publication first on the wall and in both people's lists", async () => {
-    const call = makeApi();
+    const { call } = testApi([confessionArea]);
     const body = { content: "👍🏽".repeat(500), giftId: 3, giftNum: 2, targetUserId: 200001 };
     const answer = await call("POST", "/api/confession/issue", 200002, { body });
     expect(answer.code).toBe(1000);

@@ -1,30 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { coupleReaders } from "../../../src/couple/api";
-import { DevApi } from "../devApi";
+import { testApi } from "../testApi";
 import { coupleArea } from "./couple";
-
-const as = (userId: number) => ({ authorization: `Bearer dev-${userId}`, host: "127.0.0.1:5173" });
-type Answer = { code: number; msg: string; data: unknown };
-
-function makeApi() {
-  const api = new DevApi([coupleArea]);
-  return async (
-    method: string,
-    path: string,
-    userId: number,
-    { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {},
-  ): Promise<Answer> => {
-    const res = await api.handle({
-      method,
-      path,
-      query,
-      headers: as(userId),
-      bodyText: body === undefined ? "" : JSON.stringify(body),
-    });
-    return JSON.parse(res.body) as Answer;
-  };
-}
 
 const zone = "/api/friend/cpZone";
 const wishes = "/api/friend/cp/wishes";
@@ -32,7 +10,7 @@ const A = { uid: "200001", fid: "200002" };
 
 describe("development API: couple spaces", () => {
   it("answers in the shapes the module's readers take", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     const data = async (method: string, path: string, userId: number, query = {}, body?: unknown) =>
       (await call(method, path, userId, { query, body })).data;
     const space = coupleReaders.space(await data("GET", zone, 200001, { viewUserId: "200001" }));
@@ -59,7 +37,7 @@ describe("development API: couple spaces", () => {
   });
 
   it("shows a couple to anyone and refuses an id without a couple", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     const a = (await call("GET", zone, 200003, { query: { viewUserId: "200002" } })).data as {
       c: { userId: number; dressUrl: string };
       p: { cpCustomParameter: string };
@@ -76,7 +54,7 @@ describe("development API: couple spaces", () => {
   });
 
   it("pays the reward to a member once, naming the partner", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     const claim = (userId: number, otherUserId: number) =>
       call("POST", "/api/friend/cp/reward/receive", userId, { body: { otherUserId } });
     expect((await claim(200003, 200001)).code).not.toBe(1000);
@@ -90,7 +68,7 @@ describe("development API: couple spaces", () => {
   });
 
   it("keeps a figure's place set by a member, for either figure", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     const place = (userId: number, extra: Record<string, unknown> = {}) =>
       call("POST", "/api/dress/customParameter", userId, {
         body: {
@@ -115,7 +93,7 @@ describe("development API: couple spaces", () => {
 
 describe("development API: blessings", () => {
   it("pages 25 blessings as 20 and 5, newest first", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     const page = async (pageNum: number) =>
       (await call("GET", wishes, 200003, { query: { ...A, pageNum: String(pageNum) } })).data as {
         list: { id: number }[];
@@ -129,7 +107,7 @@ describe("development API: blessings", () => {
   });
 
   it("takes a blessing of 1 to 20 characters from a non-member only, first in the list", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     const send = (userId: number, msg: string) =>
       call("POST", wishes, userId, { body: { uid: 200001, fid: 200002, msg } });
     expect((await send(200001, "自己祝福自己")).code).toBe(200504);
@@ -146,7 +124,7 @@ describe("development API: blessings", () => {
   });
 
   it("deletes a blessing for a member only", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     expect((await call("DELETE", wishes, 200003, { query: { id: "3" } })).code).toBe(200502);
     expect((await call("DELETE", wishes, 200002, { query: { id: "3" } })).code).toBe(1000);
     expect((await call("DELETE", wishes, 200002, { query: { id: "3" } })).code).toBe(400);
@@ -157,7 +135,7 @@ describe("development API: blessings", () => {
 
 describe("development API: relations", () => {
   it("lists relations with guardians' hiding switched by their owner", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     const guardians = async () =>
       (
         (await call("GET", "/api/friend/relations", 200001, { query: { viewUserId: "200001" } }))
@@ -175,7 +153,7 @@ describe("development API: relations", () => {
   });
 
   it("ends a relation on both sides, and a couple's space with it", async () => {
-    const call = makeApi();
+    const { call } = testApi([coupleArea]);
     await call("POST", "/api/dev/endRelation", 0, {
       body: { userId: 200002, otherUserId: 200001 },
     });

@@ -1,38 +1,26 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DevApi } from "../devApi";
+import { testApi } from "../testApi";
 import { dmArea } from "./dm";
 
-const DM = { authorization: "Bearer dev-200003" };
-const PLAYER = { authorization: "Bearer dev-200001" };
-
-function makeApi() {
-  const api = new DevApi([dmArea]);
-  return async (method: string, path: string, headers: Record<string, string>, body?: unknown) => {
-    const res = await api.handle({
-      method,
-      path,
-      query: {},
-      headers,
-      bodyText: body === undefined ? "" : JSON.stringify(body),
-    });
-    return JSON.parse(res.body) as { code: number; msg: string; data: unknown };
-  };
-}
+const DM = 200003;
+const PLAYER = 200001;
 
 const setTime = "/api/dm/setDmBookTime";
 const readBack = "/api/dev/dmBookTime";
 
 describe("development API: a DM's bookable slots", () => {
   it("replaces the caller's day with the slots sent, in order, and leaves other users alone", async () => {
-    const call = makeApi();
+    const { call } = testApi([dmArea]);
     const timeList = [
       { end: "12:00", start: "09:00" },
       { end: "18:00", start: "14:00" },
       { end: "22:00", start: "19:00" },
     ];
-    expect((await call("POST", setTime, DM, { weekDay: 3, timeList })).code).toBe(1000);
-    expect((await call("POST", setTime, PLAYER, { weekDay: 2, timeList: [] })).code).toBe(1000);
+    expect((await call("POST", setTime, DM, { body: { weekDay: 3, timeList } })).code).toBe(1000);
+    expect((await call("POST", setTime, PLAYER, { body: { weekDay: 2, timeList: [] } })).code).toBe(
+      1000,
+    );
 
     const dm = (await call("GET", readBack, DM)).data as { weekDay: number; timeList: unknown }[];
     expect(dm.find((d) => d.weekDay === 3)?.timeList).toEqual(timeList);
@@ -50,8 +38,8 @@ describe("development API: a DM's bookable slots", () => {
     ],
     ["a label that is not an hour", [{ end: "12:30", start: "09:00" }], 400, "时间段格式错误"],
   ])("refuses %s and keeps the day as it was", async (_name, timeList, code, msg) => {
-    const call = makeApi();
-    expect(await call("POST", setTime, DM, { weekDay: 1, timeList })).toEqual({
+    const { call } = testApi([dmArea]);
+    expect(await call("POST", setTime, DM, { body: { weekDay: 1, timeList } })).toEqual({
       code,
       msg,
       data: null,
@@ -61,10 +49,11 @@ describe("development API: a DM's bookable slots", () => {
   });
 
   it.each([
-    ["no signed-in user", {}, { weekDay: 1, timeList: [] }, 401],
+    ["no signed-in user", null, { weekDay: 1, timeList: [] }, 401],
     ["a weekday outside 1 to 7", DM, { weekDay: 8, timeList: [] }, 400],
     ["no slot list", DM, { weekDay: 1 }, 400],
-  ])("refuses a request with %s", async (_name, headers, body, code) => {
-    expect((await makeApi()("POST", setTime, headers, body)).code).toBe(code);
+  ])("refuses a request with %s", async (_name, sender, body, code) => {
+    const { call } = testApi([dmArea]);
+    expect((await call("POST", setTime, sender, { body })).code).toBe(code);
   });
 });

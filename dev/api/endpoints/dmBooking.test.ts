@@ -1,36 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { dmApi, dmOrderBody } from "../../../src/booking/api";
-import { DevApi } from "../devApi";
+import { testApi } from "../testApi";
 import { dmArea } from "./dm";
 import { worldDates } from "./dmBookingWorld";
 
-const PLAYER = { authorization: "Bearer dev-200001", host: "127.0.0.1:5173" };
-const POOR = { authorization: "Bearer dev-200002", host: "127.0.0.1:5173" };
+const PLAYER = 200001;
+const POOR = 200002;
 const dates = worldDates();
 const today = dates[0] ?? "";
-
-type Answer = { code: number; msg: string; data: unknown };
-
-function makeApi() {
-  const api = new DevApi([dmArea]);
-  return async (
-    method: string,
-    path: string,
-    query: Record<string, string> = {},
-    body?: unknown,
-    headers: Record<string, string> = PLAYER,
-  ): Promise<Answer> => {
-    const res = await api.handle({
-      method,
-      path,
-      query,
-      headers,
-      bodyText: body === undefined ? "" : JSON.stringify(body),
-    });
-    return JSON.parse(res.body) as Answer;
-  };
-}
 
 const dayPage = (date: string, pageNum: number) => ({
   date,
@@ -63,39 +41,44 @@ function order(change: Partial<Parameters<typeof dmOrderBody>[0]> = {}) {
 
 describe("development API: the booking world", () => {
   it("lists 23 DMs today in pages of 10, 10, 3 and none, one tomorrow, none the day after", async () => {
-    const call = makeApi();
+    const { call } = testApi([dmArea]);
     const sizes = [];
     for (const pageNum of [1, 2, 3, 4]) {
       sizes.push(
-        ((await call("GET", dmApi.getReservedDms, dayPage(today, pageNum))).data as []).length,
+        (
+          (await call("GET", dmApi.getReservedDms, PLAYER, { query: dayPage(today, pageNum) }))
+            .data as []
+        ).length,
       );
     }
     expect(sizes).toEqual([10, 10, 3, 0]);
-    const tomorrow = await call("GET", dmApi.getReservedDms, dayPage(dates[1] ?? "", 1));
+    const tomorrow = await call("GET", dmApi.getReservedDms, PLAYER, {
+      query: dayPage(dates[1] ?? "", 1),
+    });
     expect((tomorrow.data as []).length).toBe(1);
-    const after = await call("GET", dmApi.getReservedDms, dayPage(dates[2] ?? "", 1));
+    const after = await call("GET", dmApi.getReservedDms, PLAYER, {
+      query: dayPage(dates[2] ?? "", 1),
+    });
     expect(after.data).toEqual([]);
   });
 
   it("answers 200214 for the DM who does not host that script", async () => {
-    const answer = await makeApi()("GET", dmApi.getReservedScriptInfo, {
-      scriptId: "102",
-      dmUserId: "300004",
+    const answer = await testApi([dmArea]).call("GET", dmApi.getReservedScriptInfo, PLAYER, {
+      query: {
+        scriptId: "102",
+        dmUserId: "300004",
+      },
     });
     expect(answer.code).toBe(200214);
   });
 
   it("shows each player what they own", async () => {
-    const call = makeApi();
-    const info = async (headers: Record<string, string>) =>
+    const { call } = testApi([dmArea]);
+    const info = async (headers: number) =>
       (
-        await call(
-          "GET",
-          dmApi.getReservedScriptInfo,
-          { scriptId: "104", dmUserId: "0" },
-          undefined,
-          headers,
-        )
+        await call("GET", dmApi.getReservedScriptInfo, headers, {
+          query: { scriptId: "104", dmUserId: "0" },
+        })
       ).data as Record<string, unknown>;
     expect(await info(PLAYER)).toMatchObject({ scriptHave: true, scriptHaveShareBuyType: 1 });
     expect(await info(POOR)).toMatchObject({ scriptHave: false });
@@ -104,37 +87,45 @@ describe("development API: the booking world", () => {
 
 describe("development API: POST order", () => {
   it("books the free start time, takes the diamonds and opens a room at that time", async () => {
-    const call = makeApi();
-    const answer = await call("POST", dmApi.order, {}, order());
+    const { call } = testApi([dmArea]);
+    const answer = await call("POST", dmApi.order, PLAYER, { body: order() });
     expect(answer.code).toBe(1000);
     const { orderId } = answer.data as { orderId: number };
-    expect((await call("GET", "/api/dev/diamonds")).data).toBe(450);
+    expect((await call("GET", "/api/dev/diamonds", PLAYER)).data).toBe(450);
     const slots = (
-      await call("GET", dmApi.getReservedDmSetTime, {
-        date: today,
-        dmUserId: "200003",
-        scriptId: "101",
+      await call("GET", dmApi.getReservedDmSetTime, PLAYER, {
+        query: {
+          date: today,
+          dmUserId: "200003",
+          scriptId: "101",
+        },
       })
     ).data as { startTime: string; reserveStatus: number }[];
     expect(slots.find((s) => s.startTime === "13:00")?.reserveStatus).toBe(1);
-    const room = await call("GET", dmApi.getReservedOrderByTime, {
-      date: today,
-      dmUserId: "200003",
-      startTime: "13:00",
+    const room = await call("GET", dmApi.getReservedOrderByTime, PLAYER, {
+      query: {
+        date: today,
+        dmUserId: "200003",
+        startTime: "13:00",
+      },
     });
     expect(room.data).toMatchObject({ orderId, hasPassword: false, memberNum: 5 });
     // the order room opens it, the booker in the chosen seat
-    const detail = await call("GET", "/api/dm/order/detail", { orderId: String(orderId) });
+    const detail = await call("GET", "/api/dm/order/detail", PLAYER, {
+      query: { orderId: String(orderId) },
+    });
     expect(detail.code).toBe(1000);
     expect(JSON.stringify(detail.data)).toContain('"1011"');
-    expect((await call("POST", dmApi.order, {}, order())).code).toBe(200231);
+    expect((await call("POST", dmApi.order, PLAYER, { body: order() })).code).toBe(200231);
   });
 
   it("charges a treat for every seat while it posts the per-player DM fee", async () => {
-    const call = makeApi();
-    const answer = await call("POST", dmApi.order, {}, order({ shareOrderType: 1, price: 170 }));
+    const { call } = testApi([dmArea]);
+    const answer = await call("POST", dmApi.order, PLAYER, {
+      body: order({ shareOrderType: 1, price: 170 }),
+    });
     expect(answer.code).toBe(1000);
-    expect((await call("GET", "/api/dev/diamonds")).data).toBe(500 - 270);
+    expect((await call("GET", "/api/dev/diamonds", PLAYER)).data).toBe(500 - 270);
   });
 
   it.each([
@@ -164,13 +155,11 @@ describe("development API: POST order", () => {
       400,
     ],
   ])("refuses %s and books nothing", async (_name, body, headers, code) => {
-    const call = makeApi();
-    const answer = await call("POST", dmApi.order, {}, body, headers);
+    const { call } = testApi([dmArea]);
+    const answer = await call("POST", dmApi.order, headers, { body });
     expect(answer.code).toBe(code);
     if (code === 1001) expect(answer.msg).not.toBe("");
-    expect((await call("GET", "/api/dev/diamonds", {}, undefined, headers)).data).toBe(
-      headers === POOR ? 5 : 500,
-    );
-    expect((await call("POST", dmApi.order, {}, order())).code).toBe(1000);
+    expect((await call("GET", "/api/dev/diamonds", headers)).data).toBe(headers === POOR ? 5 : 500);
+    expect((await call("POST", dmApi.order, PLAYER, { body: order() })).code).toBe(1000);
   });
 });

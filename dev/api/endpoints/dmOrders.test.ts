@@ -1,58 +1,40 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DevApi } from "../devApi";
+import { asUser, testApi } from "../testApi";
 import { dmArea } from "./dm";
 import { SEEDED_ORDERS as O } from "./dmOrderSeeds";
 
-const as = (userId: number) => ({ authorization: `Bearer dev-${userId}`, host: "127.0.0.1:5173" });
-const P1 = as(200001);
-const P2 = as(200002);
-const DM = as(200003);
+const P1 = asUser(200001);
+const P2 = asUser(200002);
+const DM = asUser(200003);
 
-function makeApi() {
-  const api = new DevApi([dmArea]);
-  return async (
-    method: string,
-    path: string,
-    headers: Record<string, string>,
-    body?: unknown,
-    query: Record<string, string> = {},
-  ) => {
-    const res = await api.handle({
-      method,
-      path,
-      query,
-      headers,
-      bodyText: body === undefined ? "" : JSON.stringify(body),
-    });
-    return JSON.parse(res.body) as { code: number; msg: string; data: unknown };
-  };
-}
-type Call = ReturnType<typeof makeApi>;
+type Call = ReturnType<typeof testApi>["call"];
 
 const detail = async (call: Call, orderId: number, who = P1) =>
-  (await call("GET", "/api/dm/order/detail", who, undefined, { orderId: String(orderId) }))
+  (await call("GET", "/api/dm/order/detail", who, { query: { orderId: String(orderId) } }))
     .data as {
     reservedUserMap: Record<string, { userId: number; userNick: string | null }>;
     scriptHave: boolean;
   };
 const join = (call: Call, who: Record<string, string>, body: object) =>
   call("POST", "/api/dm/order/join", who, {
-    orderId: String(O.noDm),
-    price: "20",
-    roleId: "104",
-    confirmJoin: true,
-    from: "4",
-    ...body,
+    body: {
+      orderId: String(O.noDm),
+      price: "20",
+      roleId: "104",
+      confirmJoin: true,
+      from: "4",
+      ...body,
+    },
   });
 const cancel = (call: Call, who: Record<string, string>, body: object) =>
-  call("POST", "/api/dm/order/cancel", who, { continueCancel: true, ...body });
+  call("POST", "/api/dm/order/cancel", who, { body: { continueCancel: true, ...body } });
 const diamonds = async (call: Call, who: Record<string, string>) =>
   (await call("GET", "/api/dev/diamonds", who)).data;
 
 describe("development API: order rooms", () => {
   it("joins a free player seat with the recomputed price and debits it", async () => {
-    const call = makeApi();
+    const call = testApi([dmArea]).call;
     expect((await join(call, P1, {})).code).toBe(1000);
     expect((await detail(call, O.noDm)).reservedUserMap["104"]?.userId).toBe(200001);
     expect(await diamonds(call, P1)).toBe(480);
@@ -69,13 +51,13 @@ describe("development API: order rooms", () => {
     ["too few diamonds", P2, {}, 100008],
     ["an unknown order", P1, { orderId: "9099" }, 200200],
   ])("refuses %s", async (_name, who, body, code) => {
-    const call = makeApi();
+    const call = testApi([dmArea]).call;
     expect((await join(call, who, body)).code).toBe(code);
     expect((await detail(call, O.noDm)).reservedUserMap["104"]).toBeUndefined();
   });
 
   it("prices a shared, an owned and a 30.5 script as the room does", async () => {
-    const call = makeApi();
+    const call = testApi([dmArea]).call;
     expect((await join(call, P1, { orderId: String(O.shared), price: "20" })).code).toBe(1000);
     expect((await detail(call, O.owned)).scriptHave).toBe(true);
     expect((await join(call, P1, { orderId: String(O.owned), price: "20" })).code).toBe(1000);
@@ -83,7 +65,7 @@ describe("development API: order rooms", () => {
   });
 
   it("refuses a DM's first join of a grab room and takes the grab request", async () => {
-    const call = makeApi();
+    const call = testApi([dmArea]).call;
     const body = { orderId: String(O.refuse200208), roleId: "101", confirmJoin: false };
     expect((await join(call, DM, body)).code).toBe(200208);
     expect((await join(call, DM, { ...body, confirmJoin: true })).code).toBe(1000);
@@ -91,7 +73,7 @@ describe("development API: order rooms", () => {
   });
 
   it("frees a seat without a DM, and asks the DM by chat for a negotiated cancellation", async () => {
-    const call = makeApi();
+    const call = testApi([dmArea]).call;
     await join(call, P1, {});
     expect((await cancel(call, P1, { orderId: String(O.noDm) })).code).toBe(1000);
     expect(await diamonds(call, P1)).toBe(500);
@@ -106,7 +88,7 @@ describe("development API: order rooms", () => {
   });
 
   it("counts a DM's cancellations per day: two, then none", async () => {
-    const call = makeApi();
+    const call = testApi([dmArea]).call;
     const ask = { orderId: String(O.dmUserSeated), howToCancel: 0, continueCancel: false };
     expect((await cancel(call, DM, ask)).data).toEqual({ cancelCount: 2 });
     expect((await detail(call, O.dmUserSeated)).reservedUserMap["101"]?.userId).toBe(200003);
@@ -117,9 +99,9 @@ describe("development API: order rooms", () => {
   });
 
   it("records a vote, passes the newest as a notice, and lets a treat order's creator remove at once", async () => {
-    const call = makeApi();
+    const call = testApi([dmArea]).call;
     const vote = { orderId: O.dmSeated, memberUserId: 200102, voteType: 1 };
-    expect((await call("POST", "/api/dm/order/vote", P1, vote)).code).toBe(1000);
+    expect((await call("POST", "/api/dm/order/vote", P1, { body: vote })).code).toBe(1000);
     expect((await detail(call, O.dmSeated)).reservedUserMap["105"]?.userId).toBe(200102);
     const passed = await call("POST", "/api/dev/dmOrderVotes/passNewest", {});
     expect(passed.data).toMatchObject({
@@ -134,17 +116,17 @@ describe("development API: order rooms", () => {
     expect((await call("POST", "/api/dev/dmOrderVotes/passNewest", {})).code).toBe(404);
 
     const treat = { orderId: O.treat, memberUserId: 200001, voteType: 1 };
-    expect((await call("POST", "/api/dm/order/vote", P2, treat)).code).toBe(1000);
+    expect((await call("POST", "/api/dm/order/vote", P2, { body: treat })).code).toBe(1000);
     expect((await detail(call, O.treat)).reservedUserMap["103"]).toBeUndefined();
-    expect((await call("POST", "/api/dm/order/vote", P1, { ...treat, voteType: "1" })).code).toBe(
-      400,
-    );
+    expect(
+      (await call("POST", "/api/dm/order/vote", P1, { body: { ...treat, voteType: "1" } })).code,
+    ).toBe(400);
   });
 
   it("answers the unreadable room with a role count the module refuses", async () => {
-    const call = makeApi();
+    const call = testApi([dmArea]).call;
     const room = (
-      await call("GET", "/api/dm/order/detail", P1, undefined, { orderId: String(O.unreadable) })
+      await call("GET", "/api/dm/order/detail", P1, { query: { orderId: String(O.unreadable) } })
     ).data as { roleNum: unknown };
     expect(typeof room.roleNum).toBe("string");
   });

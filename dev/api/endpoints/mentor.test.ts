@@ -3,34 +3,19 @@ import { describe, expect, it } from "vitest";
 import { MasterFamilyModel } from "../../../src/mentoring/models/MasterFamilyModel";
 import { MyDiscipleModel } from "../../../src/mentoring/models/MyDiscipleModel";
 import { MentorPopsModel, MyMasterModel } from "../../../src/mentoring/models/MyMasterModel";
-import { DevApi } from "../devApi";
+import { asUser, type Sender, testApi } from "../testApi";
 import { mentorArea } from "./mentor";
 
-const PLAYER = { authorization: "Bearer dev-200001", host: "127.0.0.1:5173" };
-const OTHER = { authorization: "Bearer dev-200002", host: "127.0.0.1:5173" };
+const PLAYER = asUser(200001);
+const OTHER = asUser(200002);
 
-function makeApi() {
-  const api = new DevApi([mentorArea]);
-  const send = async (
-    method: string,
-    path: string,
-    headers: Record<string, string>,
-    body?: unknown,
-  ) => {
-    const res = await api.handle({
-      method,
-      path,
-      query: {},
-      headers,
-      bodyText: body === undefined ? "" : JSON.stringify(body),
-    });
-    return {
-      status: res.status,
-      ...(JSON.parse(res.body) as { code: number; msg: string; data: unknown }),
-    };
-  };
+/** The mentoring answers as the module reads them, and the area's controls. */
+function mentorCalls() {
+  const { answer } = testApi([mentorArea]);
+  const send = (method: string, path: string, sender: Sender, body?: unknown) =>
+    answer(method, path, sender, { body });
   return {
-    claim: (headers: Record<string, string>, body: unknown) =>
+    claim: (headers: Sender, body: unknown) =>
       send("POST", "/api/mentor/receiveReward", headers, body),
     myMaster: async (headers = PLAYER) =>
       MyMasterModel.fromJson((await send("GET", "/api/mentor/myMaster", headers)).data),
@@ -57,7 +42,7 @@ const claim = (taskId: unknown, extra: object = {}) => ({
 
 describe("development API: task rewards", () => {
   it("pays a ready task once per user", async () => {
-    const { claim: call } = makeApi();
+    const { claim: call } = mentorCalls();
     expect((await call(PLAYER, claim(101))).code).toBe(1000);
     expect(await call(PLAYER, claim(101))).toMatchObject({ code: 300102, msg: "奖励已领取" });
     expect((await call(OTHER, claim(101))).code).toBe(1000);
@@ -70,15 +55,15 @@ describe("development API: task rewards", () => {
     ["a task id that is not an integer", claim("101"), 400],
     ["masterTask that is not a truth value", claim(101, { masterTask: 0 }), 400],
   ])("refuses %s", async (_name, body, code) => {
-    expect((await makeApi().claim(PLAYER, body)).code).toBe(code);
+    expect((await mentorCalls().claim(PLAYER, body)).code).toBe(code);
   });
 
   it("refuses a caller without a signed-in user", async () => {
-    expect((await makeApi().claim({}, claim(101))).code).toBe(401);
+    expect((await mentorCalls().claim({}, claim(101))).code).toBe(401);
   });
 
   it("shows a claimed task and the claimed gift bag on the next load", async () => {
-    const api = makeApi();
+    const api = mentorCalls();
     const daily = async () => (await api.myMaster()).mentorTask?.dayTasks?.map((t) => t.status);
     expect(await daily()).toEqual([0, 1, 2]);
     expect((await api.claim(PLAYER, claim(1102))).code).toBe(1000);
@@ -102,7 +87,7 @@ describe("development API: my master", () => {
     ["graduated", 1, true],
     ["graduatedNoCertificate", 1, true],
   ])("answers the case %s in the module's records", async (kind, status, outMaster) => {
-    const api = makeApi();
+    const api = mentorCalls();
     expect((await api.pick(200001, "myMaster", kind)).code).toBe(1000);
     const model = await api.myMaster();
     expect([model.canAppMasterStatus, model.outMaster]).toEqual([status, outMaster]);
@@ -110,7 +95,7 @@ describe("development API: my master", () => {
   });
 
   it("gives the apprentice its tasks in every status, five level and two game milestones", async () => {
-    const model = await makeApi().myMaster();
+    const model = await mentorCalls().myMaster();
     const tasks = model.mentorTask;
     expect(model.masterInfo).toMatchObject({ currentPoint: 350, outPoint: 1000, outStatus: 1 });
     expect([tasks?.levelTasks?.length, tasks?.gameTasks?.length, tasks?.winTasks]).toEqual([
@@ -122,7 +107,7 @@ describe("development API: my master", () => {
   });
 
   it("accepts the application once, with exactly the fixed body, from an apprentice only", async () => {
-    const api = makeApi();
+    const api = mentorCalls();
     expect((await api.apply({ xixi: "xixi", more: 1 })).code).toBe(400);
     expect((await api.apply({})).code).toBe(400);
     expect((await api.apply({ xixi: "xixi" })).code).toBe(1000);
@@ -132,7 +117,7 @@ describe("development API: my master", () => {
   });
 
   it("pops three certificates or none by case", async () => {
-    const api = makeApi();
+    const api = mentorCalls();
     expect((await api.pops()).showOutMasterPop).toBe(false);
     const pops = await api.pops(OTHER);
     expect([pops.showOutMasterPop, pops.showInMasterPop, pops.proveMasterResp?.length]).toEqual([
@@ -147,7 +132,7 @@ describe("development API: my master", () => {
     [200001, "nothing", "apprentice"],
     [200001, "pops", "apprentice"],
   ])("refuses to put user %s's %s on %s", async (userId, slot, kind) => {
-    const answer = await makeApi().pick(userId, slot, kind);
+    const answer = await mentorCalls().pick(userId, slot, kind);
     expect([answer.status, answer.code]).toEqual([400, 400]);
   });
 });
@@ -161,14 +146,14 @@ describe("development API: disciples and family", () => {
     ["nineDisciples", 2, 9],
     ["noStatus", null, 3],
   ])("answers the disciple case %s in the module's records", async (kind, status, count) => {
-    const api = makeApi();
+    const api = mentorCalls();
     await api.pick(200001, "myDisciple", kind);
     const model = await api.disciples();
     expect([model.canAppDiscipleStatus, model.discipleList?.length]).toEqual([status, count]);
   });
 
   it("gives the master of nine two applications, five titles with the third selected and two locked", async () => {
-    const api = makeApi();
+    const api = mentorCalls();
     await api.pick(200001, "myDisciple", "nineDisciples");
     const model = await api.disciples();
     expect(model.bornProps?.map((b) => b.applyId)).toEqual([501, 502]);
@@ -183,7 +168,7 @@ describe("development API: disciples and family", () => {
   });
 
   it("pays a disciple's master task once and shows it claimed on the next load", async () => {
-    const api = makeApi();
+    const api = mentorCalls();
     await api.pick(200001, "myDisciple", "nineDisciples");
     const daily = async () =>
       (await api.disciples()).discipleList?.[2]?.mentorTask?.dayTasks?.map((t) => t.status);
@@ -196,7 +181,7 @@ describe("development API: disciples and family", () => {
   });
 
   it("sends a friend request once to a family member not asked yet, and refuses the rest", async () => {
-    const api = makeApi();
+    const api = mentorCalls();
     const first = (await api.family()).mentorMates[0];
     expect([first?.userId, first?.friendStatus]).toEqual([300301, 0]);
     expect((await api.befriend({ fid: 300301 })).code).toBe(1000);

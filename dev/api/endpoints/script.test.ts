@@ -1,44 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DevApi } from "../devApi";
+import { testApi } from "../testApi";
 import { dmArea } from "./dm";
 import { RATE_DM_PATH, scriptArea } from "./script";
-
-const token = (userId: number) => ({
-  authorization: `Bearer dev-${userId}`,
-  host: "127.0.0.1:5173",
-});
-
-function makeApi() {
-  const api = new DevApi([dmArea, scriptArea]);
-  return async (
-    method: string,
-    path: string,
-    userId: number | null,
-    body?: unknown,
-    query: Record<string, string> = {},
-  ) => {
-    const res = await api.handle({
-      method,
-      path,
-      query,
-      headers: userId === null ? {} : token(userId),
-      bodyText: body === undefined ? "" : JSON.stringify(body),
-    });
-    return JSON.parse(res.body) as { code: number; msg: string; data: unknown };
-  };
-}
 
 type Game = Record<string, unknown>;
 
 describe("development API: played games", () => {
   it("answers each user's games ten to a page, then an empty page", async () => {
-    const call = makeApi();
+    const { call } = testApi([dmArea, scriptArea]);
     const sizes = async (userId: number, pages: number) => {
       const out: number[] = [];
       for (let pageNum = 1; pageNum <= pages; pageNum++) {
         out.push(
-          ((await call("POST", "/api/script/played", userId, { pageNum })).data as Game[]).length,
+          ((await call("POST", "/api/script/played", userId, { body: { pageNum } })).data as Game[])
+            .length,
         );
       }
       return out;
@@ -49,8 +25,11 @@ describe("development API: played games", () => {
   });
 
   it("serves covers and avatars as http URLs of this server, and a game without a cover", async () => {
-    const page = (await makeApi()("POST", "/api/script/played", 200001, { pageNum: 1 }))
-      .data as Game[];
+    const page = (
+      await testApi([dmArea, scriptArea]).call("POST", "/api/script/played", 200001, {
+        body: { pageNum: 1 },
+      })
+    ).data as Game[];
     expect(page[0]?.["cover"]).toBe("http://127.0.0.1:5173/dev/img/cover-harbour.svg");
     expect(page.some((g) => !("cover" in g))).toBe(true);
     expect(page.some((g) => !("dmFlag" in g))).toBe(true);
@@ -58,9 +37,12 @@ describe("development API: played games", () => {
   });
 
   it("rates a game's DM, which the next page 1 answers", async () => {
-    const call = makeApi();
-    expect((await call("POST", RATE_DM_PATH, 200001, { gameId: 5002, dmRate: 8 })).code).toBe(1000);
-    const page = (await call("POST", "/api/script/played", 200001, { pageNum: 1 })).data as Game[];
+    const { call } = testApi([dmArea, scriptArea]);
+    expect(
+      (await call("POST", RATE_DM_PATH, 200001, { body: { gameId: 5002, dmRate: 8 } })).code,
+    ).toBe(1000);
+    const page = (await call("POST", "/api/script/played", 200001, { body: { pageNum: 1 } }))
+      .data as Game[];
     expect(page.find((g) => g["id"] === 5002)?.["dmRate"]).toBe(8);
   });
 
@@ -72,16 +54,17 @@ describe("development API: played games", () => {
     ["someone else's game", RATE_DM_PATH, 200002, { gameId: 5002, dmRate: 8 }, 404],
     ["a game without a DM", RATE_DM_PATH, 200001, { gameId: 5007, dmRate: 8 }, 400],
   ])("refuses %s", async (_case, path, userId, body, code) => {
-    expect((await makeApi()("POST", path, userId, body)).code).toBe(code);
+    const { call } = testApi([dmArea, scriptArea]);
+    expect((await call("POST", path, userId, { body })).code).toBe(code);
   });
 });
 
 describe("development API: a user's weekly hours", () => {
-  const query = (call: ReturnType<typeof makeApi>, viewer: number, viewUserId: string) =>
-    call("GET", "/api/dm/queryDmBookTime", viewer, undefined, { viewUserId });
+  const query = (call: ReturnType<typeof testApi>["call"], viewer: number, viewUserId: string) =>
+    call("GET", "/api/dm/queryDmBookTime", viewer, { query: { viewUserId } });
 
   it("answers the viewed user's records as stored, odd ones included, and what a save wrote", async () => {
-    const call = makeApi();
+    const { call } = testApi([dmArea, scriptArea]);
     expect((await query(call, 200001, "200002")).data).toEqual([
       { timeList: [{ end: "22:00", start: "19:00" }], weekDay: 2 },
       { timeList: [{ end: "10:00", start: "08:00" }], weekDay: 0 },
@@ -91,8 +74,10 @@ describe("development API: a user's weekly hours", () => {
     ]);
     expect((await query(call, 200001, "200001")).data).toEqual([]);
     await call("POST", "/api/dm/setDmBookTime", 200002, {
-      weekDay: 5,
-      timeList: [{ end: "12:00", start: "10:00" }],
+      body: {
+        weekDay: 5,
+        timeList: [{ end: "12:00", start: "10:00" }],
+      },
     });
     const days = (await query(call, 200003, "200002")).data as Game[];
     expect(days[4]).toEqual({ timeList: [{ end: "12:00", start: "10:00" }], weekDay: 5 });
@@ -102,8 +87,12 @@ describe("development API: a user's weekly hours", () => {
     ["absent", {}],
     ["not a number", { viewUserId: "abc" }],
   ])("refuses a viewUserId %s", async (_case, q) => {
-    expect((await makeApi()("GET", "/api/dm/queryDmBookTime", 200001, undefined, q)).code).toBe(
-      400,
-    );
+    expect(
+      (
+        await testApi([dmArea, scriptArea]).call("GET", "/api/dm/queryDmBookTime", 200001, {
+          query: q,
+        })
+      ).code,
+    ).toBe(400);
   });
 });
