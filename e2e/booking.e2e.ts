@@ -1,24 +1,16 @@
 // The booking flow through the development host: the confirmation page, its pickers and the DM
 // card, the order and what each answer leads to.
-import type { FrameLocator } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { worldDates } from "../dev/api/endpoints/dmBookingWorld";
 import { devToken } from "../dev/users";
-import { apiLog, devApi, devOrigin, type HostSession, hostPerTest, pickUser } from "./harness";
+import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
 
 const ORDER = "/api/dm/order";
 const SCRIPT_INFO = "/api/dm/getReservedScriptInfo";
 const SLOTS = "/api/dm/getReservedDmSetTime";
 const today = worldDates()[0] ?? "";
 
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
-
-beforeEach(() => {
-  host = session.host;
-  module = host.module;
-});
+const { host, module } = hostPerTest();
 
 const forDm = JSON.stringify({ dmUserId: 200003, scriptId: 101 });
 

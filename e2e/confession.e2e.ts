@@ -1,18 +1,10 @@
 // The confession pages through the development host: the wall paged to its end, cards opened,
 // deleted and reported, my confessions' kept tabs, and a confession composed and published.
-import type { FrameLocator } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { apiLog, devApi, type HostSession, hostPerTest } from "./harness";
+import { describe, expect, it } from "vitest";
+import { apiLog, devApi, hostPerTest } from "./harness";
 import { TouchDriver } from "./touchDrag";
 
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
-
-beforeEach(() => {
-  host = session.host;
-  module = host.module;
-});
+const { host, module } = hostPerTest();
 
 const LIST = "/api/confession/list";
 /** A button of the host's panels, pressed without scrolling the host page (the phone stays in view). */

@@ -1,18 +1,11 @@
 // The couple pages through the development host: the space with its figures, reward and
 // blessings, the received blessings, the relations page and the relation detail.
-import type { FrameLocator, Locator } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { apiLog, devApi, type HostSession, hostPerTest } from "./harness";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { apiLog, devApi, hostPerTest } from "./harness";
 import { TouchDriver } from "./touchDrag";
 
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
-
-beforeEach(() => {
-  host = session.host;
-  module = host.module;
-});
+const { host, module } = hostPerTest();
 
 const ZONE = "/api/friend/cpZone";
 const WISHES = "/api/friend/cp/wishes";

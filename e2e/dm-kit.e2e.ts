@@ -1,24 +1,17 @@
 // The DM kit on the kit page, by touch: the hour wheel settles and reports, the add-slot dialog
 // saves through the development API, and a dialog's button takes one tap only.
-import type { FrameLocator, Locator } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { devToken } from "../dev/users";
-import { apiLog, devApi, devOrigin, type HostSession, hostPerTest, pickUser } from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
 
 const ROW = 30;
 const SET_TIME = "/api/dm/setDmBookTime";
 
-const session = hostPerTest();
-let host: HostSession;
-let touch: TouchDriver;
-let module: FrameLocator;
+const { host, module, touch } = hostPerTest();
 
 beforeEach(async () => {
-  host = session.host;
   await host.openRoute({ style: "android", route: "devKit", user: "dm" });
-  module = host.module;
-  touch = await TouchDriver.open(host.page);
 });
 
 const dialogs = () => module.getByRole("region", { name: "DM dialogs" });

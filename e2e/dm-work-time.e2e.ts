@@ -1,28 +1,23 @@
 // A DM's weekly hours through the development host: the DM adds and deletes slots that survive a
 // reload, a refused delete keeps its slot on the server, and a visitor only looks.
-import type { FrameLocator, Locator } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { devToken } from "../dev/users";
-import { apiLog, devApi, devOrigin, type HostSession, hostPerTest, pickUser } from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
 
 const ROW = 30;
 const SET_TIME = "/api/dm/setDmBookTime";
 const DM = pickUser("dm").userId;
 
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
+const { host, module, touch } = hostPerTest();
 
 async function open(user: "player" | "dm" | number, viewUserId: number): Promise<void> {
-  host = session.host;
   await host.openRoute({
     style: "android",
     route: "dmSetWorkTime",
     user,
     otherParam: String(viewUserId),
   });
-  module = host.module;
   await module.locator("[data-week-row]").first().waitFor();
 }
 
@@ -62,7 +57,6 @@ async function addSlot(weekDay: number): Promise<string> {
   await row(weekDay).getByRole("button", { name: "+添加" }).tap();
   await dialogBox().waitFor();
   await expect.poll(async () => (await dialogBox().boundingBox())?.width).toBe(300);
-  const touch = await TouchDriver.open(host.page);
   const end = dialogBox().getByTestId("single-picker").nth(1);
   await touch.drag(end, 150, -70);
   const endLabel = `${String(await settledRow(end)).padStart(2, "0")}:00`;

@@ -1,29 +1,11 @@
 // The DM mode page through the development host: the DM carousel by touch, voice clips,
 // follows and booking; the scripts tab; the booking area; the host's back.
-import type { FrameLocator, Locator } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { devToken } from "../dev/users";
-import {
-  apiLog,
-  devApi,
-  devOrigin,
-  type HostSession,
-  hostPerTest,
-  OUT_DIR,
-  pickUser,
-} from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { apiLog, devApi, devOrigin, hostPerTest, OUT_DIR, pickUser } from "./harness";
 
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
-let touch: TouchDriver;
-
-beforeEach(async () => {
-  host = session.host;
-  module = host.module;
-  touch = await TouchDriver.open(host.page);
-});
+const { host, module, touch } = hostPerTest();
 
 async function setCatalogue(size: number) {
   await fetch(`${devOrigin()}/eapi/api/dev/dmCatalogue`, {

@@ -1,20 +1,12 @@
 // The rooms being booked for a script, through the development host: sections in date order,
 // a header that sticks and collapses, room cards to the host's password call and the order room.
-import type { FrameLocator } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { worldDates } from "../dev/api/endpoints/dmBookingWorld";
 import { DateTools } from "../src/kit/tools/DateTools";
-import { apiLog, devApi, type HostSession, hostPerTest } from "./harness";
+import { apiLog, devApi, hostPerTest } from "./harness";
 
 const BY_SCRIPT = "/api/dm/getReservedOrderByScriptId";
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
-
-beforeEach(() => {
-  host = session.host;
-  module = host.module;
-});
+const { host, module } = hostPerTest();
 
 async function openRooms(scriptId: number) {
   await host.openRoute({

@@ -1,14 +1,9 @@
 // The module started by the development host in both styles: routes open, the kit's toast
 // reaches the host, and a request carries the route's headers to the route's base URL.
-import { beforeEach, describe, expect, it } from "vitest";
-import { apiLog, devApi, devOrigin, type HostSession, hostPerTest } from "./harness";
+import { describe, expect, it } from "vitest";
+import { apiLog, devApi, devOrigin, hostPerTest } from "./harness";
 
-const session = hostPerTest();
-let host: HostSession;
-
-beforeEach(() => {
-  host = session.host;
-});
+const { host } = hostPerTest();
 
 async function echoRequest() {
   await host.module.getByRole("button", { name: "request /api/dev/echo" }).tap();

@@ -10,6 +10,7 @@ import type { LoggedCall } from "../dev/host/hostBridge";
 import type { StartStyle } from "../dev/host/routeArgs";
 import { type DevUser, devUsers } from "../dev/users";
 import { launchBrowser } from "./hosting/chromium";
+import { TouchDriver } from "./touchDrag";
 
 export { launchBrowser } from "./hosting/chromium";
 
@@ -61,6 +62,8 @@ export class HostSession {
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    /** a finger on this page (touch events through the browser's input pipeline) */
+    readonly touch: TouchDriver,
   ) {
     page.on("console", (message) => this.consoleLines.push(message.text()));
   }
@@ -75,7 +78,7 @@ export class HostSession {
     const page = await context.newPage();
     await page.goto(`${devOrigin()}/dev/host.html`);
     await page.getByRole("button", { name: "Start module" }).waitFor();
-    return new HostSession(context, page);
+    return new HostSession(context, page, await TouchDriver.open(page));
   }
 
   /** The module inside the phone frame. */
@@ -152,27 +155,55 @@ export function browserPerFile(): { readonly browser: Browser } {
   };
 }
 
-/** The file's browser plus, for each test, fresh API data and a fresh host page. */
-export function hostPerTest(opts?: HostOptions): {
+/**
+ * A stand-in for a value that changes from test to test: every property read is forwarded to
+ * what `current()` gives at that moment, so a file can name it once, outside its tests.
+ */
+function standIn<T extends object>(current: () => T): T {
+  return new Proxy({} as T, {
+    get(_target, key) {
+      const value = current();
+      const property: unknown = Reflect.get(value, key, value);
+      return typeof property === "function" ? property.bind(value) : property;
+    },
+  });
+}
+
+export interface PerTest {
   readonly browser: Browser;
+  /** this test's host page */
   readonly host: HostSession;
-} {
+  /** the module inside this test's phone frame */
+  readonly module: FrameLocator;
+  /** a finger on this test's host page */
+  readonly touch: TouchDriver;
+}
+
+/**
+ * The file's browser plus, for each test, fresh API data and a fresh host page. `host`,
+ * `module` and `touch` stand for the running test's, so a file takes them once:
+ * `const { host, module } = hostPerTest();`.
+ */
+export function hostPerTest(opts?: HostOptions): PerTest {
   const launched = browserPerFile();
-  let host: HostSession | undefined;
+  let session: HostSession | undefined;
   beforeEach(async () => {
     await devApi().reset();
-    host = await openHost(launched.browser, opts);
+    session = await openHost(launched.browser, opts);
   });
   afterEach(async () => {
-    await host?.close();
+    await session?.close();
   });
+  const current = (): HostSession => {
+    if (!session) throw new Error("the host page opens in beforeEach");
+    return session;
+  };
   return {
     get browser(): Browser {
       return launched.browser;
     },
-    get host(): HostSession {
-      if (!host) throw new Error("the host page opens in beforeEach");
-      return host;
-    },
+    host: standIn(current),
+    module: standIn(() => current().module),
+    touch: standIn(() => current().touch),
   };
 }

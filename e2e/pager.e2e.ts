@@ -2,19 +2,14 @@
 // state, released pages are made again, and an inner pager or a sideways list moves alone.
 import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type HostSession, hostPerTest } from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { hostPerTest } from "./harness";
 
-const session = hostPerTest();
-let host: HostSession;
-let touch: TouchDriver;
+const { host, touch } = hostPerTest();
 let section: Locator;
 
 beforeEach(async () => {
-  host = session.host;
   await host.openRoute({ style: "android", route: "devKit" });
   section = host.module.getByRole("region", { name: "tab pager" });
-  touch = await TouchDriver.open(host.page);
 });
 
 const demo = (name: "keep" | "release") => section.locator(`[data-demo="${name}"]`);

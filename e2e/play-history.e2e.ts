@@ -1,27 +1,20 @@
 // The play history through the development host: paging by touch to its end, a failed page
 // pulled again, the host's reload (also after a DM was rated), the empty history and the two
 // host calls of a card.
-import type { FrameLocator, Locator } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RATE_DM_PATH } from "../dev/api/endpoints/script";
 import { devToken } from "../dev/users";
-import { apiLog, devApi, devOrigin, type HostSession, hostPerTest, pickUser } from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
 
 const PLAYED = "/api/script/played";
 
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
-let touch: TouchDriver;
+const { host, module, touch } = hostPerTest();
 let list: Locator;
 
 async function open(user: "player" | "dm" | number = "player"): Promise<void> {
-  host = session.host;
   await host.openRoute({ style: "android", route: "ScriptRecordPage", user });
-  module = host.module;
   list = module.locator("[data-refresh-list]");
-  touch = await TouchDriver.open(host.page);
 }
 
 /** How many cards the list holds (only those in view are drawn). */

@@ -2,23 +2,18 @@
 // through all their states, and only the newest answer applied.
 import type { FrameLocator, Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type HostSession, hostPerTest } from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { hostPerTest } from "./harness";
 
-const session = hostPerTest();
-let host: HostSession;
-let touch: TouchDriver;
+const { host, touch } = hostPerTest();
 let demo: Locator;
 let list: Locator;
 
 beforeEach(async () => {
-  host = session.host;
   await host.openRoute({ style: "android", route: "devKit" });
   const module: FrameLocator = host.module;
   demo = module.getByRole("region", { name: "pull-to-refresh list" });
   list = demo.locator("[data-refresh-list]");
   await list.scrollIntoViewIfNeeded();
-  touch = await TouchDriver.open(host.page);
 });
 
 const header = () => demo.locator("[data-refresh-header]");

@@ -2,11 +2,9 @@
 // while its rows scroll past and leaves with the section's end; a tap closes a section.
 import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type HostSession, hostPerTest } from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { hostPerTest } from "./harness";
 
-const session = hostPerTest();
-let host: HostSession;
+const { host, touch } = hostPerTest();
 let list: Locator;
 
 // The kit page's sticky list: headers 48 high, rows 40; section 0 holds 4 rows (208 in all),
@@ -15,7 +13,6 @@ const SECTION_0 = 208;
 const HEADER = 48;
 
 beforeEach(async () => {
-  host = session.host;
   await host.openRoute({ style: "android", route: "devKit" });
   list = host.module
     .getByRole("region", { name: "sticky expandable list" })
@@ -56,7 +53,6 @@ describe("sticky headers", () => {
   });
 
   it("holds the header at the top during a touch scroll", async () => {
-    const touch = await TouchDriver.open(host.page);
     await touch.drag(list, 250, -100);
     await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeGreaterThan(40);
     const { tops, offset } = await measure();

@@ -1,18 +1,12 @@
 // The titles page through the development host: the wall scrolls by touch and opens the info
 // box only for a resting finger, tabs load when shown, wearing and the wall setting dialog.
-import type { FrameLocator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { apiLog, devApi, type HostSession, hostPerTest } from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { apiLog, devApi, hostPerTest } from "./harness";
 
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
+const { host, module, touch } = hostPerTest();
 
 async function open(user: "player" | number = "player"): Promise<void> {
-  host = session.host;
   await host.openRoute({ style: "android", route: "myTitlePage", user });
-  module = host.module;
 }
 
 const wall = () => module.locator("[data-page-wall]");
@@ -37,7 +31,6 @@ describe("titles page", () => {
     await expect.poll(wallIds).toHaveLength(17);
     await tab(0).locator("[data-title-cell]").first().waitFor();
     await host.screenshot("titles-page");
-    const touch = await TouchDriver.open(host.page);
     const frame = await host.page.locator('iframe[title="module"]').boundingBox();
     const box = await wall().boundingBox();
     if (!frame || !box) throw new Error("no wall");
@@ -214,9 +207,7 @@ describe("titles page", () => {
 
 describe("kit page", () => {
   it("confirms a sample wall: the development API takes it and the dialog reports onSure", async () => {
-    host = session.host;
     await host.openRoute({ style: "android", route: "devKit", user: "player" });
-    module = host.module;
     const section = module.getByRole("region", { name: "Title dialogs" });
     await section.scrollIntoViewIfNeeded();
     await section.getByRole("button", { name: "wall setting: 3, 1, 0" }).click();
