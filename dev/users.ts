@@ -1,5 +1,6 @@
 // Seeded users of the development host and API. The bearer token is a development
 // token only the development API understands; it carries no secret.
+import { devImage } from "./devPaths";
 
 export interface DevUser {
   userId: number;
@@ -14,18 +15,24 @@ export const devUsers: readonly DevUser[] = [
   {
     userId: 200001,
     userNick: "玩家小雨",
-    avatarPath: "/dev/img/avatar-200001.svg",
+    avatarPath: devImage("avatar-200001.svg"),
     sex: 2,
     dm: false,
   },
   {
     userId: 200002,
     userNick: "玩家阿杰",
-    avatarPath: "/dev/img/avatar-200002.svg",
+    avatarPath: devImage("avatar-200002.svg"),
     sex: 1,
     dm: false,
   },
-  { userId: 200003, userNick: "DM老K", avatarPath: "/dev/img/avatar-200003.svg", sex: 1, dm: true },
+  {
+    userId: 200003,
+    userNick: "DM老K",
+    avatarPath: devImage("avatar-200003.svg"),
+    sex: 1,
+    dm: true,
+  },
 ];
 
 export function devToken(user: DevUser): string {

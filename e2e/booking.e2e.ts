@@ -2,6 +2,7 @@
 // card, the order and what each answer leads to.
 import { describe, expect, it } from "vitest";
 import { worldDates } from "../dev/api/endpoints/dmBookingWorld";
+import { API_PREFIX } from "../dev/devPaths";
 import { devToken } from "../dev/users";
 import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
 
@@ -177,7 +178,7 @@ async function fetchRoomId(query: Record<string, string>): Promise<number> {
     dmUserId: query["dmUserId"] ?? "",
     startTime: query["startTime"] ?? "",
   });
-  const res = await fetch(`${devOrigin()}/eapi/api/dm/getReservedOrderByTime?${params}`, {
+  const res = await fetch(`${devOrigin()}${API_PREFIX}/api/dm/getReservedOrderByTime?${params}`, {
     headers: { Authorization: devToken(pickUser("player")) },
   });
   return ((await res.json()) as { data: { orderId: number } }).data.orderId;

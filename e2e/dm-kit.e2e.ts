@@ -2,6 +2,7 @@
 // saves through the development API, and a dialog's button takes one tap only.
 import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { API_PREFIX, devEndpoints } from "../dev/devPaths";
 import { devToken } from "../dev/users";
 import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
 
@@ -94,7 +95,7 @@ describe("add-slot dialog", () => {
         1000,
       ],
     ]);
-    const res = await fetch(`${devOrigin()}/eapi/api/dev/dmBookTime`, {
+    const res = await fetch(`${devOrigin()}${API_PREFIX}${devEndpoints.dmBookTime}`, {
       headers: { Authorization: devToken(pickUser("dm")) },
     });
     const days = ((await res.json()) as { data: { weekDay: number; timeList: unknown[] }[] }).data;

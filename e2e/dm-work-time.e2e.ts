@@ -2,6 +2,7 @@
 // reload, a refused delete keeps its slot on the server, and a visitor only looks.
 import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { API_PREFIX, devEndpoints } from "../dev/devPaths";
 import { devToken } from "../dev/users";
 import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
 
@@ -30,7 +31,7 @@ const posted = async () =>
 
 async function storedDays(userId = DM): Promise<{ weekDay?: number; timeList?: unknown[] }[]> {
   const user = pickUser(userId);
-  const res = await fetch(`${devOrigin()}/eapi/api/dev/dmBookTime`, {
+  const res = await fetch(`${devOrigin()}${API_PREFIX}${devEndpoints.dmBookTime}`, {
     headers: { Authorization: devToken(user) },
   });
   return ((await res.json()) as { data: { weekDay?: number; timeList?: unknown[] }[] }).data;

@@ -2,13 +2,14 @@
 // follows and booking; the scripts tab; the booking area; the host's back.
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { API_PREFIX, devEndpoints } from "../dev/devPaths";
 import { devToken } from "../dev/users";
 import { apiLog, devApi, devOrigin, hostPerTest, OUT_DIR, pickUser } from "./harness";
 
 const { host, module, touch } = hostPerTest();
 
 async function setCatalogue(size: number) {
-  await fetch(`${devOrigin()}/eapi/api/dev/dmCatalogue`, {
+  await fetch(`${devOrigin()}${API_PREFIX}${devEndpoints.dmCatalogue}`, {
     method: "POST",
     headers: { "Content-Type": "application/json", Authorization: devToken(pickUser("player")) },
     body: JSON.stringify({ size }),

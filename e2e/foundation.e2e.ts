@@ -1,6 +1,7 @@
 // The module started by the development host in both styles: routes open, the kit's toast
 // reaches the host, and a request carries the route's headers to the route's base URL.
 import { describe, expect, it } from "vitest";
+import { API_PREFIX, devEndpoints } from "../dev/devPaths";
 import { apiLog, devApi, devOrigin, hostPerTest } from "./harness";
 
 const { host } = hostPerTest();
@@ -10,7 +11,7 @@ async function echoRequest() {
   await expect
     .poll(() => host.module.getByLabel("echo answer").textContent())
     .toMatch(/^success: /);
-  const entries = (await apiLog()).filter((e) => e.path === "/api/dev/echo");
+  const entries = (await apiLog()).filter((e) => e.path === devEndpoints.echo);
   expect(entries).toHaveLength(1);
   return entries[0];
 }
@@ -42,7 +43,7 @@ describe.each(["android", "ios"] as const)("started %s style", (style) => {
       style,
       route: "devKit",
       user: "dm",
-      baseUrl: `http://localhost:${port}/eapi`,
+      baseUrl: `http://localhost:${port}${API_PREFIX}`,
     });
     const entry = await echoRequest();
     expect(entry?.headers).toMatchObject({
@@ -84,7 +85,7 @@ describe("host page controls", () => {
     async (_n, answer, shown) => {
       await host.openRoute({ style: "android", route: "devKit" });
       const { page } = host;
-      await page.getByLabel("switch path").fill("/api/dev/echo");
+      await page.getByLabel("switch path").fill(devEndpoints.echo);
       await page.getByLabel("switch answer").selectOption(answer);
       if (answer === "code") {
         await page.getByLabel("switch code").fill("200208");

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, FrameLocator, Page } from "playwright-cor
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 import type { LogEntry } from "../dev/api/control";
 import { type ControlClient, controlClient } from "../dev/api/controlClient";
+import { HOST_PAGE } from "../dev/devPaths";
 import type { LoggedCall } from "../dev/host/hostBridge";
 import type { StartStyle } from "../dev/host/routeArgs";
 import { type DevUser, devUsers } from "../dev/users";
@@ -76,7 +77,7 @@ export class HostSession {
       deviceScaleFactor: opts.deviceScaleFactor ?? 2,
     });
     const page = await context.newPage();
-    await page.goto(`${devOrigin()}/dev/host.html`);
+    await page.goto(`${devOrigin()}${HOST_PAGE}`);
     await page.getByRole("button", { name: "Start module" }).waitFor();
     return new HostSession(context, page, await TouchDriver.open(page));
   }

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, inject, it } from "vitest";
 import { DevApi } from "../dev/api/devApi";
 import { areas } from "../dev/api/endpoints";
 import { API_PREFIX } from "../dev/api/prefix";
+import { devEndpoints } from "../dev/devPaths";
 import {
   androidSrc,
   httpHeaders,
@@ -152,7 +153,7 @@ describe.each(["android", "ios"] as const)("%s style", (style) => {
       .toMatchObject([{ args: { toast: "kit toast" } }]);
     await page.getByRole("button", { name: "request /api/dev/echo" }).tap();
     await expect.poll(() => page.getByLabel("echo answer").textContent()).toMatch(/^success: /);
-    const sent = (await apiLogOf(api)).filter((e) => e.path === "/api/dev/echo");
+    const sent = (await apiLogOf(api)).filter((e) => e.path === devEndpoints.echo);
     expect(sent).toHaveLength(1);
     const lowered = Object.fromEntries(
       Object.entries(httpHeaders(start)).map(([k, v]) => [k.toLowerCase(), v]),

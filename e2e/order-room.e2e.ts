@@ -3,6 +3,7 @@
 // reload overtaken by a newer one.
 import type { FrameLocator, Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { API_PREFIX } from "../dev/devPaths";
 import { devToken } from "../dev/users";
 import {
   apiLog,
@@ -45,7 +46,7 @@ const toastTexts = async (host: HostSession) =>
 const sentTo = async (path: string) => (await apiLog()).filter((e) => e.path === path);
 
 async function joinByApi(userId: number, orderId: number, roleId: string, price: string) {
-  const res = await fetch(`${devOrigin()}/eapi${JOIN}`, {
+  const res = await fetch(`${devOrigin()}${API_PREFIX}${JOIN}`, {
     method: "POST",
     headers: { Authorization: devToken(pickUser(userId)), "Content-Type": "application/json" },
     body: JSON.stringify({ orderId: String(orderId), price, roleId, confirmJoin: true, from: "4" }),
@@ -284,7 +285,7 @@ describe("loading", () => {
       release = resolve;
     });
     let intercepted = 0;
-    await host.page.route(`**/eapi${DETAIL}*`, async (route) => {
+    await host.page.route(`**${API_PREFIX}${DETAIL}*`, async (route) => {
       intercepted += 1;
       if (intercepted > 1) return route.continue();
       const old = await route.fetch();

@@ -3,7 +3,7 @@
 // host calls of a card.
 import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { RATE_DM_PATH } from "../dev/api/endpoints/script";
+import { API_PREFIX, DEV_IMG, devEndpoints } from "../dev/devPaths";
 import { devToken } from "../dev/users";
 import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
 
@@ -103,7 +103,7 @@ describe("play history", () => {
     await pullUpAtEnd();
     await expect.poll(cardCount).toBe(20);
 
-    const res = await fetch(`${devOrigin()}/eapi${RATE_DM_PATH}`, {
+    const res = await fetch(`${devOrigin()}${API_PREFIX}${devEndpoints.rateDm}`, {
       method: "POST",
       headers: { Authorization: devToken(pickUser("player")), "Content-Type": "application/json" },
       body: JSON.stringify({ gameId: 5002, dmRate: 8 }),
@@ -143,7 +143,7 @@ describe("play history", () => {
     expect(rate.args).toEqual({
       dmUserId: "1234",
       roomId: 0,
-      dmAvatar: `${devOrigin()}/dev/img/avatar-200002.svg`,
+      dmAvatar: `${devOrigin()}${DEV_IMG}avatar-200002.svg`,
       dmNick: "DM小白",
       dmSex: 2,
     });

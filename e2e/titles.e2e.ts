@@ -1,6 +1,8 @@
 // The titles page through the development host: the wall scrolls by touch and opens the info
 // box only for a resting finger, tabs load when shown, wearing and the wall setting dialog.
 import { beforeEach, describe, expect, it } from "vitest";
+import { API_PREFIX } from "../dev/devPaths";
+import { titleApi } from "../src/titles/api";
 import { apiLog, devApi, hostPerTest } from "./harness";
 
 const { host, module, touch } = hostPerTest();
@@ -176,7 +178,7 @@ describe("titles page", () => {
       release = resolve;
     });
     let intercepted = 0;
-    await host.page.route("**/eapi/api/title/list?*", async (route) => {
+    await host.page.route(`**${API_PREFIX}${titleApi.list}?*`, async (route) => {
       if (!route.request().url().includes("qualityId=2") || ++intercepted > 1) {
         return route.continue();
       }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from "react";
 import { maskCredentials } from "../../src/kit/http/mask";
 import type { EndpointInfo, Fault, FaultAnswer, LogEntry } from "../api/control";
 import { controlClient } from "../api/controlClient";
+import { LogPanel } from "./LogPanel";
 
 const api = controlClient();
 const POLL_MS = 1000;
@@ -11,38 +12,35 @@ const show = (value: unknown) => JSON.stringify(maskCredentials(value));
 
 function RequestLog({ entries, onClear }: { entries: readonly LogEntry[]; onClear: () => void }) {
   return (
-    <section className="panel log">
-      <h2>
-        API requests{" "}
-        <button type="button" onClick={onClear}>
-          clear
-        </button>
-      </h2>
-      <ol aria-label="api requests" reversed>
-        {[...entries].reverse().map((e) => (
-          <li key={e.id}>
-            <strong>
-              {e.method} {e.path}
-            </strong>{" "}
-            {e.status === 0 ? "pending" : `HTTP ${e.status}`}
-            {e.code !== null && ` code ${e.code}`}
-            {e.fault && ` (switch: ${e.fault})`}
-            <div>
-              query <code>{show(e.query)}</code>
-              {e.body !== undefined && (
-                <>
-                  {" "}
-                  body <code>{show(e.body)}</code>
-                </>
-              )}
-            </div>
-            <div>
-              headers <code>{show(e.headers)}</code>
-            </div>
-          </li>
-        ))}
-      </ol>
-    </section>
+    <LogPanel
+      title="API requests"
+      label="api requests"
+      entries={entries}
+      keyOf={(e) => e.id}
+      render={(e) => (
+        <>
+          <strong>
+            {e.method} {e.path}
+          </strong>{" "}
+          {e.status === 0 ? "pending" : `HTTP ${e.status}`}
+          {e.code !== null && ` code ${e.code}`}
+          {e.fault && ` (switch: ${e.fault})`}
+          <div>
+            query <code>{show(e.query)}</code>
+            {e.body !== undefined && (
+              <>
+                {" "}
+                body <code>{show(e.body)}</code>
+              </>
+            )}
+          </div>
+          <div>
+            headers <code>{show(e.headers)}</code>
+          </div>
+        </>
+      )}
+      onClear={onClear}
+    />
   );
 }
 

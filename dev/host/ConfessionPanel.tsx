@@ -5,6 +5,7 @@ import type { BridgeArgs } from "../../src/platform/channel/message";
 import { friends, gifts } from "../api/endpoints/confession";
 import { profiles } from "../api/endpoints/couple";
 import { API_PREFIX } from "../api/prefix";
+import { DEV_IMG, devEndpoints } from "../devPaths";
 import type { LoggedCall } from "./hostBridge";
 
 interface Props {
@@ -29,14 +30,14 @@ export function ConfessionPanel({ userId, calls, send }: Props) {
     const friend = profiles.find((p) => p.userId === friendId);
     setPickedAt(pickerAsked);
     void send("flutter_needLove_sendSelectFriend", {
-      avatar: friend ? `${location.origin}/dev/img/${friend.avatar}` : "",
+      avatar: friend ? `${location.origin}${DEV_IMG}${friend.avatar}` : "",
       nickName: friend?.userNick ?? "",
       userId: friendId,
     });
   };
 
   const emptyWall = async () => {
-    const res = await fetch(`${API_PREFIX}/api/dev/emptyWall`, { method: "POST" });
+    const res = await fetch(`${API_PREFIX}${devEndpoints.emptyWall}`, { method: "POST" });
     setOutcome(res.ok ? "wall emptied" : `HTTP ${res.status}`);
   };
 

@@ -2,6 +2,7 @@
 import { useState } from "react";
 import type { BridgeArgs } from "../../src/platform/channel/message";
 import { API_PREFIX } from "../api/prefix";
+import { devEndpoints } from "../devPaths";
 import type { LoggedCall } from "./hostBridge";
 
 interface Props {
@@ -31,7 +32,7 @@ export function CouplePanel({ userId, calls, send }: Props) {
   const other = ending?.args?.["UserId"];
 
   const changeBackground = async () => {
-    const answer = await devPost("/api/dev/cpBackground", { userId });
+    const answer = await devPost(devEndpoints.cpBackground, { userId });
     if (answer.code !== 1000) {
       setOutcome(answer.msg);
       return;
@@ -42,7 +43,7 @@ export function CouplePanel({ userId, calls, send }: Props) {
   };
 
   const endRelation = async () => {
-    const answer = await devPost("/api/dev/endRelation", { userId, otherUserId: other });
+    const answer = await devPost(devEndpoints.endRelation, { userId, otherUserId: other });
     if (answer.code !== 1000) {
       setOutcome(answer.msg);
       return;

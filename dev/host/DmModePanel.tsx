@@ -4,6 +4,7 @@ import { useState } from "react";
 import { CONTAINER_CHANNEL } from "../../src/platform/channel/message";
 import { CATALOGUE_SIZES } from "../api/endpoints/dmMode";
 import { API_PREFIX } from "../api/prefix";
+import { devEndpoints } from "../devPaths";
 
 interface Props {
   send: (channel: string, method: string, args: Record<string, unknown>) => Promise<unknown>;
@@ -13,7 +14,7 @@ export function DmModePanel({ send }: Props) {
   const [size, setSize] = useState<number>(7);
   const choose = async (value: number) => {
     setSize(value);
-    await fetch(`${API_PREFIX}/api/dev/dmCatalogue`, {
+    await fetch(`${API_PREFIX}${devEndpoints.dmCatalogue}`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ size: value }),

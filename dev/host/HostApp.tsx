@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { masterChannelName } from "../../src/kit/bridge/masterChannel";
 import { CONTAINER_CHANNEL } from "../../src/platform/channel/message";
+import { API_PREFIX } from "../devPaths";
 import { devUsers } from "../users";
 import { AnswerPanel } from "./AnswerPanel";
 import { ApiPanel } from "./ApiPanel";
@@ -48,7 +49,7 @@ export function HostApp() {
     route: "devKit",
     userId: devUsers[0]?.userId ?? 0,
     otherParam: "",
-    baseUrl: `${window.location.origin}/eapi`,
+    baseUrl: `${window.location.origin}${API_PREFIX}`,
   });
   const [session, setSession] = useState<{
     id: number;

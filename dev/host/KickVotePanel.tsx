@@ -2,8 +2,7 @@
 // vote, and the host sends its notice to the module as "kickOutMsg".
 import { useState } from "react";
 import type { BridgeArgs } from "../../src/platform/channel/message";
-import { DEV_PASS_VOTE_PATH } from "../api/endpoints/dmOrders";
-import { API_PREFIX } from "../api/prefix";
+import { API_PREFIX, devEndpoints } from "../devPaths";
 
 interface Props {
   channel: string;
@@ -15,7 +14,7 @@ export function KickVotePanel({ channel, send }: Props) {
   const pass = async () => {
     setOutcome("passing…");
     try {
-      const res = await fetch(`${API_PREFIX}${DEV_PASS_VOTE_PATH}`, { method: "POST" });
+      const res = await fetch(`${API_PREFIX}${devEndpoints.passNewestVote}`, { method: "POST" });
       const envelope = (await res.json()) as { code: number; msg: string; data: unknown };
       if (envelope.code !== 1000) {
         setOutcome(`no vote: ${envelope.msg}`);

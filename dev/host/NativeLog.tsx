@@ -1,5 +1,6 @@
 // Every call over the bridge, newest first.
 import type { LoggedCall } from "./hostBridge";
+import { LogPanel } from "./LogPanel";
 
 function outcomeText(call: LoggedCall): string {
   if (!call.outcome) return "…";
@@ -15,22 +16,20 @@ export function NativeLog({
   onClear: () => void;
 }) {
   return (
-    <section className="panel log">
-      <h2>
-        Native calls{" "}
-        <button type="button" onClick={onClear}>
-          clear
-        </button>
-      </h2>
-      <ol aria-label="native calls" reversed>
-        {[...calls].reverse().map((c) => (
-          <li key={c.seq} className={`from-${c.from}`}>
-            <b>{c.from === "module" ? "module → host" : "host → module"}</b>{" "}
-            <code>{c.channel}</code> <strong>{c.method}</strong>{" "}
-            <code>{JSON.stringify(c.args)}</code> <span className="outcome">{outcomeText(c)}</span>
-          </li>
-        ))}
-      </ol>
-    </section>
+    <LogPanel
+      title="Native calls"
+      label="native calls"
+      entries={calls}
+      keyOf={(c) => c.seq}
+      className={(c) => `from-${c.from}`}
+      render={(c) => (
+        <>
+          <b>{c.from === "module" ? "module → host" : "host → module"}</b> <code>{c.channel}</code>{" "}
+          <strong>{c.method}</strong> <code>{JSON.stringify(c.args)}</code>{" "}
+          <span className="outcome">{outcomeText(c)}</span>
+        </>
+      )}
+      onClear={onClear}
+    />
   );
 }

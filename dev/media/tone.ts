@@ -1,8 +1,10 @@
 // A test tone drawn by our own code: 16-bit mono PCM in a WAV file, a sine with short fades so
 // it starts and ends without a click. Served at /dev/media/tone.wav?ms=1500&hz=440.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { TONE_PATH } from "../devPaths";
 
-export const TONE_PATH = "/dev/media/tone.wav";
+export { TONE_PATH };
+
 const SAMPLE_RATE = 8000;
 const FADE_MS = 20;
 const MAX_MS = 60_000;

@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { API_PREFIX } from "../../dev/api/prefix";
+import { DEV_IMG } from "../../dev/devPaths";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -55,8 +56,7 @@ const REPO = fileURLToPath(new URL("../..", import.meta.url));
  * repository for every build, since the API that names them is served with every build.
  */
 export function servedFile(root: string, pathname: string, withDevFiles: boolean): string | null {
-  const fromRepo =
-    pathname.startsWith("/dev/img/") || (withDevFiles && pathname.startsWith("/dev/"));
+  const fromRepo = pathname.startsWith(DEV_IMG) || (withDevFiles && pathname.startsWith("/dev/"));
   return fileOf(fromRepo ? REPO : root, pathname);
 }
 

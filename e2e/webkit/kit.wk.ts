@@ -2,6 +2,7 @@
 // the route's headers to the route's base URL, and every section of the kit page draws
 // without errors (one screenshot per section in e2e/out/).
 import { describe, expect, it } from "vitest";
+import { devEndpoints } from "../../dev/devPaths";
 import { httpHeaders } from "../../dev/host/routeArgs";
 import { waitUntil, webkitPerFile } from "./harness";
 
@@ -27,7 +28,7 @@ describe("kit page, iOS style", () => {
       async () => /^success: /.test(await module.textOf('[aria-label="echo answer"]')),
       "the echo answer",
     );
-    const sent = (await module.apiLog()).filter((e) => e.path === "/api/dev/echo");
+    const sent = (await module.apiLog()).filter((e) => e.path === devEndpoints.echo);
     expect(sent).toHaveLength(1);
     const expected = Object.fromEntries(
       Object.entries(httpHeaders(start)).map(([k, v]) => [k.toLowerCase(), v]),

@@ -2,7 +2,8 @@
 // the author and publication to a friend with a gift.
 import { CONFESSION_MAX, CONFESSION_PAGE_SIZE, confessionApi } from "../../../src/couple/api";
 import { countCharacters } from "../../../src/platform/textField/textLimit";
-import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
+import { devEndpoints, devImage } from "../../devPaths";
+import { type ApiRequest, defineArea, devPictureUrl, type Envelope, fail, ok } from "../area";
 import { profiles } from "./couple";
 
 const NOT_SIGNED_IN = 401;
@@ -86,7 +87,7 @@ function seed(): ConfessionState {
 }
 
 function pictureUrl(req: ApiRequest, path: string): string {
-  return `http://${req.headers["host"] ?? "127.0.0.1"}/dev/img/${path}`;
+  return devPictureUrl(req, devImage(path));
 }
 
 function person(userId: number) {
@@ -210,7 +211,7 @@ export const confessionArea = defineArea<ConfessionState>({
     { method: "POST", path: confessionApi.issue, handle: issue },
     {
       method: "POST",
-      path: "/api/dev/emptyWall",
+      path: devEndpoints.emptyWall,
       handle: (_req, s) => {
         s.wall = [];
         return ok(null);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { coupleReaders } from "../../../src/couple/api";
+import { devEndpoints } from "../../devPaths";
 import { testApi } from "../testApi";
 import { coupleArea } from "./couple";
 
@@ -154,7 +155,7 @@ describe("development API: relations", () => {
 
   it("ends a relation on both sides, and a couple's space with it", async () => {
     const { call } = testApi([coupleArea]);
-    await call("POST", "/api/dev/endRelation", 0, {
+    await call("POST", devEndpoints.endRelation, 0, {
       body: { userId: 200002, otherUserId: 200001 },
     });
     const of = async (id: string) =>

@@ -2,7 +2,8 @@
 // relations, each request checked against the caller.
 import { BLESSING_MAX, CP_CUSTOM_TYPE, coupleApi, GUARDIAN_SWITCH } from "../../../src/couple/api";
 import { countCharacters } from "../../../src/platform/textField/textLimit";
-import { type ApiRequest, defineArea, type Envelope, fail, ok } from "../area";
+import { devEndpoints, devImage } from "../../devPaths";
+import { type ApiRequest, defineArea, devPictureUrl, type Envelope, fail, ok } from "../area";
 
 const PAGE_SIZE = 20;
 const NOT_SIGNED_IN = 401;
@@ -192,7 +193,7 @@ function seed(): CoupleState {
 }
 
 function pictureUrl(req: ApiRequest, path: string): string {
-  return `http://${req.headers["host"] ?? "127.0.0.1"}/dev/img/${path}`;
+  return devPictureUrl(req, devImage(path));
 }
 
 function profile(userId: number): Profile {
@@ -468,7 +469,7 @@ export const coupleArea = defineArea<CoupleState>({
     { method: "DELETE", path: coupleApi.wishes, handle: deleteWish },
     { method: "GET", path: coupleApi.relations, handle: relations },
     { method: "POST", path: coupleApi.modifySwitch, handle: modifySwitch },
-    { method: "POST", path: "/api/dev/cpBackground", handle: changeBackground },
-    { method: "POST", path: "/api/dev/endRelation", handle: endRelation },
+    { method: "POST", path: devEndpoints.cpBackground, handle: changeBackground },
+    { method: "POST", path: devEndpoints.endRelation, handle: endRelation },
   ],
 });

@@ -1,4 +1,6 @@
 // Development-only diagnostics; no page of the module uses them.
+
+import { devEndpoints } from "../../devPaths";
 import { defineArea, ok } from "../area";
 
 export const devArea = defineArea({
@@ -7,7 +9,7 @@ export const devArea = defineArea({
   endpoints: [
     {
       method: "GET",
-      path: "/api/dev/echo",
+      path: devEndpoints.echo,
       handle: (req) =>
         ok({ headers: req.headers, query: req.query, userId: req.user?.userId ?? null }),
     },

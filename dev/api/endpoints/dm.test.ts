@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { devEndpoints } from "../../devPaths";
 import { testApi } from "../testApi";
 import { dmArea } from "./dm";
 
@@ -7,7 +8,7 @@ const DM = 200003;
 const PLAYER = 200001;
 
 const setTime = "/api/dm/setDmBookTime";
-const readBack = "/api/dev/dmBookTime";
+const readBack = devEndpoints.dmBookTime;
 
 describe("development API: a DM's bookable slots", () => {
   it("replaces the caller's day with the slots sent, in order, and leaves other users alone", async () => {

@@ -4,6 +4,7 @@
 import { dmApi, readSetDmBookTimeBody } from "../../../src/booking/api";
 import type { DmSetTimeModel } from "../../../src/booking/models/DmSetTimeModel";
 import { readQueryDmBookTime, scheduleApi } from "../../../src/orderroom/api";
+import { devEndpoints } from "../../devPaths";
 import { type ApiRequest, type Endpoint, type Envelope, fail, ok } from "../area";
 
 export interface DmSlot {
@@ -111,6 +112,10 @@ export function bookTimeEndpoints<S>(of: (state: S) => BookTimes): Endpoint<S>[]
       path: scheduleApi.queryDmBookTime,
       handle: (req, s) => queryDmBookTime(req, of(s)),
     },
-    { method: "GET", path: "/api/dev/dmBookTime", handle: (req, s) => readDmBookTime(req, of(s)) },
+    {
+      method: "GET",
+      path: devEndpoints.dmBookTime,
+      handle: (req, s) => readDmBookTime(req, of(s)),
+    },
   ];
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { dmApi, dmOrderBody } from "../../../src/booking/api";
+import { devEndpoints } from "../../devPaths";
 import { testApi } from "../testApi";
 import { dmArea } from "./dm";
 import { worldDates } from "./dmBookingWorld";
@@ -91,7 +92,7 @@ describe("development API: POST order", () => {
     const answer = await call("POST", dmApi.order, PLAYER, { body: order() });
     expect(answer.code).toBe(1000);
     const { orderId } = answer.data as { orderId: number };
-    expect((await call("GET", "/api/dev/diamonds", PLAYER)).data).toBe(450);
+    expect((await call("GET", devEndpoints.diamonds, PLAYER)).data).toBe(450);
     const slots = (
       await call("GET", dmApi.getReservedDmSetTime, PLAYER, {
         query: {
@@ -125,7 +126,7 @@ describe("development API: POST order", () => {
       body: order({ shareOrderType: 1, price: 170 }),
     });
     expect(answer.code).toBe(1000);
-    expect((await call("GET", "/api/dev/diamonds", PLAYER)).data).toBe(500 - 270);
+    expect((await call("GET", devEndpoints.diamonds, PLAYER)).data).toBe(500 - 270);
   });
 
   it.each([
@@ -159,7 +160,9 @@ describe("development API: POST order", () => {
     const answer = await call("POST", dmApi.order, headers, { body });
     expect(answer.code).toBe(code);
     if (code === 1001) expect(answer.msg).not.toBe("");
-    expect((await call("GET", "/api/dev/diamonds", headers)).data).toBe(headers === POOR ? 5 : 500);
+    expect((await call("GET", devEndpoints.diamonds, headers)).data).toBe(
+      headers === POOR ? 5 : 500,
+    );
     expect((await call("POST", dmApi.order, PLAYER, { body: order() })).code).toBe(1000);
   });
 });

@@ -3,6 +3,7 @@
 import { DmOrderBody, dmApi, dmCodes } from "../../../src/booking/api";
 import { readFees } from "../../../src/booking/bookingFees";
 import { DmScriptDetailModel } from "../../../src/booking/models/DmScriptDetailModel";
+import { tonePath } from "../../devPaths";
 import { devUsers } from "../../users";
 import { type ApiRequest, devPictureUrl, type Endpoint, type Envelope, fail, ok } from "../area";
 import {
@@ -195,9 +196,7 @@ function dmEntryJson(req: ApiRequest, dm: WorldDm) {
     userAvatarFrame: null,
     userId: dm.userId,
     userNick: dm.userNick,
-    voiceIntro: dm.voice
-      ? devUrl(req, `/dev/media/tone.wav?ms=${dm.voice.ms}&hz=${dm.voice.hertz}`)
-      : null,
+    voiceIntro: dm.voice ? devUrl(req, tonePath(dm.voice.ms, dm.voice.hertz)) : null,
     voiceLength: dm.voice ? Math.round(dm.voice.ms / 1000) : null,
   };
 }

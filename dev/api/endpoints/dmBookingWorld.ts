@@ -2,6 +2,8 @@
 // scripts they host with their roles, and the rooms being booked at their start times. Every room
 // is an order of the order store too (seats and diamonds live there), so the order room opens
 // it. Dates count from the server's today, so the pickers always show the same shape.
+
+import { devImage } from "../../devPaths";
 import type { DevHolder, DevOrder, DevRole, OrderStore } from "./dmOrderStore";
 
 export interface WorldScript {
@@ -106,7 +108,7 @@ function roles(firstId: number, count: number): WorldRole[] {
     roleName: ROLE_NAMES[i % ROLE_NAMES.length] ?? "角色",
     roleIntro: ROLE_INTROS[i % ROLE_INTROS.length] ?? "",
     sex: i % 2 === 0 ? 2 : 1,
-    avatarPath: `/dev/img/role-${(i % 6) + 1}.svg`,
+    avatarPath: devImage(`role-${(i % 6) + 1}.svg`),
   }));
 }
 
@@ -117,7 +119,7 @@ function seedScripts(): WorldScript[] {
       ...base,
       scriptId: 101,
       scriptName: "雾港疑云",
-      coverPath: "/dev/img/cover-1.svg",
+      coverPath: devImage("cover-1.svg"),
       difficulty: "2",
       getCondition: 4,
       getConditionValue: 30.0,
@@ -130,7 +132,7 @@ function seedScripts(): WorldScript[] {
       ...base,
       scriptId: 102,
       scriptName: "风铃小镇的夏天",
-      coverPath: "/dev/img/cover-2.svg",
+      coverPath: devImage("cover-2.svg"),
       difficulty: "1",
       getCondition: 0,
       getConditionValue: 0.0,
@@ -144,7 +146,7 @@ function seedScripts(): WorldScript[] {
       ...base,
       scriptId: 103,
       scriptName: "长夜列车",
-      coverPath: "/dev/img/cover-3.svg",
+      coverPath: devImage("cover-3.svg"),
       difficulty: "3",
       getCondition: 4,
       getConditionValue: 29.9,
@@ -159,7 +161,7 @@ function seedScripts(): WorldScript[] {
       ...base,
       scriptId: 104,
       scriptName: "镜中花园",
-      coverPath: "/dev/img/cover-4.svg",
+      coverPath: devImage("cover-4.svg"),
       difficulty: "4",
       getCondition: 2,
       getConditionValue: 45.0,
@@ -173,7 +175,7 @@ function seedScripts(): WorldScript[] {
       ...base,
       scriptId: 105,
       scriptName: "无人之岛",
-      coverPath: "/dev/img/cover-1.svg",
+      coverPath: devImage("cover-1.svg"),
       difficulty: "2",
       getCondition: 4,
       getConditionValue: 20.0,
@@ -185,7 +187,7 @@ function seedScripts(): WorldScript[] {
       ...base,
       scriptId: 106,
       scriptName: "旧梦",
-      coverPath: "/dev/img/cover-2.svg",
+      coverPath: devImage("cover-2.svg"),
       difficulty: "5",
       getCondition: 16,
       // the price the server leaves out: a booking cannot be priced
@@ -243,7 +245,7 @@ function seedDms(): WorldDm[] {
     return {
       userId,
       userNick,
-      avatarPath: i === 5 ? null : `/dev/img/avatar-20000${(i % 3) + 1}.svg`,
+      avatarPath: i === 5 ? null : devImage(`avatar-20000${(i % 3) + 1}.svg`),
       sex: i % 3 === 1 ? 2 : 1,
       onlineStatus: i % 4 === 2 ? 0 : 1,
       voice: i % 4 === 3 ? null : { hertz: 330 + 40 * (i % 8), ms: 2500 + 500 * (i % 3) },
@@ -262,7 +264,7 @@ function seedDms(): WorldDm[] {
 const NO_SCRIPT_DM: WorldDm = {
   userId: 300099,
   userNick: "新人DM",
-  avatarPath: "/dev/img/avatar-200002.svg",
+  avatarPath: devImage("avatar-200002.svg"),
   sex: 2,
   onlineStatus: 1,
   voice: null,
@@ -561,7 +563,7 @@ function holder(userId: number, creator: boolean): DevHolder {
   return {
     userId,
     userNick: dev ?? `玩家${userId % 1000}`,
-    userAvatar: dev ? `/dev/img/avatar-${userId}.svg` : null,
+    userAvatar: dev ? devImage(`avatar-${userId}.svg`) : null,
     played: false,
     creator,
   };

@@ -1,6 +1,7 @@
 // The DM mode page's endpoints over the booking world: the DM catalogue (its size set by a
 // development control), follows per user, and the DM-hosted scripts in pages.
 import { dmApi } from "../../../src/booking/api";
+import { devEndpoints, devImage, tonePath } from "../../devPaths";
 import { type ApiRequest, devPictureUrl, type Endpoint, type Envelope, fail, ok } from "../area";
 import type { BookingState } from "./dmBooking";
 import type { BookingWorld, WorldDm } from "./dmBookingWorld";
@@ -36,7 +37,7 @@ function catalogue(world: BookingWorld, size: number): WorldDm[] {
     made.push({
       userId: 400000 + i,
       userNick: `DM${i + 1}号`,
-      avatarPath: `/dev/img/avatar-20000${(i % 3) + 1}.svg`,
+      avatarPath: devImage(`avatar-20000${(i % 3) + 1}.svg`),
       sex: i % 2 === 0 ? 1 : 2,
       onlineStatus: i % 3 === 0 ? 1 : 0,
       voice: i % 4 === 3 ? null : { hertz: 300 + (i % 9) * 30, ms: 3000 },
@@ -65,9 +66,7 @@ function dmJson(req: ApiRequest, dm: WorldDm, index: number, followed: boolean) 
     userAvatarFrame: null,
     userId: dm.userId,
     userNick: dm.userNick,
-    voiceIntro: dm.voice
-      ? devPictureUrl(req, `/dev/media/tone.wav?ms=${dm.voice.ms}&hz=${dm.voice.hertz}`)
-      : null,
+    voiceIntro: dm.voice ? devPictureUrl(req, tonePath(dm.voice.ms, dm.voice.hertz)) : null,
     voiceLength: dm.voice ? Math.round(dm.voice.ms / 1000) : null,
   };
 }
@@ -127,7 +126,7 @@ function scriptsJson(req: ApiRequest, world: BookingWorld) {
     subjectName: s.subjectName,
   }));
   const made = Array.from({ length: MADE_UP_SCRIPTS }, (_, i) => ({
-    cover: devPictureUrl(req, `/dev/img/cover-${(i % 4) + 1}.svg`),
+    cover: devPictureUrl(req, devImage(`cover-${(i % 4) + 1}.svg`)),
     difficulty: i % 5,
     getCondition: CONDITIONS[i % CONDITIONS.length] ?? 0,
     minAgeLimit: i % 6 === 0 ? 16 : null,
@@ -159,6 +158,6 @@ export function dmModeEndpoints<S extends DmModeState>(): Endpoint<S>[] {
     { method: "GET", path: dmApi.users, handle: users },
     { method: "POST", path: dmApi.focus, handle: focus },
     { method: "GET", path: dmApi.script, handle: scripts },
-    { method: "POST", path: "/api/dev/dmCatalogue", handle: setCatalogue },
+    { method: "POST", path: devEndpoints.dmCatalogue, handle: setCatalogue },
   ];
 }

@@ -1,5 +1,7 @@
 // Seeded order rooms of the development API (listed in dev/README.md). The players 200001,
 // 200002 and the DM 200003 are the host page's users; 2001xx are other seat holders.
+
+import { devImage } from "../../devPaths";
 import type { DevHolder, DevOrder, DevRole } from "./dmOrderStore";
 import { OrderStore } from "./dmOrderStore";
 
@@ -15,7 +17,7 @@ function harbourRoles(): DevRole[] {
     roleId,
     roleType: 1,
     roleName,
-    roleAvatar: `/dev/img/role-${n}.svg`,
+    roleAvatar: devImage(`role-${n}.svg`),
     roleIntro,
     sex,
   });
@@ -24,7 +26,7 @@ function harbourRoles(): DevRole[] {
       roleId: 101,
       roleType: 3,
       roleName: "主持人",
-      roleAvatar: "/dev/img/role-6.svg",
+      roleAvatar: devImage("role-6.svg"),
       roleIntro: "掌控节奏，引导玩家找到真相",
       sex: 0,
     },
@@ -39,14 +41,14 @@ function harbourRoles(): DevRole[] {
 const guest = (userId: number, userNick: string, n: number, creator = false): DevHolder => ({
   userId,
   userNick,
-  userAvatar: `/dev/img/avatar-guest-${n}.svg`,
+  userAvatar: devImage(`avatar-guest-${n}.svg`),
   played: false,
   creator,
 });
 const devUser = (userId: number, userNick: string, creator = false): DevHolder => ({
   userId,
   userNick,
-  userAvatar: `/dev/img/avatar-${userId}.svg`,
+  userAvatar: devImage(`avatar-${userId}.svg`),
   played: false,
   creator,
 });
@@ -58,7 +60,7 @@ function order(orderId: number, patch: Partial<DevOrder>, seats: [string, DevHol
     orderId,
     scriptName: "雾港疑云",
     background: STORY,
-    cover: "/dev/img/cover-harbour.svg",
+    cover: devImage("cover-harbour.svg"),
     roleNum: 5,
     expectedTime: 240,
     roles: harbourRoles(),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { devEndpoints } from "../../devPaths";
 import { asUser, testApi } from "../testApi";
 import { dmArea } from "./dm";
 import { SEEDED_ORDERS as O } from "./dmOrderSeeds";
@@ -30,7 +31,7 @@ const join = (call: Call, who: Record<string, string>, body: object) =>
 const cancel = (call: Call, who: Record<string, string>, body: object) =>
   call("POST", "/api/dm/order/cancel", who, { body: { continueCancel: true, ...body } });
 const diamonds = async (call: Call, who: Record<string, string>) =>
-  (await call("GET", "/api/dev/diamonds", who)).data;
+  (await call("GET", devEndpoints.diamonds, who)).data;
 
 describe("development API: order rooms", () => {
   it("joins a free player seat with the recomputed price and debits it", async () => {
@@ -103,7 +104,7 @@ describe("development API: order rooms", () => {
     const vote = { orderId: O.dmSeated, memberUserId: 200102, voteType: 1 };
     expect((await call("POST", "/api/dm/order/vote", P1, { body: vote })).code).toBe(1000);
     expect((await detail(call, O.dmSeated)).reservedUserMap["105"]?.userId).toBe(200102);
-    const passed = await call("POST", "/api/dev/dmOrderVotes/passNewest", {});
+    const passed = await call("POST", devEndpoints.passNewestVote, {});
     expect(passed.data).toMatchObject({
       orderId: O.dmSeated,
       memberUserId: 200102,
@@ -113,7 +114,7 @@ describe("development API: order rooms", () => {
       pay: false,
     });
     expect((await detail(call, O.dmSeated)).reservedUserMap["105"]).toBeUndefined();
-    expect((await call("POST", "/api/dev/dmOrderVotes/passNewest", {})).code).toBe(404);
+    expect((await call("POST", devEndpoints.passNewestVote, {})).code).toBe(404);
 
     const treat = { orderId: O.treat, memberUserId: 200001, voteType: 1 };
     expect((await call("POST", "/api/dm/order/vote", P2, { body: treat })).code).toBe(1000);

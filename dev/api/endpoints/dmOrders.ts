@@ -8,6 +8,7 @@ import {
   readDecimal,
   VoteBody,
 } from "../../../src/orderroom/api";
+import { devEndpoints } from "../../devPaths";
 import { devUsers } from "../../users";
 import { type ApiRequest, type Endpoint, type Envelope, fail, ok } from "../area";
 import { type DevOrder, dmRoleOf, type OrderStore, seatOf } from "./dmOrderStore";
@@ -263,13 +264,11 @@ function diamonds(req: ApiRequest, state: OrdersState): Envelope {
   return ok(state.orders.diamonds.get(req.user.userId) ?? 0);
 }
 
-export const DEV_PASS_VOTE_PATH = "/api/dev/dmOrderVotes/passNewest";
-
 export const orderEndpoints: readonly Endpoint<OrdersState>[] = [
   { method: "GET", path: orderRoomApi.detail, handle: detail },
   { method: "POST", path: orderRoomApi.join, handle: join },
   { method: "POST", path: orderRoomApi.cancel, handle: cancel },
   { method: "POST", path: orderRoomApi.vote, handle: vote },
-  { method: "POST", path: DEV_PASS_VOTE_PATH, handle: passNewestVote },
-  { method: "GET", path: "/api/dev/diamonds", handle: diamonds },
+  { method: "POST", path: devEndpoints.passNewestVote, handle: passNewestVote },
+  { method: "GET", path: devEndpoints.diamonds, handle: diamonds },
 ];

@@ -2,6 +2,7 @@
 // rewards (claimed once each), on a case the host page's case picker switches.
 import { kitApi, ReceiveRewardBody } from "../../../src/kit/api";
 import { applyBornBody, mentorApi } from "../../../src/mentoring/api";
+import { devImage } from "../../devPaths";
 import { type DevUser, devUsers } from "../../users";
 import { type ApiRequest, defineArea, devPictureUrl, type Envelope, fail, ok } from "../area";
 import {
@@ -143,7 +144,7 @@ function person(user: DevUser): Person {
   return {
     userId: user.userId,
     nick: user.userNick,
-    avatar: user.avatarPath.replace("/dev/img/", ""),
+    avatar: user.avatarPath.replace(devImage(""), ""),
     sex: user.sex,
   };
 }

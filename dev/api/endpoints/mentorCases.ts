@@ -1,5 +1,6 @@
 // The mentoring answers of the development API, one set per case; each seeded user is on one
 // case per answer and the host page's case picker switches them.
+import { DEV_IMG } from "../../devPaths";
 
 /** 0 not completed, 1 ready to claim, 2 claimed */
 export type TaskStatus = 0 | 1 | 2;
@@ -27,7 +28,7 @@ export interface SeededTask {
 
 /** Pictures are served by the development server itself. */
 export function picture(origin: string, name: string): string {
-  return `${origin}/dev/img/${name}`;
+  return `${origin}${DEV_IMG}${name}`;
 }
 
 const HOUR_S = 3600;

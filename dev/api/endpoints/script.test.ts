@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { devEndpoints } from "../../devPaths";
 import { testApi } from "../testApi";
 import { dmArea } from "./dm";
-import { RATE_DM_PATH, scriptArea } from "./script";
+import { scriptArea } from "./script";
 
 type Game = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ describe("development API: played games", () => {
   it("rates a game's DM, which the next page 1 answers", async () => {
     const { call } = testApi([dmArea, scriptArea]);
     expect(
-      (await call("POST", RATE_DM_PATH, 200001, { body: { gameId: 5002, dmRate: 8 } })).code,
+      (await call("POST", devEndpoints.rateDm, 200001, { body: { gameId: 5002, dmRate: 8 } })).code,
     ).toBe(1000);
     const page = (await call("POST", "/api/script/played", 200001, { body: { pageNum: 1 } }))
       .data as Game[];
@@ -50,9 +51,9 @@ describe("development API: played games", () => {
     ["no user", "/api/script/played", null, { pageNum: 1 }, 401],
     ["page 0", "/api/script/played", 200001, { pageNum: 0 }, 400],
     ["page as text", "/api/script/played", 200001, { pageNum: "1" }, 400],
-    ["a rating out of range", RATE_DM_PATH, 200001, { gameId: 5002, dmRate: 11 }, 400],
-    ["someone else's game", RATE_DM_PATH, 200002, { gameId: 5002, dmRate: 8 }, 404],
-    ["a game without a DM", RATE_DM_PATH, 200001, { gameId: 5007, dmRate: 8 }, 400],
+    ["a rating out of range", devEndpoints.rateDm, 200001, { gameId: 5002, dmRate: 11 }, 400],
+    ["someone else's game", devEndpoints.rateDm, 200002, { gameId: 5002, dmRate: 8 }, 404],
+    ["a game without a DM", devEndpoints.rateDm, 200001, { gameId: 5007, dmRate: 8 }, 400],
   ])("refuses %s", async (_case, path, userId, body, code) => {
     const { call } = testApi([dmArea, scriptArea]);
     expect((await call("POST", path, userId, { body })).code).toBe(code);

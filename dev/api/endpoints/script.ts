@@ -3,10 +3,10 @@
 
 import { JsonRecord } from "../../../src/kit/json/reader";
 import { readPlayedBody, scheduleApi } from "../../../src/orderroom/api";
+import { devEndpoints, devImage } from "../../devPaths";
 import { type ApiRequest, defineArea, devPictureUrl, type Envelope, fail, ok } from "../area";
 
 export const PLAYED_PAGE_SIZE = 10;
-export const RATE_DM_PATH = "/api/dev/rateDm";
 
 /** One played game as stored; a key left out is absent from the answer. */
 export type PlayedGame = Record<string, string | number | boolean>;
@@ -14,13 +14,13 @@ export type PlayedGame = Record<string, string | number | boolean>;
 export type ScriptState = Map<number, PlayedGame[]>;
 
 const SCRIPTS: readonly { scriptId: string; scriptName: string; cover: string | null }[] = [
-  { scriptId: "s101", scriptName: "雾港疑云", cover: "/dev/img/cover-harbour.svg" },
-  { scriptId: "s102", scriptName: "庄园的最后一夜", cover: "/dev/img/cover-manor.svg" },
-  { scriptId: "s103", scriptName: "午夜列车", cover: "/dev/img/cover-train.svg" },
+  { scriptId: "s101", scriptName: "雾港疑云", cover: devImage("cover-harbour.svg") },
+  { scriptId: "s102", scriptName: "庄园的最后一夜", cover: devImage("cover-manor.svg") },
+  { scriptId: "s103", scriptName: "午夜列车", cover: devImage("cover-train.svg") },
   {
     scriptId: "s104",
     scriptName: "雪山深处那座没有名字的旅馆里发生的第七起离奇失踪案",
-    cover: "/dev/img/cover-snow.svg",
+    cover: devImage("cover-snow.svg"),
   },
   { scriptId: "s105", scriptName: "无封面的剧本", cover: null },
 ];
@@ -37,8 +37,8 @@ const DM_CASES: readonly PlayedGame[] = [
 ];
 
 const DMS: Readonly<Record<number, PlayedGame>> = {
-  200003: { dmNick: "DM老K", dmAvatar: "/dev/img/avatar-200003.svg", dmSex: 1 },
-  1234: { dmNick: "DM小白", dmAvatar: "/dev/img/avatar-200002.svg", dmSex: 2 },
+  200003: { dmNick: "DM老K", dmAvatar: devImage("avatar-200003.svg"), dmSex: 1 },
+  1234: { dmNick: "DM小白", dmAvatar: devImage("avatar-200002.svg"), dmSex: 2 },
 };
 
 function game(n: number, firstId: number): PlayedGame {
@@ -123,6 +123,6 @@ export const scriptArea = defineArea<ScriptState>({
   seed,
   endpoints: [
     { method: "POST", path: scheduleApi.played, handle: played },
-    { method: "POST", path: RATE_DM_PATH, handle: rateDm },
+    { method: "POST", path: devEndpoints.rateDm, handle: rateDm },
   ],
 });

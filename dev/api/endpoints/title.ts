@@ -1,6 +1,7 @@
 // The titles area: a catalogue of titles by quality, each user's obtained titles with their
 // wall places, progress and the one worn title.
 import { titleApi } from "../../../src/titles/api";
+import { devImage } from "../../devPaths";
 import { type ApiRequest, defineArea, devPictureUrl, type Envelope, fail, ok } from "../area";
 
 const QUALITIES = [
@@ -135,7 +136,7 @@ function kindOf(id: number): { quality: (typeof QUALITIES)[number]; kind: TitleK
   return { quality, kind: KINDS[k] ?? (KINDS[0] as TitleKind), k };
 }
 
-const picture = (req: ApiRequest, name: string) => devPictureUrl(req, `/dev/img/${name}.svg`);
+const picture = (req: ApiRequest, name: string) => devPictureUrl(req, devImage(`${name}.svg`));
 
 function wallEntry(req: ApiRequest, id: number, mine: Obtained) {
   const { quality, kind, k } = kindOf(id);

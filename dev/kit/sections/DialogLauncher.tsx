@@ -1,5 +1,6 @@
 // Buttons that open sample dialogs, and the log of the callbacks those dialogs made.
 import { useState } from "react";
+import { LogList } from "./LogList";
 
 export type DialogSample = readonly [name: string, open: () => void];
 
@@ -24,12 +25,7 @@ export function DialogLauncher(props: {
           </button>
         ))}
       </div>
-      <ol aria-label={props.callsLabel} style={{ margin: "6px 0 0", paddingLeft: 20 }}>
-        {props.calls.map((call, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i}>{call}</li>
-        ))}
-      </ol>
+      <LogList label={props.callsLabel} entries={props.calls} />
     </>
   );
 }

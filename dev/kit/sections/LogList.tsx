@@ -7,7 +7,26 @@ export function useLog(): { entries: string[]; add: (entry: string) => void } {
   return { entries, add };
 }
 
-export function LogList({ label, entries }: { label: string; entries: readonly string[] }) {
+/**
+ * A log of a section, named for the tests that read it: one entry per line, or `inline`, the
+ * entries on one line separated by commas (read as one text).
+ */
+export function LogList({
+  label,
+  entries,
+  inline = false,
+}: {
+  label: string;
+  entries: readonly string[];
+  inline?: boolean;
+}) {
+  if (inline) {
+    return (
+      <output aria-label={label} style={{ display: "block", fontSize: 12, minHeight: 16 }}>
+        {entries.join(", ")}
+      </output>
+    );
+  }
   return (
     <ol aria-label={label} style={{ margin: "6px 0 0", paddingLeft: 20, fontSize: 12 }}>
       {entries.map((entry, i) => (

@@ -3,10 +3,11 @@
 import { useEffect, useState } from "react";
 import { appLife } from "../../../src/platform/appLife";
 import { AudioPlayer } from "../../../src/platform/audio/audioPlayer";
+import { tonePath } from "../../devPaths";
 import { LogList, useLog } from "./LogList";
 import type { KitSection } from "./section";
 
-const tone = (ms: number, hz: number) => `${location.origin}/dev/media/tone.wav?ms=${ms}&hz=${hz}`;
+const tone = (ms: number, hz: number) => `${location.origin}${tonePath(ms, hz)}`;
 
 function AudioDemo() {
   const [player, setPlayer] = useState<AudioPlayer | null>(null);

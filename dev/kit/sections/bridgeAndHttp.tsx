@@ -3,6 +3,7 @@ import { useState } from "react";
 import { KvToast } from "../../../src/kit/bridge/KvToast";
 import { KvDioManager } from "../../../src/kit/http/KvDioManager";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { devEndpoints } from "../../devPaths";
 import type { KitSection } from "./section";
 
 function BridgeAndHttp() {
@@ -11,7 +12,7 @@ function BridgeAndHttp() {
   const request = () => {
     setAnswer("…");
     KvDioManager.getInstance().get(
-      "/api/dev/echo",
+      devEndpoints.echo,
       {},
       (data) => setAnswer(`success: ${JSON.stringify(data)}`),
       (msg, code) => setAnswer(`error: ${msg ?? "null"}${code === undefined ? "" : ` (${code})`}`),

@@ -4,6 +4,7 @@ import { ImageButton } from "../../../src/kit/buttons/ImageButton";
 import { OutGiftBagButton } from "../../../src/kit/buttons/OutGiftBagButton";
 import { SimpleImageButton } from "../../../src/kit/buttons/SimpleImageButton";
 import { TaskRewardButton } from "../../../src/kit/buttons/TaskRewardButton";
+import { LogList } from "./LogList";
 import type { KitSection } from "./section";
 
 const DARK = "#23272C";
@@ -57,12 +58,7 @@ function RewardButtons() {
           onTap={report("ImageButton onTap")}
         />
       </div>
-      <ol aria-label="button reports" style={{ margin: 0, paddingLeft: 20 }}>
-        {reports.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i}>{line}</li>
-        ))}
-      </ol>
+      <LogList label="button reports" entries={reports} />
     </div>
   );
 }

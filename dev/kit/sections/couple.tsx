@@ -9,6 +9,7 @@ import { CpLoveWallModel } from "../../../src/couple/models/CpLoveWallModel";
 import { CommonAlertView } from "../../../src/kit/dialogs/CommonAlertView";
 import { SwipeGroup, SwipeRow } from "../../../src/platform/gestures/SwipeRow";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { DEV_IMG } from "../../devPaths";
 import { DialogLauncher, type DialogSample, useCallLog } from "./DialogLauncher";
 import type { KitSection } from "./section";
 
@@ -17,7 +18,7 @@ const LABELS = ["头像框7天", "CP气泡", "心动礼物", "闪耀名片", "�
 function rewards(count: number): CpReward[] {
   return LABELS.slice(0, count).map((showLabel, i) =>
     CpReward.fromJson({
-      rewardIcon: `${location.origin}/dev/img/cp/reward-${i + 1}.svg`,
+      rewardIcon: `${location.origin}${DEV_IMG}cp/reward-${i + 1}.svg`,
       showLabel,
     }),
   );
@@ -25,7 +26,7 @@ function rewards(count: number): CpReward[] {
 
 const rows = new SwipeGroup();
 
-const avatar = (id: number) => `${location.origin}/dev/img/avatar-${id}.svg`;
+const avatar = (id: number) => `${location.origin}${DEV_IMG}avatar-${id}.svg`;
 const LONG_TEXT =
   "第一次在剧本杀里遇到你，你推理的样子真的太帅了。后来每一局我都想和你组队，谢谢你一直照顾我这个新手，以后也请多多指教呀！每个周末都想和你一起开车。";
 
@@ -49,7 +50,7 @@ const cards = [
     userId,
     userNick: `用户${userId}`,
     wallId: 900 + i,
-    giftIcon: `${location.origin}/dev/img/cp/reward-3.svg`,
+    giftIcon: `${location.origin}${DEV_IMG}cp/reward-3.svg`,
   }),
 );
 

@@ -5,10 +5,11 @@ import { GlobalColor } from "../../../src/kit/tools/GlobalColor";
 import { OutMasterResp } from "../../../src/mentoring/models/MyMasterModel";
 import { certificateColours, MasterProveView } from "../../../src/mentoring/views/MasterProveView";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { DEV_IMG } from "../../devPaths";
 import { DialogLauncher, type DialogSample, useCallLog } from "./DialogLauncher";
 import type { KitSection } from "./section";
 
-const avatar = (id: number) => `${location.origin}/dev/img/avatar-${id}.svg`;
+const avatar = (id: number) => `${location.origin}${DEV_IMG}avatar-${id}.svg`;
 
 /** A certificate of the sample master and disciple. */
 function sampleResp(graduate: boolean): OutMasterResp {

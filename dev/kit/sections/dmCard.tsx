@@ -4,9 +4,11 @@ import { useState } from "react";
 import { DmCanSelectTimeModel } from "../../../src/booking/models/DmCanSelectTimeModel";
 import { DmSelectTimeModel } from "../../../src/booking/models/DmSelectTimeModel";
 import { DmItemCellWidget } from "../../../src/booking/views/DmItemCellWidget";
+import { DEV_IMG, tonePath } from "../../devPaths";
+import { LogList } from "./LogList";
 import type { KitSection } from "./section";
 
-const avatar = (n: number) => `${window.location.origin}/dev/img/avatar-20000${n}.svg`;
+const avatar = (n: number) => `${window.location.origin}${DEV_IMG}avatar-20000${n}.svg`;
 
 function dm(json: Record<string, unknown>): DmSelectTimeModel {
   return DmSelectTimeModel.fromJson({
@@ -19,7 +21,7 @@ function dm(json: Record<string, unknown>): DmSelectTimeModel {
     rate: 9,
     dmPrice: { configId: 1, price: 20 },
     siteTime: '[{"start":"09:00","end":"12:00"},{"start":"14:00","end":"18:00"}]',
-    voiceIntro: `${window.location.origin}/dev/media/tone.wav?ms=2000&hz=440`,
+    voiceIntro: `${window.location.origin}${tonePath(2000, 440)}`,
     ...json,
   });
 }
@@ -80,12 +82,7 @@ function DmCards() {
           onVoiceTap={() => log(`voice ${card.userNick}`)}
         />
       ))}
-      <ul aria-label="dm card events" style={{ color: "white", fontSize: 12, margin: 0 }}>
-        {events.map((e, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i}>{e}</li>
-        ))}
-      </ul>
+      <LogList label="dm card events" entries={events} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { DMSmartDialog } from "../../../src/booking/dialogs/DMSmartDialog";
 import { DmQueryBookModel } from "../../../src/booking/models/DmQueryBookModel";
 import { DmSetTimeModel } from "../../../src/booking/models/DmSetTimeModel";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { DEV_IMG } from "../../devPaths";
 import { DialogLauncher, type DialogSample, useCallLog } from "./DialogLauncher";
 import type { KitSection } from "./section";
 
@@ -17,7 +18,7 @@ const sampleRoom = DmQueryBookModel.fromJson({
   played: 1,
   reverseFlag: 0,
   roleNum: 6,
-  scriptCover: `${location.origin}/dev/img/avatar-200003.svg`,
+  scriptCover: `${location.origin}${DEV_IMG}avatar-200003.svg`,
   scriptName: "雾都疑案之午夜钟声",
   startTime: "2026-12-22 20:00",
   subjectName: "推理",

@@ -5,6 +5,7 @@ import { DmOneSelectView } from "../../../src/booking/views/DmOneSelectView";
 import { DmScriptStarView } from "../../../src/booking/views/DmScriptStarView";
 import { DmSelectTimeChooseWidget } from "../../../src/booking/views/DmSelectTimeChooseWidget";
 import { ScriptTag } from "../../../src/booking/views/ScriptTag";
+import { LogList } from "./LogList";
 import type { KitSection } from "./section";
 
 const DARK = "#23272C";
@@ -57,12 +58,7 @@ function DmViews() {
             onChanged={(label) => setReported((list) => [...list, label])}
           />
         </div>
-        <ol aria-label="wheel reports" style={{ margin: 0 }}>
-          {reported.map((label, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-            <li key={i}>{label}</li>
-          ))}
-        </ol>
+        <LogList label="wheel reports" entries={reported} />
       </div>
     </div>
   );

@@ -8,10 +8,12 @@ import { ScriptRoles } from "../../../src/orderroom/models/ScriptRoles";
 import { UserModel } from "../../../src/orderroom/models/UserModel";
 import { DMCommonDialog } from "../../../src/orderroom/RadioDialog";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { DEV_IMG } from "../../devPaths";
 import { DialogLauncher, useCallLog } from "./DialogLauncher";
+import { LogList } from "./LogList";
 import type { KitSection } from "./section";
 
-const AVATAR = `${window.location.origin}/dev/img/avatar-guest-2.svg`;
+const AVATAR = `${window.location.origin}${DEV_IMG}avatar-guest-2.svg`;
 
 function seat(roleType: number, holder: object, name: string, played = false): UserModel {
   const model = UserModel.fromJson({ played, ...holder });
@@ -20,7 +22,7 @@ function seat(roleType: number, holder: object, name: string, played = false): U
     roleType,
     roleName: name,
     roleIntro: "一段两行以内的角色介绍，写得长一些，看看省略号出现在哪里，会不会把右边的座位挤走。",
-    roleAvatar: `${window.location.origin}/dev/img/role-${roleType === 3 ? 6 : 2}.svg`,
+    roleAvatar: `${window.location.origin}${DEV_IMG}role-${roleType === 3 ? 6 : 2}.svg`,
     sex: roleType === 3 ? 0 : 2,
   });
   return model;
@@ -56,12 +58,7 @@ function SeatRows() {
           />
         </section>
       ))}
-      <ol aria-label="seat row calls">
-        {calls.map((call, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i}>{call}</li>
-        ))}
-      </ol>
+      <LogList label="seat row calls" entries={calls} />
     </>
   );
 }

@@ -6,6 +6,8 @@ import { PopupWindow, takesTap } from "../../../src/kit/widget/popup_window/Popu
 import { PopDirection } from "../../../src/kit/widget/popup_window/popupPlacement";
 import { GlobalKey } from "../../../src/platform/globalKey";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { DEV_IMG } from "../../devPaths";
+import { LogList } from "./LogList";
 import type { KitSection } from "./section";
 
 function SeatMenu({ onPick }: { onPick: (item: string) => void }) {
@@ -57,7 +59,7 @@ function Popups() {
       <div style={{ display: "flex", justifyContent: "flex-end", paddingRight: 40 }}>
         <KvAvatarView
           size={48}
-          avatarUrl={`${location.origin}/dev/img/avatar-200001.svg`}
+          avatarUrl={`${location.origin}${DEV_IMG}avatar-200001.svg`}
           userId={200001}
           globalKey={seatKey}
           onTap={() => PopupWindow.showPopWindow(context, seatKey, <SeatMenu onPick={pick} />)}
@@ -80,12 +82,7 @@ function Popups() {
           anchor
         </button>
       </div>
-      <ol aria-label="popup picks" style={{ margin: 0, paddingLeft: 20 }}>
-        {picks.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i}>{item}</li>
-        ))}
-      </ol>
+      <LogList label="popup picks" entries={picks} />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 // The room card in its looks: vacancies, cover strip, free tags and the DM line.
 import { DmOrderingTimeModel } from "../../../src/booking/models/DmOrderingTimeModel";
 import { OrderingTimeItemView } from "../../../src/booking/views/OrderingTimeItemView";
+import { DEV_IMG } from "../../devPaths";
 import type { KitSection } from "./section";
 
-const cover = () => `${window.location.origin}/dev/img/cover-1.svg`;
+const cover = () => `${window.location.origin}${DEV_IMG}cover-1.svg`;
 const base = {
   orderId: 1,
   roomName: "周末推理夜",

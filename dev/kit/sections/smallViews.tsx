@@ -3,6 +3,7 @@
 import { AsperctRaioImage } from "../../../src/kit/views/AsperctRaioImage";
 import { TrapezoidPath } from "../../../src/kit/views/TrapezoidPath";
 import { OrvoRatingWidget } from "../../../src/kit/widget/ratingbar/OrvoRatingWidget";
+import { DEV_IMG } from "../../devPaths";
 import type { KitSection } from "./section";
 
 const SCORES = [0, 3, 7, 9.2, 10];
@@ -24,7 +25,7 @@ function SmallViews() {
           style={{ ...TAG, background: "#59A8F0", clipPath: new TrapezoidPath(flag).clipPath(TAG) }}
         />
       ))}
-      {AsperctRaioImage.network(`${location.origin}/dev/img/avatar-200001.svg`, (size, url) => (
+      {AsperctRaioImage.network(`${location.origin}${DEV_IMG}avatar-200001.svg`, (size, url) => (
         <img
           src={url}
           alt=""

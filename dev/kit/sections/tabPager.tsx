@@ -1,15 +1,7 @@
 // The tab pager in both modes: kept pages that hold their scroll and state, released day pages
 // made anew each time they are shown, an inner banner pager with dots, a sideways list and the
 // strip's indicator rules. The logs say which pages were made and ended.
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import {
   PagerView,
   type TabIndicatorStyle,
@@ -17,6 +9,7 @@ import {
   usePagerPage,
   useTabController,
 } from "../../../src/platform/pager";
+import { LogList, useLog } from "./LogList";
 import type { KitSection } from "./section";
 
 const GOLD = "#FFE7B6";
@@ -31,21 +24,6 @@ const labelWide: TabIndicatorStyle = {
 };
 
 type Log = (line: string) => void;
-
-/** Lines of a demo's log, newest last. */
-function useLog(): [string[], Log] {
-  const [lines, setLines] = useState<string[]>([]);
-  const add = useCallback((line: string) => setLines((list) => [...list, line]), []);
-  return [lines, add];
-}
-
-function LogLine({ name, lines }: { name: string; lines: string[] }) {
-  return (
-    <output aria-label={name} style={{ display: "block", fontSize: 12, minHeight: 16 }}>
-      {lines.join(", ")}
-    </output>
-  );
-}
 
 let made = 0;
 
@@ -167,8 +145,8 @@ function SidewaysList() {
 function KeepDemo() {
   const labels = ["我的师父", "我的徒弟", "我的师门"];
   const tabs = useTabController(labels.length);
-  const [lines, log] = useLog();
-  const [reports, report] = useLog();
+  const { entries: lines, add: log } = useLog();
+  const { entries: reports, add: report } = useLog();
   const nested = useMemo(
     () => (
       <>
@@ -209,8 +187,8 @@ function KeepDemo() {
         />
       </div>
       <div style={{ background: "#FFFFFF", padding: 4 }}>
-        <LogLine name="keep log" lines={lines} />
-        <LogLine name="keep reports" lines={reports} />
+        <LogList label="keep log" entries={lines} inline />
+        <LogList label="keep reports" entries={reports} inline />
       </div>
     </div>
   );
@@ -229,7 +207,7 @@ const days = [
 
 function ReleaseDemo() {
   const tabs = useTabController(days.length);
-  const [lines, log] = useLog();
+  const { entries: lines, add: log } = useLog();
   return (
     <div data-demo="release" style={{ background: "#171824" }}>
       <TabStrip
@@ -248,7 +226,7 @@ function ReleaseDemo() {
         />
       </div>
       <div style={{ background: "#FFFFFF", padding: 4 }}>
-        <LogLine name="release log" lines={lines} />
+        <LogList label="release log" entries={lines} inline />
       </div>
     </div>
   );

@@ -4,10 +4,11 @@ import { useBuildContext } from "../../../src/platform/navigator";
 import { CardTitleWall } from "../../../src/titles/models/MyTitleModel";
 import { settingTitleAlert } from "../../../src/titles/views/SettingMytitleView";
 import { _showTitleInfoDiolog } from "../../../src/titles/views/TitleInfoBox";
+import { DEV_IMG } from "../../devPaths";
 import { DialogLauncher, type DialogSample, useCallLog } from "./DialogLauncher";
 import type { KitSection } from "./section";
 
-const picture = (name: string) => `${location.origin}/dev/img/${name}.svg`;
+const picture = (name: string) => `${location.origin}${DEV_IMG}${name}.svg`;
 
 // Titles the seeded player 200001 has obtained (the first three are 200002's as well), so the
 // development API takes the wall that "确认" sends.

@@ -14,10 +14,12 @@ import { MasterSwitchButton } from "../../../src/kit/views/MasterSwitchButton";
 import { NoDataView } from "../../../src/kit/views/NoDataView";
 import { ProgressComp } from "../../../src/kit/views/ProgressComp";
 import { useBuildContext } from "../../../src/platform/navigator";
+import { DEV_IMG } from "../../devPaths";
+import { LogList } from "./LogList";
 import type { KitSection } from "./section";
 
 const DARK = "#23272C";
-const avatar = (id: number) => `${location.origin}/dev/img/avatar-${id}.svg`;
+const avatar = (id: number) => `${location.origin}${DEV_IMG}avatar-${id}.svg`;
 const levelBg = `${location.origin}/dev/kit/sections/kitLevelBg.svg`;
 const frame = `${location.origin}/dev/kit/sections/kitAvatarFrame.svg`;
 
@@ -106,12 +108,7 @@ function SharedViews() {
       <div style={{ height: 300, overflow: "hidden", outline: "1px dashed #6D7481" }}>
         {new NoDataView().getEmptyView()}
       </div>
-      <ol aria-label="shared view reports" style={{ margin: 0, paddingLeft: 20 }}>
-        {reports.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i}>{line}</li>
-        ))}
-      </ol>
+      <LogList label="shared view reports" entries={reports} />
     </div>
   );
 }
