@@ -1,6 +1,10 @@
 import type { ViteDevServer } from "vite";
 
-export function startDevServer(options?: { port?: number; quiet?: boolean }): Promise<{
+export function startDevServer(options?: {
+  port?: number;
+  quiet?: boolean;
+  cacheDir?: string;
+}): Promise<{
   server: ViteDevServer;
   origin: string;
 }>;

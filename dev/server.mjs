@@ -21,12 +21,16 @@ function devApiPlugin() {
   };
 }
 
-/** Starts the server; port 0 picks a free one. Resolves with the server and its origin. */
-export async function startDevServer({ port = 5173, quiet = false } = {}) {
+/**
+ * Starts the server; port 0 picks a free one. Resolves with the server and its origin. Servers
+ * started side by side each take their own `cacheDir` (Vite's pre-bundled dependencies).
+ */
+export async function startDevServer({ port = 5173, quiet = false, cacheDir } = {}) {
   const server = await createServer({
     root,
     configFile: `${root}vite.config.ts`,
     logLevel: quiet ? "warn" : "info",
+    ...(cacheDir ? { cacheDir } : {}),
     plugins: [devApiPlugin()],
     server: { host: "127.0.0.1", port, strictPort: true },
   });

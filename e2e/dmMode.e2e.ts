@@ -4,7 +4,8 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { API_PREFIX, devEndpoints } from "../dev/devPaths";
 import { devToken } from "../dev/users";
-import { apiLog, devApi, devOrigin, hostPerTest, OUT_DIR, pickUser } from "./harness";
+import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
+import { screenshot } from "./screenshots";
 
 const { host, module, touch } = hostPerTest();
 
@@ -230,7 +231,7 @@ describe("the scripts tab and the booking area", () => {
       card.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
     expect(await colour("room-name")).toBe("rgb(109, 116, 129)");
     await host.screenshot("dm-mode-booking-area");
-    await card.screenshot({ path: `${OUT_DIR}dm-mode-room-card.png` });
+    await screenshot("dm-mode-room-card", (path) => card.screenshot({ path }));
     await module.getByRole("button", { name: "我的预约" }).click();
     // the player's own: the two rooms of script 103 it opened (the other player has none)
     await expect.poll(() => cards.count()).toBe(2);

@@ -1,7 +1,5 @@
 // Browser-test harness: Debian's chromium through playwright-core, the development host page
 // playing the native app, and the development API's control routes.
-import { mkdirSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, FrameLocator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 import type { LogEntry } from "../dev/api/control";
@@ -11,15 +9,19 @@ import type { LoggedCall } from "../dev/host/hostBridge";
 import type { StartStyle } from "../dev/host/routeArgs";
 import { type DevUser, devUsers } from "../dev/users";
 import { launchBrowser } from "./hosting/chromium";
+import { screenshot } from "./screenshots";
 import { TouchDriver } from "./touchDrag";
 
 export { launchBrowser } from "./hosting/chromium";
 
-export const OUT_DIR = fileURLToPath(new URL("./out/", import.meta.url));
-
-/** Origin of the development server started by globalSetup. */
+/** Origin of this worker's development server (started by globalSetup, one per worker). */
 export function devOrigin(): string {
-  return inject("devOrigin");
+  const origins = inject("devOrigins");
+  const worker = Number(process.env["VITEST_POOL_ID"] ?? "1");
+  const origin = origins[(worker - 1) % origins.length];
+  if (origin === undefined)
+    throw new Error("no development server: run through vitest.e2e.config.ts");
+  return origin;
 }
 
 /** The development API's control routes (log, switches, reset). */
@@ -121,13 +123,13 @@ export class HostSession {
     return this.page.locator(".toast").allTextContents();
   }
 
-  /** A PNG in e2e/out/: the phone by default, or the whole host page. */
-  async screenshot(name: string, target: "phone" | "host" = "phone"): Promise<string> {
-    mkdirSync(OUT_DIR, { recursive: true });
-    const path = `${OUT_DIR}${name}.png`;
-    if (target === "phone") await this.page.locator('iframe[title="module"]').screenshot({ path });
-    else await this.page.screenshot({ path, fullPage: true });
-    return path;
+  /** A PNG in e2e/out/screenshots/, listed under the test: the phone, or the whole host page. */
+  screenshot(name: string, target: "phone" | "host" = "phone"): Promise<string> {
+    return screenshot(name, (path) =>
+      target === "phone"
+        ? this.page.locator('iframe[title="module"]').screenshot({ path })
+        : this.page.screenshot({ path, fullPage: true }),
+    );
   }
 
   close(): Promise<void> {

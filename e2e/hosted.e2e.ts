@@ -17,11 +17,12 @@ import {
   type RouteStart,
   type StartStyle,
 } from "../dev/host/routeArgs";
-import { browserPerFile, OUT_DIR, pickUser } from "./harness";
+import { browserPerFile, pickUser } from "./harness";
 import { apiLogOf } from "./hosting/apiLog";
 import type { BuildMode } from "./hosting/buildModule";
 import { nativeStubScript, type StubMessage } from "./hosting/nativeStub";
 import { contentType, servedFile } from "./hosting/serveBuild";
+import { screenshot } from "./screenshots";
 
 const MODULE_ORIGIN = "https://module.test";
 const API_ORIGIN = "https://api.test";
@@ -142,7 +143,7 @@ describe.each(["android", "ios"] as const)("%s style", (style) => {
     ]);
     expect(await page.evaluate(() => window.location.origin)).toBe(MODULE_ORIGIN);
     expect(errors).toEqual([]);
-    await page.screenshot({ path: `${OUT_DIR}hosted-${style}-production.png` });
+    await screenshot(`hosted-${style}-production`, (path) => page.screenshot({ path }));
   });
 
   it("in a build with the kit page, a toast reaches the stub and a request carries the route's headers to its base URL", async () => {

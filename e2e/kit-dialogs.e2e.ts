@@ -1,11 +1,12 @@
 // The shared dialogs, views and popup on the kit page in chromium: the dialog frame and its
 // scale transition, the certificate picture at pixel ratio 3, the popup's placement, and every
-// picture the code names loading. Screenshots go to e2e/out/ for comparing by eye.
+// picture the code names loading. Screenshots go to e2e/out/screenshots/ for comparing by eye.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import type { Frame, FrameLocator, Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { browserPerFile, devApi, type HostSession, OUT_DIR, openHost } from "./harness";
+import { browserPerFile, devApi, type HostSession, openHost } from "./harness";
+import { screenshot } from "./screenshots";
 
 const launched = browserPerFile();
 let host: HostSession;
@@ -169,7 +170,7 @@ describe("certificate dialog", () => {
     expect(png.readUInt32BE(16)).toBe(960);
     expect(png.readUInt32BE(20)).toBe(Math.round(height * 3));
     expect(height).toBe(470); // the background picture's own proportions at 320 wide
-    writeFileSync(`${OUT_DIR}${shot}-shared.png`, png);
+    await screenshot(`${shot}-shared`, async (path) => writeFileSync(path, png));
   });
 });
 

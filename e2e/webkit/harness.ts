@@ -1,7 +1,7 @@
 // The WebKit suite's harness: one WebKit session per test file, the built module served on
 // 127.0.0.1 with the native stub injected into its page (iOS style for "?platform=ios",
 // Android style otherwise) and a fresh development API per test.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 import type { LogEntry } from "../../dev/api/control";
 import { DevApi } from "../../dev/api/devApi";
@@ -9,11 +9,12 @@ import { areas } from "../../dev/api/endpoints";
 import { nodeApiHandler } from "../../dev/api/middleware";
 import { API_PREFIX } from "../../dev/api/prefix";
 import { IOS_SRC, openPageArgs, type RouteStart } from "../../dev/host/routeArgs";
-import { OUT_DIR, pickUser, type UserPick } from "../harness";
+import { pickUser, type UserPick } from "../harness";
 import { apiLogOf } from "../hosting/apiLog";
 import type { BuildMode } from "../hosting/buildModule";
 import { nativeStubScript, type StubMessage } from "../hosting/nativeStub";
 import { type Served, serveBuild } from "../hosting/serveBuild";
+import { screenshot } from "../screenshots";
 import { type ElementRef, WebKitSession, waitUntil } from "./webdriver";
 
 export { waitUntil } from "./webdriver";
@@ -126,15 +127,14 @@ export class WebKitModule {
     return apiLogOf(this.api);
   }
 
-  /** A PNG in e2e/out/ named webkit-<name>.png: the viewport, or one element. */
-  async screenshot(name: string, element?: ElementRef): Promise<string> {
-    mkdirSync(OUT_DIR, { recursive: true });
-    const path = `${OUT_DIR}webkit-${name}.png`;
-    const png = element
-      ? await this.session.elementScreenshot(element)
-      : await this.session.screenshot();
-    writeFileSync(path, png);
-    return path;
+  /** A PNG in e2e/out/screenshots/ named webkit-<name>.png: the viewport, or one element. */
+  screenshot(name: string, element?: ElementRef): Promise<string> {
+    return screenshot(`webkit-${name}`, async (path) => {
+      const png = element
+        ? await this.session.elementScreenshot(element)
+        : await this.session.screenshot();
+      writeFileSync(path, png);
+    });
   }
 }
 

@@ -1,6 +1,6 @@
 // A development build in WebKit, iOS style: a toast reaches the native stub, a request carries
 // the route's headers to the route's base URL, and every section of the kit page draws
-// without errors (one screenshot per section in e2e/out/).
+// without errors (one screenshot per section in e2e/out/screenshots/).
 import { describe, expect, it } from "vitest";
 import { devEndpoints } from "../../dev/devPaths";
 import { httpHeaders } from "../../dev/host/routeArgs";
