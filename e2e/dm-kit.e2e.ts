@@ -1,12 +1,11 @@
 // The DM kit on the kit page, by touch: the hour wheel settles and reports, the add-slot dialog
 // saves through the development API, and a dialog's button takes one tap only.
-import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API_PREFIX, devEndpoints } from "../dev/devPaths";
 import { devToken } from "../dev/users";
 import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
+import { settledRow } from "./wheel";
 
-const ROW = 30;
 const SET_TIME = "/api/dm/setDmBookTime";
 
 const { host, module, touch } = hostPerTest();
@@ -19,27 +18,6 @@ const dialogs = () => module.getByRole("region", { name: "DM dialogs" });
 const calls = async () =>
   await dialogs().getByLabel("dm dialog calls").locator("li").allTextContents();
 const dialogBox = () => module.getByTestId("dm-dialog");
-
-async function scrollTop(wheel: Locator): Promise<number> {
-  return wheel.evaluate((element) => element.scrollTop);
-}
-
-/** Waits until the wheel has stopped on a row; returns that row. */
-async function settledRow(wheel: Locator): Promise<number> {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const top = await scrollTop(wheel);
-        const still = top === last;
-        last = top;
-        return still && top % ROW === 0;
-      },
-      { interval: 200, timeout: 5000 },
-    )
-    .toBe(true);
-  return last / ROW;
-}
 
 async function openDialog(name: string) {
   await dialogs().getByRole("button", { name, exact: true }).tap();

@@ -1,12 +1,11 @@
 // A DM's weekly hours through the development host: the DM adds and deletes slots that survive a
 // reload, a refused delete keeps its slot on the server, and a visitor only looks.
-import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API_PREFIX, devEndpoints } from "../dev/devPaths";
 import { devToken } from "../dev/users";
 import { apiLog, devApi, devOrigin, hostPerTest, pickUser } from "./harness";
+import { settledRow } from "./wheel";
 
-const ROW = 30;
 const SET_TIME = "/api/dm/setDmBookTime";
 const DM = pickUser("dm").userId;
 
@@ -35,22 +34,6 @@ async function storedDays(userId = DM): Promise<{ weekDay?: number; timeList?: u
     headers: { Authorization: devToken(user) },
   });
   return ((await res.json()) as { data: { weekDay?: number; timeList?: unknown[] }[] }).data;
-}
-
-async function settledRow(wheel: Locator): Promise<number> {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const top = await wheel.evaluate((el) => el.scrollTop);
-        const still = top === last;
-        last = top;
-        return still && top % ROW === 0;
-      },
-      { interval: 200, timeout: 5000 },
-    )
-    .toBe(true);
-  return last / ROW;
 }
 
 /** Opens the add dialog of a day, moves its end wheel up and confirms; gives the new slot. */

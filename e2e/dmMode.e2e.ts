@@ -213,11 +213,7 @@ describe("the scripts tab and the booking area", () => {
 
   it("the host's platformCallFlutterBack closes the module page, answered with its arguments", async () => {
     await openDmMode();
-    const { page } = host;
-    await page.getByLabel("call method").fill("platformCallFlutterBack");
-    await page.getByLabel("call arguments").fill('{"from": "host"}');
-    await page.getByRole("button", { name: "Send" }).click();
-    await expect.poll(() => page.getByLabel("call outcome").textContent()).toContain("host");
+    expect(await host.callModule("platformCallFlutterBack", '{"from": "host"}')).toContain("host");
     await host.waitForCall("flutterBackController");
   });
 

@@ -107,15 +107,8 @@ describe("host page controls", () => {
 
   it("delivers a call typed into the form to the module and shows its answer", async () => {
     await host.openRoute({ style: "ios", route: "devKit" });
-    const { page } = host;
-    const send = async (channel: string, method: string, args: string) => {
-      await page.getByLabel("call channel").fill(channel);
-      await page.getByLabel("call method").fill(method);
-      await page.getByLabel("call arguments").fill(args);
-      await page.getByRole("button", { name: "Send" }).click();
-      await expect.poll(() => page.getByLabel("call outcome").textContent()).not.toBe("sent…");
-      return page.getByLabel("call outcome").textContent();
-    };
+    const send = (channel: string, method: string, args: string) =>
+      host.callModule(method, args, channel);
     // No page of the module handles it: answered with null.
     expect(await send("com.kv.master/master", "refreshOrderingRoom", "null")).toBe("result: null");
     // The page container answers a method it does not have with an error.

@@ -1,13 +1,14 @@
 // Browser-test harness: Debian's chromium through playwright-core, the development host page
 // playing the native app, and the development API's control routes.
 import type { Browser, BrowserContext, FrameLocator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from "vitest";
 import type { LogEntry } from "../dev/api/control";
 import { type ControlClient, controlClient } from "../dev/api/controlClient";
 import { HOST_PAGE } from "../dev/devPaths";
 import type { LoggedCall } from "../dev/host/hostBridge";
 import type { StartStyle } from "../dev/host/routeArgs";
 import { type DevUser, devUsers } from "../dev/users";
+import { masterChannelName } from "../src/kit/bridge/masterChannel";
 import { launchBrowser } from "./hosting/chromium";
 import { screenshot } from "./screenshots";
 import { TouchDriver } from "./touchDrag";
@@ -32,6 +33,9 @@ export function devApi(): ControlClient {
 export async function apiLog(): Promise<LogEntry[]> {
   return devApi().log();
 }
+
+/** The module channel of a development build (the host page's first channel). */
+export const MODULE_CHANNEL = masterChannelName(undefined);
 
 export type UserPick = "player" | "dm" | number;
 
@@ -116,6 +120,21 @@ export class HostSession {
       [method, from] as const,
     );
     return (await handle.jsonValue()) as LoggedCall;
+  }
+
+  /**
+   * Calls the module from the host page's form (`args` a JSON text) and gives the outcome the
+   * form shows once the answer is there: "result: …" or "error: …".
+   */
+  async callModule(method: string, args = "null", channel = MODULE_CHANNEL): Promise<string> {
+    const { page } = this;
+    await page.getByLabel("call channel").fill(channel);
+    await page.getByLabel("call method").fill(method);
+    await page.getByLabel("call arguments").fill(args);
+    await page.getByRole("button", { name: "Send", exact: true }).click();
+    const outcome = page.getByLabel("call outcome");
+    await expect.poll(() => outcome.textContent()).not.toBe("sent…");
+    return (await outcome.textContent()) ?? "";
   }
 
   /** Texts of the toasts the host shows over the phone right now. */

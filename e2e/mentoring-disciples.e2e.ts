@@ -139,15 +139,7 @@ async function requests(method: string, path: string) {
   return (await apiLog()).filter((e) => e.method === method && e.path === path);
 }
 
-async function sendRefresh(method: string) {
-  const { page } = session.host;
-  await page.getByLabel("call channel").fill("com.kv.master/master");
-  await page.getByLabel("call method").fill(method);
-  await page.getByLabel("call arguments").fill('{"msg": ""}');
-  await page.getByRole("button", { name: "Send" }).click();
-  await expect.poll(() => page.getByLabel("call outcome").textContent()).not.toBe("sent…");
-  return page.getByLabel("call outcome").textContent();
-}
+const sendRefresh = (method: string) => session.host.callModule(method, '{"msg": ""}');
 
 const hostCalls = async (method: string) =>
   (await session.host.hostLog()).filter((c) => c.method === method).map((c) => c.args);

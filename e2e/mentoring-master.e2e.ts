@@ -21,15 +21,8 @@ async function requests(method: string, path: string) {
   return (await apiLog()).filter((e) => e.method === method && e.path === path);
 }
 
-async function sendRefresh(method = "flutter_refresh_MasterTeacherView", args = '{"msg": ""}') {
-  const { page } = session.host;
-  await page.getByLabel("call channel").fill("com.kv.master/master");
-  await page.getByLabel("call method").fill(method);
-  await page.getByLabel("call arguments").fill(args);
-  await page.getByRole("button", { name: "Send" }).click();
-  await expect.poll(() => page.getByLabel("call outcome").textContent()).not.toBe("sent…");
-  return page.getByLabel("call outcome").textContent();
-}
+const sendRefresh = (method = "flutter_refresh_MasterTeacherView", args = '{"msg": ""}') =>
+  session.host.callModule(method, args);
 
 describe("my-master tab: cases", () => {
   it.each([

@@ -54,13 +54,6 @@ async function joinByApi(userId: number, orderId: number, roleId: string, price:
   expect(((await res.json()) as { code: number }).code).toBe(1000);
 }
 
-/** A host-to-module call through the host page's form. */
-async function hostCall(host: HostSession, method: string, args = "null") {
-  await host.page.getByLabel("call method").fill(method);
-  await host.page.getByLabel("call arguments").fill(args);
-  await host.page.getByRole("button", { name: "Send", exact: true }).click();
-}
-
 async function tapDialogButton(m: FrameLocator, name: string) {
   const button = dialog(m).getByRole("button", { name, exact: true });
   await button.waitFor();
@@ -292,10 +285,10 @@ describe("loading", () => {
       await held;
       return route.fulfill({ response: old });
     });
-    await hostCall(host, "refreshOrderingRoom");
+    await host.callModule("refreshOrderingRoom");
     await expect.poll(() => intercepted).toBe(1);
     await joinByApi(200001, 9001, "104", "20");
-    await hostCall(host, "refreshOrderingRoom");
+    await host.callModule("refreshOrderingRoom");
     await m.getByRole("button", { name: "取消预约" }).waitFor();
     // the module logs each answer as it takes it, before it applies or drops it
     const answersTaken = () =>

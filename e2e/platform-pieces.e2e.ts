@@ -1,7 +1,6 @@
 // The shared platform pieces on the kit page in chromium: the anchored menu, the limited text
 // field under an input method and a paste, the audio player with the development server's
 // tone, the host's system back and the app going to the background.
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { StartStyle } from "../dev/host/routeArgs";
 import { hostPerTest } from "./harness";
@@ -15,16 +14,6 @@ async function openKit(style: StartStyle = "android"): Promise<void> {
 const section = (name: string) => env.host.module.getByRole("region", { name });
 const logOf = (name: string, label: string) =>
   section(name).getByLabel(label).locator("li").allTextContents();
-
-/** Sends a host-to-module call through the host page's form; gives its outcome text. */
-async function hostCall(page: Page, channel: string, method: string, args: string) {
-  await page.getByLabel("call channel").fill(channel);
-  await page.getByLabel("call method").fill(method);
-  await page.getByLabel("call arguments").fill(args);
-  await page.getByRole("button", { name: "Send" }).click();
-  await expect.poll(() => page.getByLabel("call outcome").textContent()).not.toBe("sent…");
-  return page.getByLabel("call outcome").textContent();
-}
 
 async function systemBack(): Promise<string | null> {
   const { page } = env.host;
@@ -134,16 +123,11 @@ describe("audio player", () => {
     const audio = section("audio player");
     await audio.getByRole("button", { name: "play 6 s" }).tap();
     await expect.poll(() => logOf("audio player", "audio states")).toEqual(["playing"]);
-    const outcome = await hostCall(
-      env.host.page,
-      "container",
-      "pageEvent",
-      '{"event": "background"}',
-    );
+    const outcome = await env.host.callModule("pageEvent", '{"event": "background"}', "container");
     expect(outcome).toBe("result: null");
     await expect.poll(() => logOf("audio player", "audio states")).toEqual(["playing", "stopped"]);
     expect(await logOf("audio player", "app life")).toEqual(["paused"]);
-    await hostCall(env.host.page, "container", "pageEvent", '{"event": "foreground"}');
+    await env.host.callModule("pageEvent", '{"event": "foreground"}', "container");
     await expect.poll(() => logOf("audio player", "app life")).toEqual(["paused", "resumed"]);
   });
 });

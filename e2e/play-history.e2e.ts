@@ -46,14 +46,7 @@ async function pullUpAtEnd(): Promise<void> {
   await expect.poll(footerStatus).not.toBe("loading");
 }
 
-async function sendHostCall(method: string): Promise<void> {
-  const { page } = host;
-  await page.getByLabel("call channel").fill("com.kv.master/master");
-  await page.getByLabel("call method").fill(method);
-  await page.getByLabel("call arguments").fill("null");
-  await page.getByRole("button", { name: "Send" }).click();
-  await expect.poll(() => page.getByLabel("call outcome").textContent()).not.toBe("sent…");
-}
+const sendHostCall = (method: string) => host.callModule(method);
 
 beforeEach(async () => {
   await devApi().clearLog();

@@ -14,15 +14,19 @@ const count = (selector: string) =>
     selector,
   );
 
+/** Waits for the wall's first page: twenty confessions held, some drawn. */
+const firstPage = () =>
+  waitUntil(
+    async () =>
+      ((await count('[data-rows="20"]')) === 1 && (await count("[data-confession]")) > 0) || null,
+    "the first page",
+  );
+
 describe("confession pages in WebKit", () => {
   it("shows the wall and both tabs of my confessions", async () => {
     const { module } = wk;
     await module.startIos({ route: "cpLoveWall", user: 200001 });
-    await waitUntil(
-      async () =>
-        ((await count('[data-rows="20"]')) === 1 && (await count("[data-confession]")) > 0) || null,
-      "the first page",
-    );
+    await firstPage();
     await module.screenshot("confession-wall");
     await module.tap("我的告白");
     await waitUntil(
@@ -42,11 +46,7 @@ describe("confession pages in WebKit", () => {
   it("publishes a confession whose friend and gift come from the host", async () => {
     const { module } = wk;
     await module.startIos({ route: "cpLoveWall", user: 200001 });
-    await waitUntil(
-      async () =>
-        ((await count('[data-rows="20"]')) === 1 && (await count("[data-confession]")) > 0) || null,
-      "the first page",
-    );
+    await firstPage();
     await module.session.execute("document.querySelector('[aria-label=\"我要告白\"]').click()");
     await module.waitFor('[data-page="cpNeedLove"]');
     const call = (method: string, args: unknown) =>
