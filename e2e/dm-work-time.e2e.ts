@@ -36,8 +36,11 @@ async function storedDays(userId = DM): Promise<{ weekDay?: number; timeList?: u
   return ((await res.json()) as { data: { weekDay?: number; timeList?: unknown[] }[] }).data;
 }
 
-/** Opens the add dialog of a day, moves its end wheel up and confirms; gives the new slot. */
-async function addSlot(weekDay: number): Promise<string> {
+/**
+ * Opens the add dialog of a day, moves its end wheel up and confirms (then taps `andThen` while
+ * the save is on its way); gives the new slot.
+ */
+async function addSlot(weekDay: number, andThen?: "取消"): Promise<string> {
   await row(weekDay).getByRole("button", { name: "+添加" }).tap();
   await dialogBox().waitFor();
   await expect.poll(async () => (await dialogBox().boundingBox())?.width).toBe(300);
@@ -45,6 +48,7 @@ async function addSlot(weekDay: number): Promise<string> {
   await touch.drag(end, 150, -70);
   const endLabel = `${String(await settledRow(end)).padStart(2, "0")}:00`;
   await dialogBox().getByRole("button", { name: "确定" }).tap();
+  if (andThen) await dialogBox().getByRole("button", { name: andThen }).tap();
   await dialogBox().waitFor({ state: "detached" });
   return `12:00-${endLabel}`;
 }
@@ -81,6 +85,23 @@ describe("the DM's own hours", () => {
     await open("dm", DM);
     expect(await chipsOf(2)).toEqual([added, "+添加"]);
     expect(await chipsOf(1)).toEqual(["+添加"]);
+  });
+
+  it("a slot saved after 取消 closed its dialog still shows: the page applies the answer", async () => {
+    await open("dm", DM);
+    await devApi().setFault({
+      method: "POST",
+      path: SET_TIME,
+      answer: "normal",
+      delayMs: 1500,
+      times: 1,
+    });
+    const added = await addSlot(2, "取消");
+    expect(await chipsOf(2)).toEqual(["+添加"]);
+    // the answer comes 1.5 s after 确定
+    await expect.poll(() => chipsOf(2), { timeout: 5000 }).toEqual([added, "+添加"]);
+    expect((await posted()).map(([, code]) => code)).toEqual([1000]);
+    await host.screenshot("work-time-saved-after-cancel");
   });
 
   it("keeps the chip after a refused delete, and the next add keeps that slot on the server", async () => {
