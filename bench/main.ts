@@ -2,8 +2,9 @@
 // served on 127.0.0.1 with the native stub and the development API, driven in one headless
 // Chromium at 4x CPU throttle. Every figure is printed against a baseline of the same run.
 import { execFile } from "node:child_process";
-import { readdir, readFile, writeFile } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, symlink, writeFile } from "node:fs/promises";
 import type { IncomingMessage } from "node:http";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -13,7 +14,13 @@ import { DevApi } from "../dev/api/devApi";
 import { areas } from "../dev/api/endpoints";
 import { nodeApiHandler } from "../dev/api/middleware";
 import { API_PREFIX } from "../dev/api/prefix";
-import { androidSrc, IOS_SRC, openPageArgs, type RouteStart } from "../dev/host/routeArgs";
+import {
+  androidSrc,
+  httpHeaders,
+  IOS_SRC,
+  openPageArgs,
+  type RouteStart,
+} from "../dev/host/routeArgs";
 import { devUsers } from "../dev/users";
 import { type BuildMode, type Builds, buildBoth } from "../e2e/hosting/buildModule";
 import { launchBrowser } from "../e2e/hosting/chromium";
@@ -23,9 +30,20 @@ import { TouchDriver } from "../e2e/touchDrag";
 import { gestureReport, ms, ratio, table, workReport } from "./budgets";
 import { type FrameStats, frameStats, recordFrames } from "./frames";
 import { listCopy } from "./listCopy";
-import { dataPaintProbe, type LoadFigures, loadFigures } from "./paint";
+import { openThrottled } from "./open";
+import { dataPaintProbe, loadFigures } from "./paint";
 import { profileLoad, profileStep, traceStep } from "./profile";
 import type { GestureContext, Scenario } from "./scenario";
+import {
+  BACK_ARROW,
+  fileGzip,
+  firstTapOnce,
+  inlineGzip,
+  type StartFigures,
+  startOnce,
+  tapProbe,
+  writeStartCopy,
+} from "./startup";
 import { staticCopy } from "./staticCopy";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -34,6 +52,10 @@ const THROTTLE = 4;
 interface Options {
   runs: number;
   only: string | null;
+  /** only the routes' start-up scenarios (those with a first tap) */
+  startUp: boolean;
+  /** a git revision whose production build starts beside this one */
+  against: string | null;
   /** profile one start of each scenario instead of measuring */
   profile: boolean;
   /** list each scenario's files fetched before its first paint */
@@ -50,14 +72,18 @@ function readOptions(argv: readonly string[]): Options {
   return {
     runs,
     only: value("--only"),
+    startUp: argv.includes("--start-up"),
+    against: value("--against"),
     profile: argv.includes("--profile"),
     files: argv.includes("--files"),
   };
 }
 
-async function loadScenarios(only: string | null): Promise<Scenario[]> {
+async function loadScenarios(only: string | null, startUp: boolean): Promise<Scenario[]> {
   const files = import.meta.glob<{ scenarios: Scenario[] }>("./scenarios/*.ts", { eager: true });
-  const all = Object.values(files).flatMap((m) => m.scenarios);
+  const all = Object.values(files)
+    .flatMap((m) => m.scenarios)
+    .filter((s) => !startUp || s.firstTap !== undefined);
   return only === null ? all : all.filter((s) => s.name.includes(only));
 }
 
@@ -105,6 +131,7 @@ class Stage {
     if (url.pathname.includes("/static-")) return probe;
     const ios = url.searchParams.get("platform") === "ios";
     let script = nativeStubScript(ios ? "ios" : "android") + probe;
+    if (this.scenario?.firstTap) script += tapProbe(this.scenario.firstTap.hostCall);
     // As a real host: the page is asked for at once and delivered after the module's ready.
     if (ios && this.openPage) {
       script += `window.nativeStub.call("container", "openPage", ${JSON.stringify(this.openPage)});`;
@@ -130,11 +157,16 @@ class Stage {
 
 interface Result {
   scenario: Scenario;
+  /** of the load that fetched the most before its first paint, inline scripts and styles included */
   gzipBefore: number;
-  /** the files fetched before the first paint, with their gzip bytes */
+  /** that load's files fetched before the first paint, with their gzip bytes */
   filesBefore: { file: string; gzip: number }[];
-  module: LoadFigures[];
-  copy: LoadFigures[];
+  module: StartFigures[];
+  copy: StartFigures[];
+  /** ms from navigation to the first handled tap on the first control, per run */
+  tap: { module: number[]; copy: number[] } | null;
+  /** the start of the build given with --against, in the same runs */
+  beside: { loads: StartFigures[]; taps: number[] } | null;
   frames: {
     /** against the list's same-work copy (else the static copy) */
     sameWork: boolean;
@@ -198,20 +230,6 @@ function startOf(s: Scenario, origin: string): RouteStart {
   };
 }
 
-async function openThrottled(browser: Browser, url: string, rate: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  await page.goto(url, { waitUntil: "commit" });
-  return page;
-}
-
 function gestureContext(page: Page, touch: TouchDriver): GestureContext {
   return {
     page,
@@ -238,6 +256,8 @@ async function runScenario(
   served: Served,
   s: Scenario,
   runs: number,
+  /** another build of the module, measured beside this one */
+  against: { stage: Stage; served: Served } | null,
 ): Promise<Result> {
   stage.scenario = s;
   const start = startOf(s, served.origin);
@@ -247,38 +267,70 @@ async function runScenario(
   const copyUrl = `${served.origin}/static-${slug}.html`;
   const withData = s.dataSelector !== undefined;
 
-  // Unthrottled: the screen as drawn becomes the static copy.
+  // Unthrottled: the screen as drawn becomes the static copy (the gestures' baseline).
   stage.api.reset();
   const first = await openThrottled(browser, moduleUrl, 1);
   await loadFigures(first, withData);
   await first.waitForTimeout(500);
   await writeFile(join(stage.root, `static-${slug}.html`), await staticCopy(first));
   await first.context().close();
+  // The start-up baseline: the first screen, which asks for its data with fetch.
+  stage.api.reset();
+  const startCopyUrl = `${served.origin}/static-start-${slug}.html`;
+  const tapAt = await writeStartCopy({
+    browser,
+    moduleUrl,
+    file: join(stage.root, `static-start-${slug}.html`),
+    dataSelector: s.dataSelector ?? null,
+    headers: httpHeaders(start),
+    tap: s.firstTap ?? BACK_ARROW,
+  });
 
-  const module: LoadFigures[] = [];
-  const copy: LoadFigures[] = [];
-  const once = async (url: string, into: LoadFigures[]) => {
-    stage.api.reset();
-    const page = await openThrottled(browser, url, THROTTLE);
-    into.push(await loadFigures(page, withData));
-    await page.context().close();
-  };
+  interface Variant {
+    url: string;
+    api: DevApi;
+    loads: StartFigures[];
+    taps: number[];
+  }
+  const variant = (url: string, api: DevApi): Variant => ({ url, api, loads: [], taps: [] });
+  const variants = [variant(moduleUrl, stage.api), variant(startCopyUrl, stage.api)];
+  if (against) {
+    const at = startOf(s, against.served.origin);
+    against.stage.scenario = s;
+    against.stage.openPage = s.style === "ios" ? openPageArgs(at, "p1") : null;
+    const url = `${against.served.origin}${s.style === "android" ? androidSrc(at) : IOS_SRC}`;
+    variants.push(variant(url, against.stage.api));
+  }
   for (let i = 0; i < runs; i++) {
-    // interleaved, each starting first every other run
-    const pair: [string, LoadFigures[]][] = [
-      [moduleUrl, module],
-      [copyUrl, copy],
-    ];
-    if (i % 2 === 1) pair.reverse();
-    for (const [url, into] of pair) await once(url, into);
+    // interleaved, each starting first in turn
+    const order = variants.map((_, k) => variants[(k + i) % variants.length] as Variant);
+    for (const v of order) {
+      v.api.reset();
+      v.loads.push(await startOnce(browser, v.url, THROTTLE, withData));
+    }
+    if (!s.firstTap) continue;
+    for (const v of order) {
+      v.api.reset();
+      v.taps.push(await firstTapOnce(browser, v.url, THROTTLE, tapAt));
+    }
   }
+  const [onModule, onCopy, onAgainst] = variants as [Variant, Variant, Variant | undefined];
+  const module = onModule.loads;
+  const copy = onCopy.loads;
+  const tap = s.firstTap ? { module: onModule.taps, copy: onCopy.taps } : null;
+  const beside = onAgainst ? { loads: onAgainst.loads, taps: onAgainst.taps } : null;
 
-  const filesBefore: Result["filesBefore"] = [];
-  for (const url of new Set(module[0]?.before ?? [])) {
-    const file = new URL(url).pathname;
-    filesBefore.push({ file, gzip: await gzipBytes(join(stage.root, file)) });
+  // the module's own inline start script and styles arrive with its page, before any file
+  const inline = await inlineGzip(join(stage.root, "index.html"));
+  let filesBefore: Result["filesBefore"] = [];
+  for (const load of module) {
+    const files = [{ file: "(inline in index.html)", gzip: inline }];
+    for (const url of load.filesBefore) {
+      files.push({ file: new URL(url).pathname, gzip: await fileGzip(stage.root, url) });
+    }
+    if (sum(files) > sum(filesBefore)) filesBefore = files;
   }
-  const gzipBefore = filesBefore.reduce((sum, f) => sum + f.gzip, 0);
+  const gzipBefore = sum(filesBefore);
 
   // the baseline of the gesture and the work step
   const sameWork = s.list !== undefined && (s.gesture !== undefined || s.work !== undefined);
@@ -357,7 +409,11 @@ async function runScenario(
     }
     work = { sameWork, module: median(moduleMs), copy: median(copyMs) };
   }
-  return { scenario: s, gzipBefore, filesBefore, module, copy, frames, work };
+  return { scenario: s, gzipBefore, filesBefore, module, copy, tap, beside, frames, work };
+}
+
+function sum(files: readonly { gzip: number }[]): number {
+  return files.reduce((total, f) => total + f.gzip, 0);
 }
 
 function median(values: readonly number[]): number {
@@ -381,6 +437,9 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
       "data paint",
       "static",
       "ratio",
+      "first tap",
+      "static",
+      "ratio",
     ],
   ];
   for (const r of results) {
@@ -389,6 +448,8 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
     const withData = r.scenario.dataSelector !== undefined;
     const dp = withData ? median(r.module.map((f) => f.dataPaint ?? Number.NaN)) : Number.NaN;
     const dpCopy = withData ? median(r.copy.map((f) => f.dataPaint ?? Number.NaN)) : Number.NaN;
+    const tap = r.tap ? median(r.tap.module) : Number.NaN;
+    const tapCopy = r.tap ? median(r.tap.copy) : Number.NaN;
     rows.push([
       r.scenario.name + (r.scenario.build === "development" ? " (dev build)" : ""),
       kb(r.gzipBefore),
@@ -399,6 +460,9 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
       withData ? ms(dp) : "–",
       withData ? ms(dpCopy) : "–",
       withData ? ratio(dp, dpCopy) : "–",
+      r.tap ? ms(tap) : "–",
+      r.tap ? ms(tapCopy) : "–",
+      r.tap ? ratio(tap, tapCopy) : "–",
     ]);
   }
   const gestures = results.flatMap((r) =>
@@ -410,11 +474,59 @@ function report(results: readonly Result[], reactGzip: number, runs: number): st
       : [],
   );
   return [
-    `React + react-dom alone: ${kb(reactGzip)} gzip. CPU throttle ${THROTTLE}x; paints are medians of ${runs} interleaved runs against a static HTML copy of the same screen.`,
+    `React + react-dom alone: ${kb(reactGzip)} gzip. CPU throttle ${THROTTLE}x; paints and first taps are medians of ${runs} interleaved runs against a static HTML copy of the route's first screen that fetches the route's first requests and then shows the screen drawn from their answers.`,
     table(rows),
     ...(gestures.length > 0 ? [`\n${gestureReport(gestures, runs)}`] : []),
     ...(works.length > 0 ? [`\n${workReport(works, runs)}`] : []),
   ].join("\n");
+}
+
+/** The production build of a git revision, from a worktree of its own (this one's packages). */
+async function buildRevision(revision: string, outDir: string): Promise<void> {
+  const run = promisify(execFile);
+  const tree = await mkdtemp(join(tmpdir(), "master-against-"));
+  await run("git", ["worktree", "add", "--detach", tree, revision], { cwd: ROOT });
+  try {
+    await symlink(join(ROOT, "node_modules"), join(tree, "node_modules"));
+    await run("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+      cwd: tree,
+      env: { ...process.env, NODE_ENV: "production" },
+    });
+  } finally {
+    await run("git", ["worktree", "remove", "--force", tree], { cwd: ROOT });
+  }
+}
+
+/** The start of each route against the build of another revision, in the same runs. */
+function againstReport(results: readonly Result[], revision: string): string {
+  const rows = [
+    [
+      "scenario",
+      "first paint",
+      revision,
+      "ratio",
+      "data paint",
+      revision,
+      "ratio",
+      "first tap",
+      revision,
+      "ratio",
+    ],
+  ];
+  for (const r of results) {
+    if (!r.beside) continue;
+    const cell = (mine: number, theirs: number) => [ms(mine), ms(theirs), ratio(mine, theirs)];
+    const paint = (loads: readonly StartFigures[]) => median(loads.map((f) => f.firstPaint));
+    const data = (loads: readonly StartFigures[]) =>
+      median(loads.map((f) => f.dataPaint ?? Number.NaN));
+    rows.push([
+      r.scenario.name,
+      ...cell(paint(r.module), paint(r.beside.loads)),
+      ...cell(data(r.module), data(r.beside.loads)),
+      ...cell(r.tap ? median(r.tap.module) : Number.NaN, median(r.beside.taps)),
+    ]);
+  }
+  return [`This build against ${revision}'s, the same runs interleaved:`, table(rows)].join("\n");
 }
 
 /** Per scenario, its files fetched before the first paint, largest first. */
@@ -490,11 +602,13 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
 }
 
 export async function main(argv: readonly string[]): Promise<void> {
-  const { runs, only, profile, files } = readOptions(argv);
-  const scenarios = await loadScenarios(only);
+  const { runs, only, startUp, against, profile, files } = readOptions(argv);
+  const scenarios = await loadScenarios(only, startUp);
   if (scenarios.length === 0) throw new Error("no scenario matches");
   const builds: Builds = await buildBoth();
-  const stages: Partial<Record<BuildMode, { stage: Stage; served: Served }>> = {};
+  const stages: Partial<Record<BuildMode | "against", { stage: Stage; served: Served }>> = {};
+  const againstDir = against === null ? null : join(builds.production, "..", "against");
+  if (against !== null && againstDir !== null) await buildRevision(against, againstDir);
   let browser: Browser | undefined;
   try {
     const reactGzip = await baselineGzip(join(builds.production, "..", "baseline"));
@@ -508,6 +622,15 @@ export async function main(argv: readonly string[]): Promise<void> {
       });
       stages[mode] = { stage, served };
     }
+    if (againstDir !== null) {
+      const stage = new Stage(againstDir);
+      const served = await serveBuild({
+        root: againstDir,
+        headScript: stage.headScript,
+        api: stage.handleApi,
+      });
+      stages.against = { stage, served };
+    }
     browser = await launchBrowser();
     const results: Result[] = [];
     for (const s of scenarios) {
@@ -518,10 +641,12 @@ export async function main(argv: readonly string[]): Promise<void> {
         continue;
       }
       process.stdout.write(`${s.name}… `);
-      results.push(await runScenario(browser, at.stage, at.served, s, runs));
+      const beside = s.build === "development" ? null : (stages.against ?? null);
+      results.push(await runScenario(browser, at.stage, at.served, s, runs, beside));
       process.stdout.write("done\n");
     }
     if (!profile) console.log(`\n${report(results, reactGzip, runs)}`);
+    if (against !== null) console.log(`\n${againstReport(results, against)}`);
     if (files) console.log(`\n${filesReport(results)}`);
   } finally {
     await browser?.close();

@@ -6,6 +6,7 @@ import type { StartStyle } from "../dev/host/routeArgs";
 import type { BuildMode } from "../e2e/hosting/buildModule";
 import type { TouchDriver } from "../e2e/touchDrag";
 import type { ListCopy } from "./listCopy";
+import type { FirstTap } from "./startup";
 
 export interface GestureContext {
   page: Page;
@@ -52,6 +53,8 @@ export interface Scenario {
   fixture?: Record<string, unknown | FixtureAnswer>;
   /** An element that is there once the page has drawn its data (for the first data paint). */
   dataSelector?: string;
+  /** The first control: taps on it from the start until its handler ran (the first handled tap). */
+  firstTap?: FirstTap;
   /** A touch gesture; frames are measured while it runs, here and on the static copy. */
   gesture?: (g: GestureContext) => Promise<void>;
   /** Runs before the gesture, unmeasured (e.g. showing every tab once so they are all made). */

@@ -1,11 +1,18 @@
 // Every route opened as the host opens it: what each route downloads before its first paint,
-// and its first paint against a static copy of the same screen.
+// its first paint and data paint against a static copy of its first screen, and its first
+// handled tap (the app bar's back arrow).
 import type { Scenario } from "../scenario";
+import { BACK_ARROW } from "../startup";
 
 const user = "200001";
 
-export const scenarios: Scenario[] = [
-  { name: "masterPage", style: "android", route: "masterPage" },
+const routes: Scenario[] = [
+  {
+    name: "masterPage",
+    style: "android",
+    route: "masterPage",
+    dataSelector: '[data-testid="master-rows"]',
+  },
   {
     name: "cpLoveSpace",
     style: "android",
@@ -13,7 +20,7 @@ export const scenarios: Scenario[] = [
     otherParam: user,
     dataSelector: "[data-days]",
   },
-  { name: "cpLoveWall", style: "android", route: "cpLoveWall" },
+  { name: "cpLoveWall", style: "android", route: "cpLoveWall", dataSelector: "[data-confession]" },
   {
     name: "cpRelationship",
     style: "android",
@@ -48,7 +55,12 @@ export const scenarios: Scenario[] = [
     // the script cell's fee line: the script information has been drawn
     dataSelector: '[data-testid="script-fee"]',
   },
-  { name: "dmManScriptPage", style: "android", route: "dmManScriptPage" },
+  {
+    name: "dmManScriptPage",
+    style: "android",
+    route: "dmManScriptPage",
+    dataSelector: "[data-selected]",
+  },
   {
     name: "dmOrderingRoomPage",
     style: "android",
@@ -66,6 +78,10 @@ export const scenarios: Scenario[] = [
     name: "dmScriptOrderingRoomPage",
     style: "android",
     route: "dmScriptOrderingRoomPage",
-    otherParam: "1",
+    // a script with rooms on every day
+    otherParam: "104",
+    dataSelector: "[data-testid=room-card]",
   },
 ];
+
+export const scenarios: Scenario[] = routes.map((s) => ({ ...s, firstTap: BACK_ARROW }));
