@@ -35,6 +35,7 @@ export class Latch {
 /** One latch per mounted component; the component re-renders when it is held or released. */
 export function useLatch(): Latch {
   const [latch] = useState(() => new Latch());
-  useSyncExternalStore(latch.subscribe, () => latch.held);
+  const held = () => latch.held;
+  useSyncExternalStore(latch.subscribe, held, held);
   return latch;
 }

@@ -102,7 +102,7 @@ export abstract class PageState<P = Record<string, never>> {
 export function usePageState<S extends PageState<P>, P>(create: () => S, props: P): S {
   const [state] = useState(create);
   state.props = props;
-  useSyncExternalStore(state[life].subscribe, state[life].getVersion);
+  useSyncExternalStore(state[life].subscribe, state[life].getVersion, state[life].getVersion);
   useEffect(() => {
     state[life].mounted = true;
     state.initState();

@@ -26,7 +26,8 @@ import type {
 import { ROW_EXTENT, tagPictures } from "../pages/dmManListParts";
 
 export function TextWidget({ handle }: { handle: _TextWidgetState }): ReactElement {
-  const text = useSyncExternalStore(handle.subscribe, () => handle.value);
+  const current = () => handle.value;
+  const text = useSyncExternalStore(handle.subscribe, current, current);
   return (
     <span data-testid="voice-countdown" style={{ color: "white", fontSize: 12, whiteSpace: "pre" }}>
       {text}
@@ -69,7 +70,8 @@ export function BookButtonWidget({
   handle: _BookButtonWidgetState;
   onBook: () => void;
 }): ReactElement {
-  const ripple = useSyncExternalStore(handle.subscribe, () => handle.value);
+  const current = () => handle.value;
+  const ripple = useSyncExternalStore(handle.subscribe, current, current);
   const picture = <img src="img/dm_dmlist_goBook.png" alt="" width={48} height={48} />;
   return (
     <button

@@ -148,7 +148,8 @@ export function MasterTeacherView() {
   const context = useBuildContext();
   const state = usePageState(() => new _MasterTeacherViewState(), { refreshes, context });
   const latch = state.applyLatch;
-  const applying = useSyncExternalStore(latch.subscribe, () => latch.held);
+  const held = () => latch.held;
+  const applying = useSyncExternalStore(latch.subscribe, held, held);
   return (
     <CusBehavior>
       <div

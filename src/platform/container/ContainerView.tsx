@@ -4,7 +4,8 @@ import type { PageContainer } from "./pageContainer";
 
 /** Every open container page stays mounted; only the newest is shown. */
 export function ContainerView({ container }: { container: PageContainer }): ReactNode {
-  const pages = useSyncExternalStore(container.subscribe, () => container.pages);
+  const current = () => container.pages;
+  const pages = useSyncExternalStore(container.subscribe, current, current);
   return pages.map((page, index) => {
     const hidden = index < pages.length - 1;
     return (

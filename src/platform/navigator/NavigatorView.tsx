@@ -10,7 +10,8 @@ const barrier: CSSProperties = { ...fill, zIndex: -1, border: "none", padding: 0
  * stay mounted (state and scroll kept) but hidden; popups and dialogs draw over the route below.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
-  const layers = useSyncExternalStore(navigator.subscribe, () => navigator.layers);
+  const current = () => navigator.layers;
+  const layers = useSyncExternalStore(navigator.subscribe, current, current);
   let firstVisible = 0;
   layers.forEach((entry, index) => {
     if (entry.coversBeneath) firstVisible = index;
@@ -38,7 +39,8 @@ interface LayerProps {
 }
 
 function RouteLayer({ entry, navigator, hidden, leaving }: LayerProps): ReactNode {
-  const animation = useSyncExternalStore(entry.subscribeAnimation, () => entry.animation);
+  const current = () => entry.animation;
+  const animation = useSyncExternalStore(entry.subscribeAnimation, current, current);
   const context = useMemo<BuildContext>(() => ({ navigator, route: entry }), [navigator, entry]);
   const { spec } = entry;
   const pressedBarrier = useRef(false);

@@ -54,7 +54,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
   // biome-ignore lint/correctness/noComponentHookFactories: one component per page, made once
   function Page(props: P): ReactNode {
-    const state = useSyncExternalStore(subscribe, snapshot);
+    const state = useSyncExternalStore(subscribe, snapshot, snapshot);
     // The first draw starts the load (or a new one, after a failure), as React's own lazy does;
     // the view waits on that load.
     const [waitsOn] = useState(() => {

@@ -14,7 +14,8 @@ export function useTabIndex(controller: TabController): number {
     (change: () => void) => controller.addListener(change),
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.index);
+  const index = () => controller.index;
+  return useSyncExternalStore(subscribe, index, index);
 }
 
 /** The page nearest to the pages' position (half a page decides); re-renders when it changes. */
@@ -23,5 +24,6 @@ export function usePagerPage(controller: TabController): number {
     (change: () => void) => controller.addValueListener(change),
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => Math.round(controller.value));
+  const page = () => Math.round(controller.value);
+  return useSyncExternalStore(subscribe, page, page);
 }

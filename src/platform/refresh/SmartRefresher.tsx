@@ -52,6 +52,7 @@ export function SmartRefresher({
   const { headerStatus, footerStatus } = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
+    controller.getSnapshot,
   );
   const scrollRef = useRef<HTMLDivElement>(null);
   const [ownScrolls] = useState(() => new OwnScrolls(() => scrollRef.current));
