@@ -4,12 +4,12 @@ import { HttpTransport, loggingInterceptor } from "../../platform/http/transport
 import { kitApi } from "../api";
 import { masterChannel } from "../bridge/masterChannel";
 import { maskCredentials } from "./mask";
+import { clientRequest, headerMap, type Method, type Params } from "./outgoing";
 
 export type OnSuccess = (data: unknown) => void;
 /** `code` is present when the server answered with a failure code, absent when the request failed. */
 export type OnError = (msg: string | null, code?: number) => void;
-export type Params = Record<string, unknown>;
-type Method = "get" | "post" | "delete";
+export type { Params };
 
 const SUCCESS_CODE = 1000;
 const NOT_AN_OBJECT = "返回数据格式错误";
@@ -50,15 +50,7 @@ export class KvDioManager {
 
   /** The JSON object becomes the whole header map; nothing of the previous map stays. */
   setHeaders(text: string): void {
-    const map: unknown = JSON.parse(text);
-    if (!isObject(map)) throw new TypeError("header map is not a JSON object");
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(map)) {
-      if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
-        headers[key] = String(value);
-      }
-    }
-    this.transport.options.headers = headers;
+    this.transport.options.headers = headerMap(text);
   }
 
   get(path: string, params: Params, onSuccess: OnSuccess, onError: OnError): void {
@@ -82,10 +74,7 @@ export class KvDioManager {
   ): Promise<void> {
     // never awaited: a request does not wait for the host's proxy answer
     void this.setProxy();
-    const hasParams = Object.keys(params).length > 0;
-    const request: HttpRequest = { method: method.toUpperCase() as HttpMethod, path };
-    if (hasParams && method === "post") request.data = params;
-    if (hasParams && method !== "post") request.query = params;
+    const request = clientRequest(path, method, params);
 
     let response: HttpResponse;
     try {

@@ -1,3 +1,6 @@
+import { takeEarlyAnswer } from "./earlyAnswers";
+import { requestInfo, requestInit, requestUrl } from "./requestLine";
+
 export type HttpMethod = "GET" | "POST" | "DELETE";
 
 export interface HttpOptions {
@@ -53,19 +56,6 @@ export interface HttpInterceptor {
   onRequest?(request: HttpRequestInfo): void;
   onResponse?(response: HttpResponse, request: HttpRequestInfo): void;
   onError?(error: HttpError, request: HttpRequestInfo): void;
-}
-
-function queryText(query: Record<string, unknown>): string {
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(query)) {
-    if (value === undefined) continue;
-    search.append(
-      key,
-      typeof value === "object" && value !== null ? JSON.stringify(value) : String(value ?? ""),
-    );
-  }
-  const text = search.toString();
-  return text === "" ? "" : `?${text}`;
 }
 
 function parseBody(text: string): unknown {
@@ -132,21 +122,11 @@ export class HttpTransport {
   }
 
   async request(req: HttpRequest): Promise<HttpResponse> {
-    const headers = { ...this.options.headers };
-    const hasBody = req.data !== undefined;
-    if (hasBody) headers["Content-Type"] = "application/json; charset=utf-8";
-    const info: HttpRequestInfo = {
-      method: req.method,
-      url: `${this.options.baseUrl}${req.path}`,
-      query: req.query ?? {},
-      headers,
-      connectTimeout: this.options.connectTimeout,
-      receiveTimeout: this.options.receiveTimeout,
-    };
+    const { info, body } = requestInfo(this.options, req);
     for (const i of this.interceptors) i.onRequest?.(info);
     let response: HttpResponse;
     try {
-      response = await this.send(info, hasBody ? JSON.stringify(req.data) : undefined);
+      response = await this.send(info, body);
       if (response.status < 200 || response.status > 299) {
         throw new HttpError("badResponse", `HTTP status ${response.status}`, response);
       }
@@ -160,16 +140,16 @@ export class HttpTransport {
   }
 
   private async send(info: HttpRequestInfo, body: string | undefined): Promise<HttpResponse> {
-    const controller = new AbortController();
-    const init: RequestInit = {
-      method: info.method,
-      headers: info.headers,
-      signal: controller.signal,
-    };
-    if (body !== undefined) init.body = body;
+    // the start script's request for this one, when it is the same
+    const early = takeEarlyAnswer(info, body);
+    const controller = early?.controller ?? new AbortController();
+    const sent = early
+      ? early.response
+      : fetch(requestUrl(info), requestInit(info, body, controller));
+    const waited = early ? performance.now() - early.sentAt : 0;
     const res = await withTimeout(
-      fetch(`${info.url}${queryText(info.query)}`, init),
-      info.connectTimeout,
+      sent,
+      info.connectTimeout - waited,
       controller,
       () => new HttpError("connectTimeout", `connect time-out after ${info.connectTimeout} ms`),
     );
