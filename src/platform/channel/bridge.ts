@@ -1,5 +1,7 @@
 // The module's end of the host bridge: numbered calls both ways, replies matched by id,
 // calls held back until the host has said it is ready.
+
+import { type HostMailbox, takeHostMailbox } from "./hostMailbox";
 import {
   type BridgeArgs,
   type BridgeErrorBody,
@@ -200,9 +202,22 @@ export function connectWebView(win: HostWindow): Bridge {
 let webViewBridge: Bridge | null = null;
 let testingBridge: Bridge | null = null;
 
-/** Installs `window.masterModule.receive` and says ready; main calls it before anything else. */
+/** A bridge over the mailbox the start script opened (it has said ready already). */
+function takeOverMailbox(win: HostWindow, mailbox: HostMailbox): Bridge {
+  const bridge = new Bridge(webViewSender(win, win.location.origin));
+  mailbox.handOver((text) => bridge.receive(text));
+  return bridge;
+}
+
+/**
+ * Takes over the start script's mailbox, or installs `window.masterModule.receive` and says
+ * ready; main calls it before anything else.
+ */
 export function installBridge(): Bridge {
-  webViewBridge ??= connectWebView(window);
+  if (!webViewBridge) {
+    const mailbox = takeHostMailbox(window);
+    webViewBridge = mailbox ? takeOverMailbox(window, mailbox) : connectWebView(window);
+  }
   return webViewBridge;
 }
 
