@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { startPage } from "./scripts/startPage";
 
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), startPage()],
   build: {
     outDir: "dist",
     // The hosts' WebViews (current Android System WebView, iOS WebKit) run ES2022 as written:

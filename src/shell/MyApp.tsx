@@ -2,18 +2,15 @@
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { ContainerView, type PageContainer, type RouteSettings } from "../platform/container";
 import { DialogHost } from "../platform/dialog/dialogHost";
-import { EMPTY_START, RouteArgsError, type RouteStart, readRouteStart } from "./routeArgs";
+import { containerArguments, EMPTY_START, type RouteStart, readRouteStart } from "./routeArgs";
 import { findRoute } from "./routerMap";
+import { startingContainerPage } from "./start/startAnswers";
 import { malformedStartPage, startRoute } from "./startPage";
 
 /** Reads a non-empty argument map in full; an empty one sets nothing. */
 function readArguments(args: Record<string, unknown> | null): RouteStart {
-  if (args === null || Object.keys(args).length === 0) return EMPTY_START;
-  const { serverIp, otherParameters } = args;
-  if (typeof serverIp !== "string") throw new RouteArgsError('"serverIp" is not text');
-  if (typeof otherParameters !== "string")
-    throw new RouteArgsError('"otherParameters" is not text');
-  return readRouteStart(serverIp, otherParameters);
+  const read = containerArguments(args);
+  return read ? readRouteStart(read.serverIp, read.otherParameters) : EMPTY_START;
 }
 
 /** The page of a container route, or null for a name the table does not know. */
@@ -21,6 +18,7 @@ export function routeFactory(settings: RouteSettings, uniqueId: string): ReactEl
   const { otherParameters: _routeJson, ...shown } = settings.arguments ?? {};
   console.log("routeFactory", settings.name, shown, uniqueId);
   const builder = findRoute(settings.name);
+  startingContainerPage(settings.name, uniqueId);
   return startRoute(
     settings.name,
     () => {

@@ -14,6 +14,7 @@ import {
 } from "./routeArgs";
 import { findRoute } from "./routerMap";
 import { _setDefault } from "./setDefault";
+import { startingSinglePage } from "./start/startAnswers";
 import { malformedStartPage, startRoute } from "./startPage";
 
 /** The page of the route text, in its shell. */
@@ -21,6 +22,7 @@ export function _widgetForRoute(route: string): ReactElement {
   console.log(routeTextForLog(route));
   console.log("获取得到  route");
   const name = _getPageName(route);
+  startingSinglePage(route);
   return startRoute(
     name,
     () => {

@@ -1,41 +1,29 @@
 // The route table: each route name and its builder, which turns the page parameter into its
 // page's props and wraps the page in its shell.
 import { createElement, type ReactElement } from "react";
-import { JsonRecord } from "../kit/json/reader";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { EmptyPage } from "./EmptyPage";
 import { materialAppBuilder } from "./materialAppBuilder";
 import { devKitPage, pages } from "./pages";
-import { RouteArgsError } from "./routeArgs";
+import { decimal, jsonParam } from "./routeParam";
 
 const COUPLE_SPACE_CANVAS = GlobalColor.hexString("#FFFFFF", 0.5);
 
 export interface RouteBuilder {
   /** The route's page in its shell; throws RouteArgsError when the parameter does not fit. */
   build(param: string | null): ReactElement;
-}
-
-function decimal(param: string | null): number {
-  const value = param === null || !/^[+-]?\d+$/.test(param) ? Number.NaN : Number(param);
-  if (!Number.isSafeInteger(value)) {
-    throw new RouteArgsError(`page parameter ${JSON.stringify(param)} is not a decimal integer`);
-  }
-  return value;
-}
-
-function jsonParam<T>(param: string | null, read: (record: JsonRecord) => T): T {
-  try {
-    return read(JsonRecord.of(JSON.parse(param ?? "")));
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new RouteArgsError(`page parameter ${JSON.stringify(param)} does not read: ${reason}`);
-  }
+  /** Loads the page's code, so that its first draw draws it. */
+  preload?(): Promise<void>;
 }
 
 const routes: Record<string, RouteBuilder> = {
   "/": { build: () => <EmptyPage /> },
-  masterPage: { build: () => materialAppBuilder(createElement(pages.masterPage, { index: 0 })) },
+  masterPage: {
+    build: () => materialAppBuilder(createElement(pages.masterPage, { index: 0 })),
+    preload: pages.masterPage.preload,
+  },
   cpLoveSpace: {
+    preload: pages.cpLoveSpaceView.preload,
     build: (param) =>
       materialAppBuilder(
         createElement(pages.cpLoveSpaceView, { viewUserId: decimal(param), isPush: false }),
@@ -43,18 +31,25 @@ const routes: Record<string, RouteBuilder> = {
       ),
   },
   cpLoveWall: {
+    preload: pages.cpLoveWallView.preload,
     build: () => materialAppBuilder(createElement(pages.cpLoveWallView, { isRoot: true })),
   },
   cpRelationship: {
+    preload: pages.cpRealationShipView.preload,
     build: (param) =>
       materialAppBuilder(createElement(pages.cpRealationShipView, { viewUserId: decimal(param) })),
   },
-  myTitlePage: { build: () => materialAppBuilder(createElement(pages.MyTitlePage)) },
+  myTitlePage: {
+    build: () => materialAppBuilder(createElement(pages.MyTitlePage)),
+    preload: pages.MyTitlePage.preload,
+  },
   dmSetWorkTime: {
+    preload: pages.DmSetWorkTimePage.preload,
     build: (param) =>
       materialAppBuilder(createElement(pages.DmSetWorkTimePage, { viewUserId: decimal(param) })),
   },
   dmConfimOrder: {
+    preload: pages.dmConfimOrderPage.preload,
     build: (param) => {
       const ids = jsonParam(param, (r) => ({
         scriptId: r.int("scriptId"),
@@ -63,8 +58,12 @@ const routes: Record<string, RouteBuilder> = {
       return materialAppBuilder(createElement(pages.dmConfimOrderPage, { ...ids, fromType: 1 }));
     },
   },
-  dmManScriptPage: { build: () => materialAppBuilder(createElement(pages.dmScriptManListPage)) },
+  dmManScriptPage: {
+    build: () => materialAppBuilder(createElement(pages.dmScriptManListPage)),
+    preload: pages.dmScriptManListPage.preload,
+  },
   dmOrderingRoomPage: {
+    preload: pages.DmUserOrderingPage.preload,
     build: (param) => {
       const order = jsonParam(param, (r) => ({
         orderId: r.int("orderId"),
@@ -76,9 +75,11 @@ const routes: Record<string, RouteBuilder> = {
     },
   },
   ScriptRecordPage: {
+    preload: pages.dmScriptListHistoryPage.preload,
     build: () => materialAppBuilder(createElement(pages.dmScriptListHistoryPage)),
   },
   dmScriptOrderingRoomPage: {
+    preload: pages.dmOrderingRoomPage.preload,
     build: (param) =>
       materialAppBuilder(
         createElement(pages.dmOrderingRoomPage, { scriptId: decimal(param), mode: 1 }),
@@ -88,7 +89,7 @@ const routes: Record<string, RouteBuilder> = {
 
 if (devKitPage) {
   const kit = devKitPage;
-  routes.devKit = { build: () => materialAppBuilder(createElement(kit)) };
+  routes.devKit = { build: () => materialAppBuilder(createElement(kit)), preload: kit.preload };
 }
 
 export const routerMap: Readonly<Record<string, RouteBuilder>> = routes;

@@ -1,0 +1,130 @@
+// The module's page as the build ships it: the start script inlined at the end of the body, each
+// route's first screen drawn at build time in a template, and the module's entry fetched at once
+// but run by the start script once the first screen has painted. On the development server the
+// page keeps its own module script, with the start script as a module before it.
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { JSDOM } from "jsdom";
+import { build, createServer, type Plugin, type ResolvedConfig } from "vite";
+
+const REPO = fileURLToPath(new URL("..", import.meta.url));
+const MODULE_PAGE = resolve(REPO, "index.html");
+const START_SOURCE = "/src/shell/start/startScript.ts";
+const DEV_START = "/src/shell/start/devStart.ts";
+const SCREENS_SOURCE = "/src/shell/start/firstScreens.tsx";
+
+/** The start script as one small classic script, minified. */
+async function startScript(config: ResolvedConfig): Promise<string> {
+  const output = await build({
+    root: REPO,
+    mode: config.mode,
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      target: config.build.target,
+      minify: true,
+      modulePreload: false,
+      lib: { entry: `${REPO}${START_SOURCE}`, formats: ["iife"], name: "masterStartScript" },
+    },
+  });
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) =>
+    "output" in o ? o.output : [],
+  );
+  const code = chunks.find((c) => c.type === "chunk")?.code;
+  if (!code) throw new Error("the start script did not build");
+  return code.trim();
+}
+
+const WINDOW_KEYS = [
+  "window",
+  "document",
+  "navigator",
+  "localStorage",
+  "sessionStorage",
+  "location",
+  "getComputedStyle",
+  "requestAnimationFrame",
+  "cancelAnimationFrame",
+] as const;
+
+/** Each route's first screen, rendered from the sources over a phone-sized stand-in window. */
+async function firstScreens(config: ResolvedConfig): Promise<Record<string, string>> {
+  const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
+    url: "https://module.invalid/index.html",
+    pretendToBeVisual: true,
+  });
+  Object.assign(dom.window, { innerWidth: 390, innerHeight: 844, devicePixelRatio: 3 });
+  const global = globalThis as Record<string, unknown>;
+  const before = new Map(
+    WINDOW_KEYS.map((key) => [key, Object.getOwnPropertyDescriptor(global, key)]),
+  );
+  for (const key of WINDOW_KEYS) {
+    const value: unknown = dom.window[key];
+    Object.defineProperty(global, key, {
+      value: typeof value === "function" ? value.bind(dom.window) : value,
+      configurable: true,
+      writable: true,
+    });
+  }
+  const server = await createServer({
+    root: REPO,
+    mode: config.mode,
+    configFile: false,
+    logLevel: "error",
+    plugins: [react()],
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const { renderFirstScreens } = (await server.ssrLoadModule(SCREENS_SOURCE)) as {
+      renderFirstScreens(): Promise<Record<string, string>>;
+    };
+    return await renderFirstScreens();
+  } finally {
+    await server.close();
+    for (const [key, descriptor] of before) {
+      if (descriptor) Object.defineProperty(global, key, descriptor);
+      else delete global[key];
+    }
+    dom.window.close();
+  }
+}
+
+const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+
+export function startPage(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "master-start-page",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, ctx) {
+        // the module's own page only (not another page built with this configuration)
+        if (resolve(ctx.filename) !== MODULE_PAGE) return html;
+        if (config.command === "serve") {
+          return html.replace(
+            /<script type="module" src="\/src\/main.tsx"><\/script>/,
+            (tag) => `<script type="module" src="${DEV_START}"></script>\n    ${tag}`,
+          );
+        }
+        const entry = ENTRY_TAG.exec(html)?.[1];
+        if (!entry) throw new Error("the built page has no module entry");
+        const [script, screens] = await Promise.all([startScript(config), firstScreens(config)]);
+        const templates = Object.entries(screens)
+          .map(([name, markup]) => `<template data-first-screen="${name}">${markup}</template>`)
+          .join("\n    ");
+        const run = `${script}\nmasterStartScript.start(${JSON.stringify({ entry })});`;
+        const tail = `  ${templates}\n    <script>${run.replace(/<\/script/gi, "<\\/script")}</script>\n  </body>`;
+        // replaced by functions: the script's own "$" must stay as written
+        return html
+          .replace(ENTRY_TAG, () => `<link rel="modulepreload" crossorigin href="${entry}">\n  `)
+          .replace("</body>", () => tail);
+      },
+    },
+  };
+}

@@ -1,0 +1,124 @@
+// The start script, inlined into the module's page: before any of the module's code it opens
+// the host mailbox (saying ready), reads the route (the URL's fragment in Android style, the
+// host's first `openPage` in iOS style), sends the route's first requests, shows the route's
+// first screen drawn at build time, and loads the module after that screen's first paint.
+// Whatever fails here, the module still loads and starts as it would without it.
+import { clientRequest, headerMap } from "../../kit/http/outgoing";
+import { openHostMailbox } from "../../platform/channel/hostMailbox";
+import { CONTAINER_CHANNEL, parseMessage } from "../../platform/channel/message";
+import { defaultRouteName } from "../../platform/container/singlePage";
+import { hostStyle } from "../../platform/hostStyle";
+import { type EarlyRequest, sendEarly } from "../../platform/http/earlyAnswers";
+import {
+  _getHttpTopName,
+  _getPageName,
+  _getPageParamJsonStr,
+  containerArguments,
+  decodeRouteJson,
+  readRouteJson,
+} from "../routeText";
+import { firstRequests } from "./firstRequests";
+import type { StartRecord, StartRoute } from "./startRecord";
+
+export interface StartManifest {
+  /** the module's entry; null where the page loads it itself (the development server) */
+  entry: string | null;
+}
+
+/** How long an iOS-style start waits for the host's first page before it loads the module. */
+const OPEN_PAGE_WAIT_MS = 100;
+
+/**
+ * Sends the route's first requests. Throws RouteArgsError where the route's own start shows an
+ * empty page; sends nothing without a route JSON (the headers would be the module's own).
+ */
+function sendFirstRequests(name: string, baseUrl: string | null, encoded: string): EarlyRequest[] {
+  const text = decodeRouteJson(encoded);
+  const route = text.length < 11 ? null : readRouteJson(text);
+  const requests = firstRequests(name, route ? route.otherParam : "", {
+    sex: route ? route.userInfo.sex : null,
+  });
+  if (!route || baseUrl === null) return [];
+  const options = {
+    baseUrl,
+    headers: headerMap(route.HttpHeader),
+    // the time-outs are the taker's
+    connectTimeout: 0,
+    receiveTimeout: 0,
+  };
+  return requests.map((r) => sendEarly(options, clientRequest(r.path, r.method, r.params)));
+}
+
+function routeRequests(route: StartRoute): EarlyRequest[] {
+  if (route.style === "android") {
+    return sendFirstRequests(
+      route.name,
+      _getHttpTopName(route.text),
+      _getPageParamJsonStr(route.text),
+    );
+  }
+  const args = containerArguments(route.arguments);
+  return sendFirstRequests(route.name, args?.serverIp ?? null, args?.otherParameters ?? "");
+}
+
+function showFirstScreen(name: string): boolean {
+  const screen = document.querySelector<HTMLTemplateElement>(
+    `template[data-first-screen="${CSS.escape(name)}"]`,
+  );
+  const root = document.getElementById("root");
+  if (!screen || !root) return false;
+  root.replaceChildren(screen.content.cloneNode(true));
+  return true;
+}
+
+/** The host's first `openPage`, as the container reads it; null for any other message. */
+function openPageRoute(text: unknown): StartRoute | null {
+  const parsed = parseMessage(text);
+  if (!("message" in parsed)) return null;
+  const m = parsed.message;
+  if (m.kind !== "call" || m.channel !== CONTAINER_CHANNEL || m.method !== "openPage") return null;
+  const { name, uniqueId, arguments: args = null } = m.args ?? {};
+  if (typeof name !== "string" || typeof uniqueId !== "string" || uniqueId === "") return null;
+  if (args !== null && (typeof args !== "object" || Array.isArray(args))) return null;
+  return { style: "ios", name, uniqueId, arguments: args as Record<string, unknown> | null };
+}
+
+export function start(manifest: StartManifest): void {
+  const record: StartRecord = { route: null, early: [], shown: false };
+  window.masterStart = record;
+  let loading = false;
+  const load = () => {
+    if (loading || manifest.entry === null) return;
+    loading = true;
+    void import(/* @vite-ignore */ manifest.entry);
+  };
+  const begin = (route: StartRoute) => {
+    // too late once the module has taken the record
+    if (window.masterStart !== record || record.route) return;
+    record.route = route;
+    try {
+      record.early = routeRequests(route);
+      record.shown = showFirstScreen(route.name);
+    } catch {
+      // arguments the module will not read: it shows what it shows for them
+    }
+    if (!record.shown || document.visibilityState === "hidden") load();
+    else requestAnimationFrame(() => setTimeout(load, 0));
+  };
+
+  try {
+    const mailbox = openHostMailbox(window);
+    if (hostStyle() === "ios") {
+      mailbox.watch((text) => {
+        const route = openPageRoute(text);
+        if (route) begin(route);
+      });
+      setTimeout(load, OPEN_PAGE_WAIT_MS);
+    } else {
+      const text = defaultRouteName();
+      begin({ style: "android", name: _getPageName(text), text });
+    }
+  } catch {
+    load();
+  }
+}
