@@ -1,5 +1,5 @@
-// What each route's page asks the server first, known from the route name, its page parameter
-// and the route's user alone: the start script sends these before the module runs, and the
+// What each route's page asks the server first, before any answer, known from the route name,
+// its page parameter and the route's user alone: the start script sends these before the module runs, and the
 // page's own first request of each takes the answer. The paths and parameters are written out
 // (the subsystems' api files would bring their record readers along); a test holds this table
 // to what each page sends.
@@ -34,10 +34,7 @@ const table: Record<string, (param: string | null, user: FirstRequestUser) => Fi
   cpLoveSpace: (param) => [get("/api/friend/cpZone", { viewUserId: decimal(param) })],
   cpLoveWall: () => [get("/api/confession/list", { pageSize: 20, pageNum: 1 })],
   cpRelationship: (param) => [get("/api/friend/relations", { viewUserId: decimal(param) })],
-  myTitlePage: (_, user) => [
-    get("/api/title/page", { sex: user.sex }),
-    get("/api/title/list", { qualityId: 0, sex: user.sex }),
-  ],
+  myTitlePage: (_, user) => [get("/api/title/page", { sex: user.sex })],
   dmSetWorkTime: (param) => [get("/api/dm/queryDmBookTime", { viewUserId: decimal(param) })],
   dmConfimOrder: (param) => {
     const { scriptId, dmUserId } = jsonParam(param, (r) => ({
