@@ -101,6 +101,18 @@ export function startPage(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
+    // The entry runs whole at the start: compiled ahead, off the main thread where the browser
+    // can, instead of function by function on first call.
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.isEntry) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
     transformIndexHtml: {
       order: "post",
       async handler(html, ctx) {
