@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { installBridge } from "./platform/channel/bridge";
 import {
@@ -18,28 +19,50 @@ import { startRecord } from "./shell/start/startRecord";
 
 // What the start script saw and sent, taken off the window first.
 const start = startRecord();
-// The host can reach the module from the first moment: messages it sends early are not lost.
-installBridge();
+const root = document.getElementById("root");
 
-function app(): ReactNode {
-  if (hostStyle() === "android") {
-    return createElement(androidApp);
-  }
+function draw(home: ReactNode): void {
+  if (root) createRoot(root).render(<ModuleFrame>{home}</ModuleFrame>);
+}
+
+function startSinglePage(): void {
+  // The host can reach the module from the first moment: messages it sends early are not lost.
+  installBridge();
+  draw(createElement(androidApp));
+}
+
+/**
+ * The container's pages. The host's first page may be held in the mailbox already: it is drawn
+ * in the task that opens it, so its first screen is replaced at once and the host hears the
+ * page is open once it is drawn.
+ */
+function startContainer(): void {
+  installBridge();
   addGlobalPageVisibilityObserver(new AppGlobalPageVisibilityObserver());
   const container = new PageContainer(routeFactory, [new AppRouteObserver().routeObserver]);
   container.install();
-  return <MyApp container={container} />;
+  const home = <MyApp container={container} />;
+  if (start?.route?.style !== "ios") {
+    draw(home);
+    return;
+  }
+  let drawn = false;
+  const drawOnce = () => {
+    if (drawn) return;
+    drawn = true;
+    stop();
+    flushSync(() => draw(home));
+  };
+  const stop = container.subscribe(drawOnce);
+  // after the held messages: a first page the container refused still draws the container
+  queueMicrotask(drawOnce);
 }
 
-const home = app();
 // The start route's page code comes first, so that React's first commit draws the page and
-// replaces the first screen shown so far in one go.
+// replaces the first screen shown so far in one go; until then host messages stay held.
 const startName =
   start?.route?.name ?? (hostStyle() === "android" ? _getPageName(defaultRouteName()) : null);
 const pageCode = startName === null ? undefined : findRoute(startName)?.preload?.();
-const root = document.getElementById("root");
-if (root) {
-  void Promise.resolve(pageCode).then(() => {
-    createRoot(root).render(<ModuleFrame>{home}</ModuleFrame>);
-  });
-}
+void Promise.resolve(pageCode).then(() =>
+  hostStyle() === "android" ? startSinglePage() : startContainer(),
+);
