@@ -6,6 +6,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { JSDOM } from "jsdom";
+import type { OutputBundle, OutputChunk } from "rolldown";
 import { build, createServer, type Plugin, type ResolvedConfig } from "vite";
 
 const REPO = fileURLToPath(new URL("..", import.meta.url));
@@ -49,8 +50,15 @@ const WINDOW_KEYS = [
   "cancelAnimationFrame",
 ] as const;
 
+interface FirstScreens {
+  /** the markup, by route */
+  screens: Record<string, string>;
+  /** the source modules each route's page code loaded first (its page among them), by route */
+  loaded: Record<string, string[]>;
+}
+
 /** Each route's first screen, rendered from the sources over a phone-sized stand-in window. */
-async function firstScreens(config: ResolvedConfig): Promise<Record<string, string>> {
+async function firstScreens(config: ResolvedConfig): Promise<FirstScreens> {
   const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
     url: "https://module.invalid/index.html",
     pretendToBeVisual: true,
@@ -79,9 +87,17 @@ async function firstScreens(config: ResolvedConfig): Promise<Record<string, stri
   });
   try {
     const { renderFirstScreens } = (await server.ssrLoadModule(SCREENS_SOURCE)) as {
-      renderFirstScreens(): Promise<Record<string, string>>;
+      renderFirstScreens(drawn: (name: string) => void): Promise<Record<string, string>>;
     };
-    return await renderFirstScreens();
+    const modules = () => new Set(server.moduleGraph.idToModuleMap.keys());
+    let seen = modules();
+    const loaded: Record<string, string[]> = {};
+    const screens = await renderFirstScreens((name) => {
+      const now = modules();
+      loaded[name] = [...now].filter((id) => !seen.has(id));
+      seen = now;
+    });
+    return { screens, loaded };
   } finally {
     await server.close();
     for (const [key, descriptor] of before) {
@@ -93,6 +109,36 @@ async function firstScreens(config: ResolvedConfig): Promise<Record<string, stri
 }
 
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+
+/**
+ * The files of each route's page code, as the build split it: the chunk of the page the route
+ * loads and what it imports, the entry aside, with their style sheets.
+ */
+function routeFiles(bundle: OutputBundle, loaded: Record<string, string[]>) {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const files: Record<string, { js: string[]; css: string[] }> = {};
+  for (const [route, ids] of Object.entries(loaded)) {
+    const js = new Set<string>();
+    const css = new Set<string>();
+    const add = (chunk: OutputChunk) => {
+      if (chunk.isEntry || js.has(chunk.fileName)) return;
+      js.add(chunk.fileName);
+      for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+      for (const file of chunk.imports) {
+        const imported = byFile.get(file);
+        if (imported) add(imported);
+      }
+    };
+    for (const chunk of chunks) {
+      if (chunk.isDynamicEntry && chunk.facadeModuleId && ids.includes(chunk.facadeModuleId)) {
+        add(chunk);
+      }
+    }
+    files[route] = { js: [...js].map((f) => `./${f}`), css: [...css].map((f) => `./${f}`) };
+  }
+  return files;
+}
 
 export function startPage(): Plugin {
   let config: ResolvedConfig;
@@ -126,11 +172,16 @@ export function startPage(): Plugin {
         }
         const entry = ENTRY_TAG.exec(html)?.[1];
         if (!entry) throw new Error("the built page has no module entry");
-        const [script, screens] = await Promise.all([startScript(config), firstScreens(config)]);
+        if (!ctx.bundle) throw new Error("the built page has no bundle");
+        const [script, { screens, loaded }] = await Promise.all([
+          startScript(config),
+          firstScreens(config),
+        ]);
         const templates = Object.entries(screens)
           .map(([name, markup]) => `<template data-first-screen="${name}">${markup}</template>`)
           .join("\n    ");
-        const run = `${script}\nmasterStartScript.start(${JSON.stringify({ entry })});`;
+        const manifest = { entry, routes: routeFiles(ctx.bundle, loaded) };
+        const run = `${script}\nmasterStartScript.start(${JSON.stringify(manifest)});`;
         const tail = `  ${templates}\n    <script>${run.replace(/<\/script/gi, "<\\/script")}</script>\n  </body>`;
         // replaced by functions: the script's own "$" must stay as written
         return html

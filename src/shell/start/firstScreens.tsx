@@ -34,11 +34,14 @@ async function firstScreen(name: string, param: string | null): Promise<string> 
   );
 }
 
-/** The first screen of every route listed, by route name. */
-export async function renderFirstScreens(): Promise<Record<string, string>> {
+/** The first screen of every route listed, by route name; `drawn` hears each route once drawn. */
+export async function renderFirstScreens(
+  drawn: (name: string) => void = () => {},
+): Promise<Record<string, string>> {
   const screens: Record<string, string> = {};
   for (const [name, param] of Object.entries(FIRST_SCREENS)) {
     screens[name] = await firstScreen(name, param);
+    drawn(name);
   }
   return screens;
 }

@@ -23,10 +23,42 @@ import type { StartRecord, StartRoute } from "./startRecord";
 export interface StartManifest {
   /** the module's entry; null where the page loads it itself (the development server) */
   entry: string | null;
+  /** each route's page code as the build split it, fetched beside the entry */
+  routes: Record<string, { js: string[]; css: string[] }>;
+}
+
+function prefetch(rel: "modulepreload" | "preload", href: string): void {
+  const link = document.createElement("link");
+  link.rel = rel;
+  link.href = href;
+  if (rel === "preload") link.as = "style";
+  document.head.append(link);
 }
 
 /** How long an iOS-style start waits for the host's first page before it loads the module. */
 const OPEN_PAGE_WAIT_MS = 100;
+/** How long after its frame the first screen's paint may take to be reported. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Runs `then` once the first contentful paint is reported (on screen, not only drawn), so that
+ * nothing the module fetches starts before it; where paint timing is missing, after the next
+ * frame; at the latest `PAINT_WAIT_MS` after that frame. `then` may run more than once.
+ */
+function afterFirstPaint(then: () => void): void {
+  let reported = false;
+  try {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+      observer.disconnect();
+      then();
+    }).observe({ type: "paint", buffered: true });
+    reported = PerformanceObserver.supportedEntryTypes.includes("paint");
+  } catch {
+    // no paint timing: the next frame has drawn it
+  }
+  requestAnimationFrame(() => setTimeout(then, reported ? PAINT_WAIT_MS : 0));
+}
 
 /**
  * Sends the route's first requests. Throws RouteArgsError where the route's own start shows an
@@ -90,6 +122,10 @@ export function start(manifest: StartManifest): void {
   const load = () => {
     if (loading || manifest.entry === null) return;
     loading = true;
+    const name = record.route?.name;
+    const files = name && Object.hasOwn(manifest.routes, name) ? manifest.routes[name] : undefined;
+    for (const js of files?.js ?? []) prefetch("modulepreload", js);
+    for (const css of files?.css ?? []) prefetch("preload", css);
     void import(/* @vite-ignore */ manifest.entry);
   };
   const begin = (route: StartRoute) => {
@@ -103,7 +139,7 @@ export function start(manifest: StartManifest): void {
       // arguments the module will not read: it shows what it shows for them
     }
     if (!record.shown || document.visibilityState === "hidden") load();
-    else requestAnimationFrame(() => setTimeout(load, 0));
+    else afterFirstPaint(load);
   };
 
   try {
