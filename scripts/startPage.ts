@@ -6,8 +6,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { JSDOM } from "jsdom";
-import type { OutputBundle, OutputChunk } from "rolldown";
-import { build, createServer, type Plugin, type ResolvedConfig } from "vite";
+import { build, createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
 
 const REPO = fileURLToPath(new URL("..", import.meta.url));
 const MODULE_PAGE = resolve(REPO, "index.html");
@@ -114,14 +113,14 @@ const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*
  * The files of each route's page code, as the build split it: the chunk of the page the route
  * loads and what it imports, the entry aside, with their style sheets.
  */
-function routeFiles(bundle: OutputBundle, loaded: Record<string, string[]>) {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+function routeFiles(bundle: Rollup.OutputBundle, loaded: Record<string, string[]>) {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files: Record<string, { js: string[]; css: string[] }> = {};
   for (const [route, ids] of Object.entries(loaded)) {
     const js = new Set<string>();
     const css = new Set<string>();
-    const add = (chunk: OutputChunk) => {
+    const add = (chunk: Rollup.OutputChunk) => {
       if (chunk.isEntry || js.has(chunk.fileName)) return;
       js.add(chunk.fileName);
       for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
