@@ -15,10 +15,11 @@ import {
   type RouteStart,
   type StartStyle,
 } from "../dev/host/routeArgs";
-import { browserPerFile, OUT_DIR, pickUser } from "./harness";
+import { browserPerFile, pickUser } from "./harness";
 import { apiLogOf } from "./hosting/apiLog";
 import { nativeStubScript } from "./hosting/nativeStub";
 import { contentType, servedFile } from "./hosting/serveBuild";
+import { screenshot } from "./screenshots";
 
 const ORIGIN = "https://module.test";
 const ENTRY = /\/assets\/index-[^/]+\.js$/;
@@ -165,7 +166,7 @@ describe("the first screen", () => {
       const before = await appBar(s.page, title);
       // the module has not run: its start record is still on the window
       expect(await s.page.evaluate(() => window.masterStart !== undefined)).toBe(true);
-      await s.page.screenshot({ path: `${OUT_DIR}startup-${route}-first.png` });
+      await screenshot(`startup-${route}-first`, (path) => s.page.screenshot({ path }));
       const drawn: ElementHandle = await s.page.$('[aria-label="返回"]').then((e) => {
         if (!e) throw new Error("no back arrow");
         return e;
@@ -184,7 +185,7 @@ describe("the first screen", () => {
         0,
       );
       expect(s.errors).toEqual([]);
-      await s.page.screenshot({ path: `${OUT_DIR}startup-${route}-taken-over.png` });
+      await screenshot(`startup-${route}-taken-over`, (path) => s.page.screenshot({ path }));
     },
   );
 
