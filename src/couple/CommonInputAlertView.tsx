@@ -3,10 +3,16 @@ import { type BuildContext, lazyPage } from "../platform/navigator";
 
 const InputDialog = lazyPage(async () => (await import("./InputDialog")).InputDialog);
 
+/**
+ * Sends a blessing for the box that owns the blessings: the box applies the answer (its toast and
+ * reload) whether or not the dialog is still open; `sent` closes the dialog that asked, if it is.
+ */
+export type BlessingSend = (text: string, sent: () => void) => void;
+
 export class CommonInputAlertView {
-  /** Shows the dialog over `context`'s navigator; `sent` runs after a blessing was sent. */
-  showHasInputDialog(context: BuildContext, uid: number, fid: number, sent: () => void): void {
-    const dialog = <InputDialog uid={uid} fid={fid} sent={sent} />;
+  /** Shows the dialog over `context`'s navigator; "确定发送" hands the text to `send`. */
+  showHasInputDialog(context: BuildContext, send: BlessingSend): void {
+    const dialog = <InputDialog send={send} />;
     void context.navigator.push({
       kind: "dialog",
       name: "inputBless",

@@ -1,8 +1,9 @@
 // A paged list of confessions, as the wall and both my-confessions tabs keep it: twenty a page,
-// ending once it holds the answer's total, each record by its wall id.
+// ending once it holds the answer's total, each record by its wall id. A deletion is the list's:
+// its card may have scrolled out of the window (or a reload replaced it) when the answer comes.
 import { PagedList } from "../kit/list/PagedList";
 import type { PageState } from "../platform/pageState";
-import { confessionPageParams, coupleReaders } from "./api";
+import { confessionApi, confessionPageParams, coupleReaders, deleteConfessionParams } from "./api";
 import type { CpLoveWallModel, CpLoveWallPage } from "./models/CpLoveWallModel";
 
 function readConfessions(json: unknown): CpLoveWallPage {
@@ -18,6 +19,15 @@ export class ConfessionList extends PagedList<CpLoveWallModel> {
       read: readConfessions,
       idOf: (record) => record.wallId,
       endsWhen: "total",
+    });
+  }
+
+  /** Deletes one of the user's own confessions; once the server has, it leaves by its wall id. */
+  deleteConfession(record: CpLoveWallModel): void {
+    this.delete(record, {
+      method: "post",
+      path: confessionApi.delete,
+      params: deleteConfessionParams(record.wallId),
     });
   }
 }

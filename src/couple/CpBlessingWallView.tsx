@@ -1,12 +1,16 @@
 // The blessing box at the bottom of a couple space: the count, the first page as chips, the
 // send icon for non-members and the way to all received blessings.
 import { createElement, type ReactNode } from "react";
-import { pageRequest } from "../kit/http/pageRequest";
+import { KvToast } from "../kit/bridge/KvToast";
+import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
+import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
+import { appendByIdentity, identityKey } from "../kit/list/PagedList";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { plainButton } from "../kit/views/viewStyles";
+import { Latch } from "../platform/latch";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import { coupleApi, coupleReaders, wishesParams } from "./api";
+import { coupleApi, coupleReaders, DIAMOND_CODES, sendWishParams, wishesParams } from "./api";
 import { CommonInputAlertView } from "./CommonInputAlertView";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
 
@@ -27,6 +31,8 @@ const ReceiveBlessPage = lazyPage(
 export class _CpBlessingWallViewState extends PageState<CpBlessingWallViewProps> {
   list: CpBleesswallModel[] = [];
   total = 0;
+  /** one blessing on its way at a time, from whichever dialog */
+  readonly sending = new Latch();
 
   override initState(): void {
     this.GetNetWork();
@@ -43,7 +49,8 @@ export class _CpBlessingWallViewState extends PageState<CpBlessingWallViewProps>
       kind: "blessings",
       onData: (page) =>
         this.setState(() => {
-          this.list = page.list;
+          // each blessing once: a chip's key is its id
+          this.list = appendByIdentity([], page.list, (blessing) => blessing.id);
           this.total = page.total ?? page.list.length;
         }),
     });
@@ -58,8 +65,34 @@ export class _CpBlessingWallViewState extends PageState<CpBlessingWallViewProps>
   }
 
   openSend(context: BuildContext): void {
+    new CommonInputAlertView().showHasInputDialog(context, (text, sent) => this.send(text, sent));
+  }
+
+  /**
+   * Sends a blessing. The box owns the answer: its toast and reload come whether or not the
+   * dialog that asked is still open; `sent` closes that dialog. A failure leaves it open.
+   */
+  send(text: string, sent: () => void): void {
     const { fid, uid } = this.props;
-    new CommonInputAlertView().showHasInputDialog(context, uid, fid, () => this.GetNetWork());
+    sendChange(this, {
+      method: "post",
+      path: coupleApi.wishes,
+      params: sendWishParams(fid, uid, text),
+      read: ignoreData,
+      latch: this.sending,
+      onData: () => {
+        KvToast.kvShowToast("祝福送成功啦");
+        sent();
+        this.GetNetWork();
+      },
+      onFailure: ({ msg, code }) => {
+        if (code !== undefined && DIAMOND_CODES.includes(code)) {
+          new MasterEventTodo().DiamondisInsufficient(code);
+        } else if (msg) {
+          KvToast.kvShowToast(msg);
+        }
+      },
+    });
   }
 }
 
@@ -156,7 +189,11 @@ function getCenterWidget(list: readonly CpBleesswallModel[]): ReactNode {
       }}
     >
       {list.map((blessing) => (
-        <BlueButton key={blessing.id ?? blessing.wish} blessing={blessing} maxWidth={width * 0.4} />
+        <BlueButton
+          key={identityKey(blessing, blessing.id)}
+          blessing={blessing}
+          maxWidth={width * 0.4}
+        />
       ))}
     </div>
   );

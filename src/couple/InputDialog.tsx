@@ -1,28 +1,24 @@
 // The blessing input dialog: a box centred in the space above the keyboard, with a field of
 // at most 20 characters, "关闭" and the paid "确定发送".
 import { KvToast } from "../kit/bridge/KvToast";
-import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
-import { ignoreData, pageRequest } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { plainButton } from "../kit/views/viewStyles";
-import { Latch } from "../platform/latch";
 import { useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { useKeyboardInset } from "../platform/textField/keyboardInset";
 import { LimitedTextField, TextFieldController } from "../platform/textField/LimitedTextField";
-import { BLESSING_MAX, coupleApi, DIAMOND_CODES, sendWishParams } from "./api";
+import { BLESSING_MAX } from "./api";
+import type { BlessingSend } from "./CommonInputAlertView";
 
 const KEYBOARD_MS = 300;
 const FOCUS_DELAY_MS = 500;
 
 interface InputDialogProps {
-  uid: number;
-  fid: number;
-  sent: () => void;
+  send: BlessingSend;
 }
 
 /** Fills the dialog area; the box stays centred above the keyboard, whose inset it follows. */
-export function InputDialog({ uid, fid, sent }: InputDialogProps) {
+export function InputDialog({ send }: InputDialogProps) {
   const context = useBuildContext();
   const inset = useKeyboardInset();
   // this dialog's own route, once: a late answer never closes what lies beneath
@@ -48,29 +44,19 @@ export function InputDialog({ uid, fid, sent }: InputDialogProps) {
         justifyContent: "center",
       }}
     >
-      <InputBlessView
-        uid={uid}
-        fid={fid}
-        onSend={() => {
-          sent();
-          close();
-        }}
-        onClose={close}
-      />
+      <InputBlessView onSend={(text) => send(text, close)} onClose={close} />
     </div>
   );
 }
 
 interface InputBlessViewProps {
-  uid: number;
-  fid: number;
-  onSend: () => void;
+  /** hands a typed blessing to its sender */
+  onSend: (text: string) => void;
   onClose: () => void;
 }
 
 export class _InputBlessViewState extends PageState<InputBlessViewProps> {
   readonly controller = new TextFieldController();
-  readonly sendLatch = new Latch();
 
   override initState(): void {
     this.after(FOCUS_DELAY_MS, () => this.controller.focus());
@@ -82,25 +68,7 @@ export class _InputBlessViewState extends PageState<InputBlessViewProps> {
       KvToast.kvShowToast("请输入你的祝福");
       return;
     }
-    const { fid, uid } = this.props;
-    pageRequest(this, {
-      method: "post",
-      path: coupleApi.wishes,
-      params: sendWishParams(fid, uid, text),
-      read: ignoreData,
-      latch: this.sendLatch,
-      onData: () => {
-        KvToast.kvShowToast("祝福送成功啦");
-        this.props.onSend();
-      },
-      onFailure: ({ msg, code }) => {
-        if (code !== undefined && DIAMOND_CODES.includes(code)) {
-          new MasterEventTodo().DiamondisInsufficient(code);
-        } else if (msg) {
-          KvToast.kvShowToast(msg);
-        }
-      },
-    });
+    this.props.onSend(text);
   }
 }
 

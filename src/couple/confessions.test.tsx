@@ -170,13 +170,32 @@ describe("confession lists", () => {
     expect(last().params["pageNum"]).toBe(2);
   });
 
-  it("removes each deleted record itself, whatever the order the answers come in", () => {
+  it.each([
+    ["while its card is drawn", (_list: ConfessionList) => {}],
+    [
+      "after a reload brought it anew (its card drawn from another record)",
+      (list: ConfessionList) => {
+        act(() => list.reload());
+        act(() => last().onSuccess(page(1, 4, 4)));
+      },
+    ],
+  ])("a deletion answered %s takes that confession out by its wall id, once", (_n, between) => {
     const list = mount();
     act(() => last().onSuccess(page(1, 4, 4)));
     const [, second, third] = list.records;
     if (!second || !third) throw new Error("records");
+    act(() => list.deleteConfession(third));
+    const deleteThird = last();
+    act(() => list.deleteConfession(second));
+    const deleteSecond = last();
+    expect([deleteThird.path, deleteThird.params]).toEqual([
+      "/api/confession/delete",
+      { wallId: 3 },
+    ]);
+    between(list);
+    act(() => deleteSecond.onSuccess(null));
+    act(() => deleteThird.onSuccess(null));
     act(() => list.removed(third));
-    act(() => list.removed(second));
     expect(ids(list)).toEqual([1, 4]);
     expect(list.total).toBe(2);
   });

@@ -1,6 +1,7 @@
 // The couple pages' states driven through held requests: paging, deletion, stale answers,
 // failures and the host's calls.
 import { act, fireEvent, screen } from "@testing-library/react";
+import { createElement, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { masterChannel } from "../kit/bridge/masterChannel";
 import { KvUserManager } from "../kit/user/KvUserManager";
@@ -11,8 +12,9 @@ import { drawPages } from "../test/pageStack";
 import { _CpBlessingWallViewState } from "./CpBlessingWallView";
 import { _CpState, type CpRelationshipProps } from "./CpRelationship";
 import { _cpLoveSpaceViewState } from "./cpLoveSpaceView";
+import { getMyLoveWallPage } from "./cpMyLoveWallView";
 import { _cpRealationShipViewState } from "./cpRealationShipView";
-import { _cpReceiveBlessViewState } from "./cpReceiveBlessView";
+import { _cpReceiveBlessViewState, cpReceiveBlessView } from "./cpReceiveBlessView";
 import { Relations } from "./models/CpRelationshipModel";
 
 const bridge = memoryHostPerTest();
@@ -137,6 +139,48 @@ describe("received blessings", () => {
   });
 });
 
+describe("a failed first page", () => {
+  const wall = (wallId: number) => ({ wallId, userId: 7, content: "c", giftNum: "1" });
+  it.each<[string, () => ReactNode, unknown, () => number]>([
+    [
+      "received blessings",
+      () => createElement(cpReceiveBlessView, { fid: 2, uid: 1 }),
+      page(1, 2, 2),
+      // windowed rows: the list's length (jsdom lays nothing out)
+      () => Number(document.querySelector("[data-rows]")?.getAttribute("data-rows")),
+    ],
+    [
+      "我的告白",
+      () => createElement(getMyLoveWallPage, { isReceive: false }),
+      { list: [wall(5), wall(6)], total: 2 },
+      () => document.querySelectorAll("[data-confession]").length,
+    ],
+  ])(
+    "of %s shows the list's failed footer; a pull asks page 1 again",
+    async (_n, build, data, held) => {
+      drawPages([build]);
+      const footer = () => document.querySelector("[data-refresh-footer]");
+      expect(footer()).toBeNull();
+      act(() => last().onError("网络异常"));
+      expect(footer()?.getAttribute("data-refresh-footer")).toBe("failed");
+      expect(await toasts()).toEqual([{ toast: "网络异常" }]);
+      const list = document.querySelector("[data-refresh-list]");
+      if (!(list instanceof HTMLElement)) throw new Error("no list");
+      const before = sent.length;
+      // a pull up at the list's end, by mouse
+      act(() => {
+        fireEvent.mouseDown(list, { clientY: 300 });
+        fireEvent.mouseMove(window, { clientY: 200 });
+        fireEvent.mouseUp(window);
+      });
+      const asked = sent.slice(before);
+      expect(asked.map((r) => r.params["pageNum"])).toEqual([1]);
+      act(() => last().onSuccess(data));
+      expect(held()).toBe(2);
+    },
+  );
+});
+
 describe("blessing box", () => {
   const mount = () =>
     mountState(() => new _CpBlessingWallViewState(), { fid: 2, uid: 1, isMember: false }).state;
@@ -154,6 +198,59 @@ describe("blessing box", () => {
     act(() => last().onError("服务器繁忙", 500));
     expect([state.list.length, state.total]).toEqual([3, 3]);
     expect(await toasts()).toEqual([{ toast: "服务器繁忙" }]);
+  });
+
+  it("holds each blessing of its page once", () => {
+    const state = mount();
+    act(() => last().onSuccess({ list: [blessing(1), blessing(2), blessing(1)], total: 3 }));
+    expect(ids(state.list)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ["with the dialog still open", true],
+    ["after the dialog was closed", false],
+  ])(
+    "owns a sent blessing's answer %s: the toast, the dialog's close and the reload",
+    async (_n, open) => {
+      const state = mount();
+      act(() => last().onSuccess(page(1, 3, 25)));
+      const dialog = { open: true };
+      const sent = vi.fn(() => (dialog.open = false));
+      act(() => state.send("新婚快乐", () => dialog.open && sent()));
+      const post = last();
+      act(() => state.send("又一条", () => {}));
+      expect([post.method, post.path, post.params, last()]).toEqual([
+        "post",
+        "/api/friend/cp/wishes",
+        { fid: 2, uid: 1, msg: "新婚快乐" },
+        post,
+      ]);
+      if (!open) dialog.open = false;
+      act(() => post.onSuccess(null));
+      expect(await toasts()).toEqual([{ toast: "祝福送成功啦" }]);
+      expect(sent).toHaveBeenCalledTimes(open ? 1 : 0);
+      expect([last().method, last().params]).toEqual(["get", { fid: 2, uid: 1, pageNum: 1 }]);
+      act(() => last().onSuccess(page(1, 4, 26)));
+      expect(state.total).toBe(26);
+    },
+  );
+
+  it.each([
+    ["diamonds short", 100008, [{ code: 100008 }], []],
+    ["another refusal", 500, [], [{ toast: "发送失败" }]],
+  ])("a failed send (%s) keeps the dialog and reloads nothing", async (_n, code, host, shown) => {
+    const state = mount();
+    const sent = vi.fn();
+    act(() => state.send("祝福", sent));
+    act(() => last().onError("发送失败", code));
+    expect(await toasts()).toEqual(shown);
+    expect(
+      bridge.host.calls
+        .filter((c) => c.method === "FlutterDiamondisInsufficient")
+        .map((c) => c.args),
+    ).toEqual(host);
+    expect(sent).not.toHaveBeenCalled();
+    expect([last().method, state.sending.held]).toEqual(["post", false]);
   });
 
   it("counts the blessings it holds when the answer has no total", () => {

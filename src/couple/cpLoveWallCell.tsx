@@ -2,7 +2,6 @@
 // opened) and the gift.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
-import { ignoreData, pageRequest } from "../kit/http/pageRequest";
 import { Screen } from "../kit/tools/Screen";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvCPAvatarView } from "../kit/views/KvCPAvatarView";
@@ -11,13 +10,12 @@ import { GlobalKey } from "../platform/globalKey";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import "./cpLoveWallCell.css";
-import { confessionApi, deleteConfessionParams } from "./api";
 import { type CpLoveWallModel, menuEntry, relationTag } from "./models/CpLoveWallModel";
 
 export interface CpLoveWallCellProps {
   record: CpLoveWallModel;
-  /** runs once the server has deleted the confession */
-  onDeleted: () => void;
+  /** asks the list that holds the record to delete it: the answer is the list's, not the card's */
+  onDelete: () => void;
 }
 
 // the text's line height in cpLoveWallCell.css
@@ -38,13 +36,7 @@ export class _cpLoveWallCellState extends PageState<CpLoveWallCellProps> {
     });
     if (this.ended) return;
     if (picked === "delete") {
-      pageRequest(this, {
-        method: "post",
-        path: confessionApi.delete,
-        params: deleteConfessionParams(record.wallId),
-        read: ignoreData,
-        onData: () => this.props.onDeleted(),
-      });
+      this.props.onDelete();
     } else if (picked === "report") {
       new MasterEventTodo().ReportedConfessions(record.wallId, record.userNick);
     }

@@ -194,6 +194,6 @@ const CARD_ESTIMATE = 260;
 function GetListViewShow(state: _cpLoveWallViewState, record: CpLoveWallModel) {
   return createElement(cpLoveWallCell, {
     record,
-    onDeleted: () => state.wall.removed(record),
+    onDelete: () => state.wall.deleteConfession(record),
   });
 }

@@ -107,8 +107,10 @@ export const getMyLoveWallPage = GetMyLoveWallPage;
 
 function getContentWidget(state: _getMyLoveWallPageState): ReactNode {
   const { list } = state;
-  if (!list.loaded) return null;
-  if (list.records.length === 0) return new NoDataView().getEmptyView();
+  // before the first page nothing shows; a failed first page shows the list's failed footer,
+  // which a pull asks again
+  if (!list.loaded && !list.failed) return null;
+  if (list.loaded && list.records.length === 0) return new NoDataView().getEmptyView();
   return (
     <SmartRefresher
       controller={list.controller}
@@ -122,8 +124,7 @@ function getContentWidget(state: _getMyLoveWallPageState): ReactNode {
         createElement(cpLoveWallCell, {
           key: list.keyOf(record),
           record,
-          // the deleted card's own record, whatever its place by then
-          onDeleted: () => list.removed(record),
+          onDelete: () => list.deleteConfession(record),
         }),
       )}
     </SmartRefresher>

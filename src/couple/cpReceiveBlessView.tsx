@@ -2,7 +2,6 @@
 // open and delete it.
 import type { ReactNode } from "react";
 import { CommonAlertView } from "../kit/dialogs/CommonAlertView";
-import { ignoreData, pageRequest } from "../kit/http/pageRequest";
 import { PagedList } from "../kit/list/PagedList";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
@@ -80,16 +79,13 @@ export class _cpReceiveBlessViewState extends PageState<CpReceiveBlessViewProps>
       "删除后不可恢复,确认删除吗?",
       "取消",
       "确认",
-      () => {
-        pageRequest(this, {
+      // a deleted blessing leaves the list (by id) and the total; an emptied list asks page 1 again
+      () =>
+        this.blessings.delete(blessing, {
           method: "delete",
           path: coupleApi.wishes,
           params: deleteWishParams(blessing.id),
-          read: ignoreData,
-          // a deleted blessing leaves the list and the total; an emptied list asks page 1 again
-          onData: () => this.blessings.removed(blessing),
-        });
-      },
+        }),
     );
   }
 }
@@ -124,8 +120,10 @@ function CpReceiveBlessView(props: CpReceiveBlessViewProps) {
 export const cpReceiveBlessView = CpReceiveBlessView;
 
 function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildContext): ReactNode {
-  if (!state.loaded) return null;
-  if (state.list.length === 0) {
+  // before the first page nothing shows; a failed first page shows the list's failed footer,
+  // which a pull asks again
+  if (!state.loaded && !state.blessings.failed) return null;
+  if (state.loaded && state.list.length === 0) {
     return (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <EmptyPicture top={(window.innerHeight - 150) * 0.4} gap={8} text="空空如也" />

@@ -24,9 +24,15 @@ export function useViewLife(): Life {
   return life;
 }
 
+/** A route's life: the page (or dialog) on a navigator's stack, ended once it has left it. */
+export interface RouteLife extends Life {
+  readonly route: RouteHandle;
+}
+
 /** A route's life: ended once it has left its navigator's stack. */
-export function routeLife(route: RouteHandle): Life {
+export function routeLife(route: RouteHandle): RouteLife {
   return {
+    route,
     get ended() {
       return !route.isActive;
     },

@@ -71,7 +71,11 @@ function CoupleSamples() {
   const dialogs: DialogSample[] = [
     [
       "blessing dialog",
-      () => new CommonInputAlertView().showHasInputDialog(context, 200001, 200002, note("sent")),
+      () =>
+        new CommonInputAlertView().showHasInputDialog(context, (text, sent) => {
+          note(`send ${text}`)();
+          sent();
+        }),
     ],
     reward(0),
     reward(1),
@@ -107,7 +111,7 @@ function CoupleSamples() {
           <div key={record.wallId}>
             {createElement(cpLoveWallCell, {
               record,
-              onDeleted: note(`onDeleted ${record.wallId}`),
+              onDelete: note(`onDelete ${record.wallId}`),
             })}
           </div>
         ))}

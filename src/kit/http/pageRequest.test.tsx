@@ -1,12 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Latch } from "../../platform/latch";
+import { routeLife } from "../../platform/life";
+import type { RouteHandle } from "../../platform/navigator";
 import { PageState } from "../../platform/pageState";
 import { RefreshController } from "../../platform/refresh/RefreshController";
 import { mountState } from "../../test/mountState";
 import { KvToast } from "../bridge/KvToast";
 import { f, JsonModel, readList, readModel } from "../json/fields";
 import { KvDioManager, type OnError, type OnSuccess } from "./KvDioManager";
-import { type PageRequest, pageRequest, requestAnswer } from "./pageRequest";
+import {
+  changeAnswer,
+  type DataOwner,
+  type PageRequest,
+  pageRequest,
+  requestAnswer,
+  sendChange,
+} from "./pageRequest";
 
 class Item extends JsonModel({ id: f.int().required() }) {
   static fromJson(json: unknown): Item {
@@ -269,5 +278,71 @@ describe("a view's own life as the owner", () => {
     sent[1]?.fail("gone");
     expect(onData).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("a change", () => {
+  /** An owner of data that lives on while the view that asked has gone. */
+  const owners: [string, () => { owner: DataOwner; end: () => void }][] = [
+    [
+      "a page's state",
+      () => {
+        const { state, end } = mountBare();
+        return { owner: state, end };
+      },
+    ],
+    [
+      "the route of the page",
+      () => {
+        const route = { id: 1, spec: {}, isCurrent: true, isActive: true };
+        return {
+          owner: routeLife(route as unknown as RouteHandle),
+          end: () => {
+            route.isActive = false;
+          },
+        };
+      },
+    ],
+  ];
+
+  it.each(owners)(
+    "for %s: every answer applies, a later change of the same path overtakes none, and none applies once the owner ended",
+    (_name, make) => {
+      const { owner, end } = make();
+      const applied: number[] = [];
+      const change = (id: number) =>
+        sendChange(owner, {
+          method: "post",
+          path: "/api/items/delete",
+          params: { id },
+          read: () => null,
+          onData: () => applied.push(id),
+        });
+      change(1);
+      change(2);
+      sent[1]?.ok(null);
+      sent[0]?.ok(null);
+      change(3);
+      end();
+      sent[2]?.ok(null);
+      sent[2]?.fail("gone");
+      expect(applied).toEqual([2, 1]);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it("as a promise settles with the answer of each change, a later one overtaking none", async () => {
+    const { state } = mountBare();
+    const ask = () =>
+      changeAnswer(state, { method: "post", path: "/api/join", params: {}, read: () => "done" });
+    const first = ask();
+    const second = ask();
+    sent[1]?.fail("满员", 200201);
+    sent[0]?.ok(null);
+    expect(await first).toEqual({ ok: true, value: "done" });
+    expect(await second).toEqual({
+      ok: false,
+      failure: { kind: "refused", msg: "满员", code: 200201 },
+    });
   });
 });

@@ -2,9 +2,11 @@
 // anything is applied, dropped once its owner has ended or a newer request of its kind was sent,
 // an in-flight latch holds the button, a list's header or footer ends failed on failure, and
 // every failure (no answer, a refusal, an answer that does not read) reaches one callback.
+// A request that changes something on the server goes as a change (`sendChange`): its owner is
+// the owner of the data, so its answer shows whether or not the view that asked is still there.
 
 import type { Latch } from "../../platform/latch";
-import type { Life } from "../../platform/life";
+import type { Life, RouteLife } from "../../platform/life";
 import type { PageState } from "../../platform/pageState";
 import type { RefreshController } from "../../platform/refresh/RefreshController";
 import { KvToast } from "../bridge/KvToast";
@@ -134,3 +136,34 @@ export function requestAnswer<T>(
 
 /** A reader for answers whose content is not used. */
 export const ignoreData: FromJson<null> = () => null;
+
+/**
+ * Whom the answer of a change is for: the state that owns the data it changes (a page's state,
+ * or the state of a part that lives as long as its page: a tab, the blessing box, a list's
+ * owner), or the route of the page that owns it (`routeLife`). Never a view's own life nor the
+ * state of a dialog, a row or a card: the view that asked may be gone when the answer comes.
+ */
+export type DataOwner = AnyState | RouteLife;
+
+/** A change is never overtaken by a later request: no kind, no list. */
+export type ChangeRequest<T> = Omit<PageRequest<T>, "kind" | "list">;
+
+/**
+ * Sends a request that changes something on the server. Its answer is applied by `onData`,
+ * which acts on the data's owner (by the identity of the item, not by the view that showed it),
+ * and dropped only once that owner has ended. A view asks the owner through an operation it was
+ * given; it does not send the change itself.
+ */
+export function sendChange<T>(owner: DataOwner, request: ChangeRequest<T>): boolean {
+  const life: Life = owner;
+  return pageRequest(life, request);
+}
+
+/** `sendChange` as a promise of its answer, for a flow that waits on it (`requestAnswer`'s rules). */
+export function changeAnswer<T>(
+  owner: DataOwner,
+  request: Omit<ChangeRequest<T>, "onData" | "onFailure" | "latch">,
+): Promise<Answer<T>> {
+  const life: Life = owner;
+  return requestAnswer(life, request);
+}

@@ -269,18 +269,74 @@ describe("refresh", () => {
   });
 });
 
-describe("removed", () => {
-  it("takes that record out once and lowers the total once; an emptied list with records left asks page 1", () => {
+describe("a deletion", () => {
+  const held = (list: PagedList<Row>, id: number | null) => {
+    const record = list.records.find((r) => r.id === id);
+    if (!record) throw new Error(`no row ${id}`);
+    return record;
+  };
+  const first = (list: PagedList<Row>, data: unknown) => {
+    act(() => list.reload());
+    answer(last(), data);
+  };
+
+  it.each([
+    ["while its row is held", (_list: PagedList<Row>) => {}, [1, 3], 8],
+    [
+      "after a reload brought another record of it",
+      (list: PagedList<Row>) => first(list, { list: rows(1, 2, 3), total: 9 }),
+      [1, 3],
+      8,
+    ],
+    [
+      "after a reload that no longer holds it (the total is the server's already)",
+      (list: PagedList<Row>) => first(list, { list: rows(1, 3), total: 8 }),
+      [1, 3],
+      8,
+    ],
+  ] as const)(
+    "answered %s: the record leaves by id, the total drops once",
+    (_name, between, left, total) => {
+      const list = mount({ endsWhen: "total", read: readPage });
+      first(list, { list: rows(1, 2, 3), total: 9 });
+      const record = held(list, 2);
+      act(() => list.delete(record, { method: "post", path: "/rows/delete", params: { id: 2 } }));
+      const deletion = last();
+      expect([deletion.path, deletion.params]).toEqual(["/rows/delete", { id: 2 }]);
+      between(list);
+      answer(deletion, null);
+      act(() => list.removed(record));
+      expect([ids(list), list.total]).toEqual([left, total]);
+    },
+  );
+
+  it("of a record without an id takes out that record only", () => {
+    const list = mount();
+    first(list, rows(null, null));
+    const [one] = list.records;
+    if (!one) throw new Error("a row");
+    act(() => list.removed(one));
+    expect(list.records).toHaveLength(1);
+    expect(list.records).not.toContain(one);
+  });
+
+  it("that fails changes nothing and shows the message; one answered after the end does nothing", () => {
+    const { list, end } = mounted();
+    first(list, rows(1, 2));
+    act(() => list.delete(held(list, 1), { method: "post", path: "/rows/delete", params: {} }));
+    act(() => last().onError("不能删除", 200601));
+    expect([ids(list), toast.mock.calls]).toEqual([[1, 2], [["不能删除"]]]);
+    act(() => list.delete(held(list, 2), { method: "post", path: "/rows/delete", params: {} }));
+    end();
+    answer(last(), null);
+    expect(ids(list)).toEqual([1, 2]);
+  });
+
+  it("that empties a list with records left asks page 1", () => {
     const list = mount({ endsWhen: "total", read: readPage });
-    act(() => list.load());
-    answer(last(), { list: rows(1, 2), total: 9 });
-    const [first, second] = list.records;
-    if (!first || !second) throw new Error("two rows");
-    act(() => list.removed(second));
-    act(() => list.removed(second));
-    expect([ids(list), list.total]).toEqual([[1], 8]);
+    first(list, { list: rows(1), total: 5 });
     const before = sent.length;
-    act(() => list.removed(first));
+    act(() => list.removed(held(list, 1)));
     expect([sent.length, last().params]).toEqual([before + 1, { pageNum: 1 }]);
   });
 });

@@ -2,14 +2,18 @@
 // the records it does not hold yet, by id (a record repeated across pages is the server's
 // paging artifact); records without an id are kept as they come. Only the newest load applies,
 // a failure ends the footer (or the header) failed and the next load asks that page again, and
-// a pull while page 1 is on its way waits for it. Its rows' keys are never shared.
+// a pull while page 1 is on its way waits for it. Its rows' keys are never shared. A deletion
+// is the list's own change: its answer takes the record out by id, whether or not its row is
+// still drawn and whatever reload came in between.
 import type { PageState } from "../../platform/pageState";
 import { RefreshController } from "../../platform/refresh/RefreshController";
 import type { RowKey } from "../../platform/refresh/rowOffsets";
 import {
+  ignoreData,
   type PageRequest,
   pageRequest,
   type RequestFailure,
+  sendChange,
   showFailure,
 } from "../http/pageRequest";
 import type { FromJson } from "../json/reader";
@@ -22,7 +26,7 @@ export interface Page<T> {
 
 export interface PagedListOptions<T> {
   /** the request of page `pageNum` (from 1), made when it is sent */
-  request(pageNum: number): Pick<PageRequest<unknown>, "method" | "path" | "params">;
+  request(pageNum: number): RequestOf;
   /** reads an answer's data: a page, or a page's bare records */
   read: FromJson<Page<T> | readonly T[]>;
   /** the record's id; null for a record without one */
@@ -69,6 +73,14 @@ export function recordKey(record: object): string {
   }
   return key;
 }
+
+/** A row key that no other held record shares: the id, or for a record without one its own key. */
+export function identityKey(record: object, id: RowKey | null): string {
+  return id === null ? recordKey(record) : `id:${id}`;
+}
+
+/** What a request is, without how its answer is read or applied. */
+export type RequestOf = Pick<PageRequest<unknown>, "method" | "path" | "params">;
 
 let listCount = 0;
 
@@ -125,21 +137,37 @@ export class PagedList<T extends object> {
     this.send(1, "refresh");
   }
 
-  /** A record the server removed: it leaves and the total drops once; an emptied list with records left loads page 1 again. */
+  /**
+   * Asks the server to delete `record`; once it has, `removed(record)`. A failure changes
+   * nothing (default: its message as a toast).
+   */
+  delete(record: T, request: RequestOf, onFailure?: (failure: RequestFailure) => void): void {
+    sendChange(this.owner, {
+      ...request,
+      read: ignoreData,
+      onData: () => this.removed(record),
+      onFailure: onFailure ?? showFailure,
+    });
+  }
+
+  /**
+   * A record the server removed leaves, found by its id (a reload may hold another record of
+   * it by then), or as itself when it has none; the total drops once, and not at all when the
+   * list no longer holds it. An emptied list with records left loads page 1 again.
+   */
   removed(record: T): void {
-    if (!this.records.includes(record)) return;
+    const id = this.options.idOf(record);
+    const gone = (held: T) => (id === null ? held === record : this.options.idOf(held) === id);
+    if (!this.records.some(gone)) return;
     this.owner.setState(() => {
-      this.records = this.records.filter((r) => r !== record);
+      this.records = this.records.filter((held) => !gone(held));
       this.total = Math.max(0, this.total - 1);
     });
     if (this.records.length === 0 && this.total > 0) this.reload();
   }
 
   /** The row key of a held record: its id, or a key of its own; two held records never share one. */
-  readonly keyOf = (record: T): RowKey => {
-    const id = this.options.idOf(record);
-    return id === null ? recordKey(record) : `id:${id}`;
-  };
+  readonly keyOf = (record: T): RowKey => identityKey(record, this.options.idOf(record));
 
   private send(pageNum: number, as: "refresh" | "load"): void {
     this.firstOnItsWay = pageNum === 1;
