@@ -223,22 +223,28 @@ export function CreatItemBanner({
   );
 }
 
+/** The page a banner of `count` titles opens on: the initial index (the first for -1), in range. */
+function bannerStart(count: number, initialIndex: number): number {
+  return Math.min(Math.max(initialIndex, 0), Math.max(count, 1) - 1);
+}
+
 /**
- * The pages' controller: made when the banner is first shown, at its initial page (the first
- * for -1), and kept through rebuilds so the page on show stays; a new count of titles starts
- * one anew, at the page that was on show.
+ * The pages' controller: made at the initial page whenever the banner is drawn after drawing
+ * nothing (no titles yet: a later answer brings them), and kept through rebuilds so the page on
+ * show stays; a new count of titles starts one anew, at the page that was on show.
  */
 function useBannerController(count: number, initialIndex: number): TabController {
   const [held, setHeld] = useState(
-    () => new TabController(Math.max(count, 1), Math.max(initialIndex, 0)),
+    () => new TabController(Math.max(count, 1), bannerStart(count, initialIndex)),
   );
+  const [drawnFor, setDrawnFor] = useState(count);
   let controller = held;
-  if (held.length !== Math.max(count, 1)) {
-    controller = new TabController(
-      Math.max(count, 1),
-      Math.min(held.index, Math.max(count, 1) - 1),
-    );
+  if (drawnFor !== count) {
+    const start =
+      drawnFor === 0 ? bannerStart(count, initialIndex) : bannerStart(count, held.index);
+    controller = new TabController(Math.max(count, 1), start);
     setHeld(controller);
+    setDrawnFor(count);
   }
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;

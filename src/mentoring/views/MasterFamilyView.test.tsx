@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { masterChannel } from "../../kit/bridge/masterChannel";
@@ -149,6 +149,46 @@ describe("family tab", () => {
     toSwitch();
     toSwitch();
     screen.getByText("申请中");
+  });
+
+  it.each([
+    ["before the reload's answer", false],
+    ["after the reload's answer", true],
+  ])(
+    "a friend request answered %s shows 申请中 on the member of the record held, and a tap meanwhile sends nothing",
+    async (_n, reloadedFirst) => {
+      drawTab();
+      answer(loads()[0], family(3, [member(1, 0), member(2, 0)], []));
+      const addOfFirst = () => {
+        const cell = screen
+          .getAllByTestId("family-cell")
+          .find((c) => c.textContent?.includes("成员1"));
+        if (!cell) throw new Error("no cell of 成员1");
+        return within(cell).getByRole("button", { name: "加好友" });
+      };
+      fireEvent.click(addOfFirst());
+      await refresh();
+      const reload = loads()[1];
+      if (reloadedFirst) {
+        answer(reload, family(3, [member(2, 0), member(1, 0)], []));
+        fireEvent.click(addOfFirst());
+      }
+      expect(applies().map((r) => r.params)).toEqual([{ fid: 1 }]);
+      answer(applies()[0], null);
+      if (!reloadedFirst) answer(reload, family(3, [member(2, 0), member(1, 1)], []));
+      expect(toast).toHaveBeenCalledWith("已向对方发出申请");
+      const cell = screen.getAllByTestId("family-cell")[1];
+      expect([cellNames(), cell?.textContent?.includes("申请中")]).toEqual([
+        ["成员2", "成员1"],
+        true,
+      ]);
+    },
+  );
+
+  it("draws a member the answer repeats once", () => {
+    drawTab();
+    answer(loads()[0], family(3, [member(1, 0), member(2, 0), member(1, 0), {}, {}], []));
+    expect(cellNames()).toEqual(["成员1", "成员2", "", ""]);
   });
 
   it("keeps the button when a friend request is refused", () => {

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { SimpleImageButton } from "../../kit/buttons/SimpleImageButton";
-import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
+import { ignoreData, pageRequest, sendChange } from "../../kit/http/pageRequest";
+import { appendByIdentity, identityKey } from "../../kit/list/PagedList";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
 import { CusBehavior } from "../../kit/views/CusBehavior";
@@ -50,7 +51,8 @@ export class _MasterFamilyViewState extends PageState<Props> {
   shown: MentorMates[] = [];
   /** bumped when an answer puts the list back on the fellow disciples: the switch starts anew */
   switchKey = 0;
-  private readonly requests = new WeakMap<MentorMates, Latch>();
+  // by the member's user id, so a reload's new records keep the request on its way
+  private readonly requests = new Map<number | MentorMates, Latch>();
 
   override initState(): void {
     this.track(
@@ -72,6 +74,9 @@ export class _MasterFamilyViewState extends PageState<Props> {
   }
 
   private apply(model: MasterFamilyModel): void {
+    // each member once, by user id: a cell's key is its member's id
+    model.mentorMates = appendByIdentity([], model.mentorMates, memberId);
+    model.disciples = appendByIdentity([], model.disciples, memberId);
     this.model = model;
     if (model.mentorStatus === 1) model.mentorStatus = 3;
     if (model.mentorStatus === 2) {
@@ -102,24 +107,44 @@ export class _MasterFamilyViewState extends PageState<Props> {
     else if (action === 3) this.askFriendship(member);
   }
 
+  /**
+   * One request per member at a time. Its answer is applied to that member of the record held
+   * when it comes, by user id: a reload meanwhile replaced the member the tap was on.
+   */
   private askFriendship(member: MentorMates): void {
-    let latch = this.requests.get(member);
+    const userId = member.userId;
+    const by = userId ?? member;
+    let latch = this.requests.get(by);
     if (!latch) {
       latch = new Latch();
-      this.requests.set(member, latch);
+      this.requests.set(by, latch);
     }
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: mentorApi.friendApply,
-      params: friendApplyBody(member.userId),
+      params: friendApplyBody(userId),
       read: ignoreData,
       latch,
       onData: () => {
         KvToast.kvShowToast("已向对方发出申请");
-        this.setState(() => (member.friendStatus = 1));
+        this.setState(() => {
+          for (const held of this.members()) {
+            if (userId === null ? held === member : held.userId === userId) held.friendStatus = 1;
+          }
+        });
       },
     });
   }
+
+  /** Every member of the record held now, in both lists. */
+  private members(): MentorMates[] {
+    const model = this.model;
+    return model ? [...model.mentorMates, ...model.disciples] : [];
+  }
+}
+
+function memberId(member: MentorMates): number | null {
+  return member.userId;
 }
 
 function GetFamilyHeaderView({ model }: { model: MasterFamilyModel }) {
@@ -416,7 +441,7 @@ function Cells({ state, list }: { state: _MasterFamilyViewState; list: HTMLEleme
         const index = range.from + i;
         return (
           <div
-            key={`${state.group}:${member.userId ?? `#${index}`}`}
+            key={`${state.group}:${identityKey(member, member.userId)}`}
             style={{ position: "absolute", left: 0, right: 0, top: index * CELL_HEIGHT }}
           >
             <GetMasterFamilyStuCell

@@ -144,6 +144,32 @@ describe("my-disciples tab", () => {
     expect(screen.queryByText("继续收徒") !== null).toBe(data.canAppDiscipleStatus === 2);
   });
 
+  it.each([
+    ["the first answer", [], 1],
+    ["a later answer, after one without titles", [{ canAppDiscipleStatus: 1 }], 1],
+    [
+      "a later answer, after one with an empty ladder",
+      [{ canAppDiscipleStatus: 1, titleList: [] }],
+      1,
+    ],
+    [
+      "a later answer, after titles were shown (the page on show stays)",
+      [{ canAppDiscipleStatus: 1, titleList: [{ lock: false }, { lock: false }, { lock: false }] }],
+      0,
+    ],
+  ])("the banner opens on the selected title when %s brings it", async (_n, before, dot) => {
+    drawTab();
+    for (const [i, data] of before.entries()) {
+      if (i > 0) await refresh();
+      answer(loads().at(-1), data);
+    }
+    if (before.length > 0) await refresh();
+    const titles = [{ lock: false }, { lock: false, selected: true }, { lock: true }];
+    answer(loads().at(-1), { canAppDiscipleStatus: 1, titleList: titles });
+    const dots = screen.getAllByTestId("banner-dot").map((d) => d.dataset["active"]);
+    expect(dots.indexOf("true")).toBe(dot);
+  });
+
   it("reads the status at tap time for 我要收徒", async () => {
     drawTab();
     answer(loads()[0], { canAppDiscipleStatus: 3 });
