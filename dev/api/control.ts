@@ -3,18 +3,24 @@ import type { HttpMethod } from "./area";
 
 export const CONTROL_PREFIX = "/__dev";
 
-export type FaultAnswer = "normal" | "code" | "http500" | "notJson";
+export type FaultAnswer = "normal" | "code" | "http500" | "notJson" | "data";
 
 /** A failure switch for one endpoint. */
 export interface Fault {
   method: HttpMethod;
   path: string;
-  /** "normal" answers as usual (use it with delayMs for a slow endpoint). */
+  /**
+   * "normal" answers as usual (use it with delayMs for a slow endpoint); "data" runs the
+   * endpoint as usual and, when it succeeds, answers `data` in its place (the server did the
+   * work, its answer says something else: an order without "orderId", `data: null`).
+   */
   answer: FaultAnswer;
   /** Failure code and message for answer "code". */
   code: number;
   msg: string;
   delayMs: number;
+  /** The success envelope's data for answer "data". */
+  data: unknown;
   /** Answers left before the switch removes itself; null = until cleared. */
   times: number | null;
 }
@@ -40,7 +46,7 @@ export interface EndpointInfo {
   path: string;
 }
 
-const ANSWERS: readonly FaultAnswer[] = ["normal", "code", "http500", "notJson"];
+const ANSWERS: readonly FaultAnswer[] = ["normal", "code", "http500", "notJson", "data"];
 const METHODS: readonly HttpMethod[] = ["GET", "POST", "DELETE"];
 
 /** Reads a fault from a control request body; returns an error text when it is not one. */
@@ -53,6 +59,7 @@ export function readFault(value: unknown): Fault | string {
   const msg = v["msg"] ?? "";
   const delayMs = v["delayMs"] ?? 0;
   const times = v["times"] ?? null;
+  const data = v["data"] ?? null;
   if (!METHODS.includes(method as HttpMethod)) return "method: GET, POST or DELETE";
   if (typeof v["path"] !== "string" || !v["path"].startsWith("/")) return "path: text starting /";
   if (!ANSWERS.includes(answer as FaultAnswer)) return `answer: one of ${ANSWERS.join(", ")}`;
@@ -69,6 +76,7 @@ export function readFault(value: unknown): Fault | string {
     code: code as number,
     msg,
     delayMs,
+    data,
     times: times as number | null,
   };
 }

@@ -137,6 +137,21 @@ describe("failure switches", () => {
     },
   );
 
+  it("answers other data for a success, the endpoint's work done, and leaves a refusal alone", async () => {
+    const { call, control } = makeApi();
+    await control("POST", "/faults", {
+      method: "POST",
+      path: "/api/seat/take",
+      answer: "data",
+      data: { other: true },
+    });
+    expect((await call(take)).body).toEqual({ code: 1000, msg: "success", data: { other: true } });
+    await control("POST", "/faults", { method: "POST", path: "/api/seat/take", answer: "data" });
+    expect((await call(take)).body).toEqual({ code: 1000, msg: "success", data: null });
+    // both seats were taken: the refusal stands
+    expect((await call(take)).body).toMatchObject({ code: 200208, data: null });
+  });
+
   it("delays a normal answer and can also fake an endpoint that does not exist yet", async () => {
     const { call, control, sleeps } = counterApi();
     await control("POST", "/faults", {

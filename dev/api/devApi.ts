@@ -134,7 +134,9 @@ export class DevApi {
       user: userForAuthorization(req.headers["authorization"]),
     };
     try {
-      return envelope(200, await endpoint.handle(apiReq));
+      const answered = await endpoint.handle(apiReq);
+      const replaced = fault?.answer === "data" && answered.code === SUCCESS;
+      return envelope(200, replaced ? { ...answered, data: fault.data } : answered);
     } catch (error) {
       console.error(`development API: ${req.method} ${req.path} failed`, error);
       return text(500, "development API: endpoint failed");

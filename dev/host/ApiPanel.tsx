@@ -44,7 +44,7 @@ function RequestLog({ entries, onClear }: { entries: readonly LogEntry[]; onClea
   );
 }
 
-const ANSWERS: readonly FaultAnswer[] = ["code", "http500", "notJson", "normal"];
+const ANSWERS: readonly FaultAnswer[] = ["code", "http500", "notJson", "normal", "data"];
 const blankFault: Fault = {
   method: "GET",
   path: "",
@@ -52,8 +52,18 @@ const blankFault: Fault = {
   code: -1,
   msg: "开发服务器设置的失败",
   delayMs: 0,
+  data: null,
   times: null,
 };
+
+/** JSON text, or undefined when it does not parse. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 function FaultForm({
   endpoints,
@@ -63,6 +73,8 @@ function FaultForm({
   onSet: (f: Fault) => void;
 }) {
   const [f, setF] = useState(blankFault);
+  const [dataText, setDataText] = useState("null");
+  const data = parsed(dataText);
   const set = (patch: Partial<Fault>) => setF({ ...f, ...patch });
   const num = (text: string) => (text === "" ? 0 : Number(text));
   return (
@@ -70,7 +82,7 @@ function FaultForm({
       className="fault-form"
       onSubmit={(e) => {
         e.preventDefault();
-        onSet(f);
+        onSet({ ...f, data: data ?? null });
       }}
     >
       <div className="row">
@@ -125,6 +137,14 @@ function FaultForm({
             />
           </>
         )}
+        {f.answer === "data" && (
+          <input
+            aria-label="switch data"
+            placeholder="JSON, e.g. {} or null"
+            value={dataText}
+            onChange={(e) => setDataText(e.target.value)}
+          />
+        )}
       </div>
       <div className="row">
         <label>
@@ -145,7 +165,10 @@ function FaultForm({
             onChange={(e) => set({ times: e.target.value === "" ? null : num(e.target.value) })}
           />
         </label>
-        <button type="submit" disabled={f.path === ""}>
+        <button
+          type="submit"
+          disabled={f.path === "" || (f.answer === "data" && data === undefined)}
+        >
           Set switch
         </button>
       </div>
@@ -204,6 +227,7 @@ export function ApiPanel() {
             <li key={`${f.method} ${f.path}`}>
               {f.method} {f.path}: {f.answer}
               {f.answer === "code" && ` ${f.code} "${f.msg}"`}
+              {f.answer === "data" && ` ${JSON.stringify(f.data)}`}
               {f.delayMs > 0 && `, ${f.delayMs} ms`}
               {f.times !== null && `, ${f.times}×`}{" "}
               <button type="button" onClick={() => guard(api.clearFault(f), setFaults)}>

@@ -58,8 +58,11 @@ export const dmCodes = {
 } as const;
 
 /** The script information; null data keeps what the page had. */
-export const readScriptInfo: FromJson<DmScriptDetailModel | null> = (data) =>
-  data === null ? null : DmScriptDetailModel.fromJson(data);
+/** The script information; `data` null says nothing of this script and DM, so it does not read. */
+export const readScriptInfo: FromJson<DmScriptDetailModel> = (data) => {
+  if (data === null) throw new TypeError("the script information is null");
+  return DmScriptDetailModel.fromJson(data);
+};
 
 function isNonEmptyMap(value: unknown): boolean {
   return (

@@ -8,12 +8,15 @@ import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { mountState } from "../../test/mountState";
 import { drawPages } from "../../test/pageStack";
 import { dmOrderBody } from "../api";
+import { readFees } from "../bookingFees";
+import { DmScriptDetailModel } from "../models/DmScriptDetailModel";
 import { SelectedDmModel } from "../models/SelectedDmModel";
 import {
   _dmConfimOrderPageState,
   bookingRefusal,
   FEE_FAILED,
   FEE_LOADING,
+  ORDER_UNCONFIRMED,
 } from "./dmConfimOrderPageState";
 
 const sent = dioRequestsPerTest();
@@ -127,6 +130,33 @@ describe("the order body", () => {
   });
 });
 
+describe("the order's answer", () => {
+  type Arrive = (request: (typeof sent)[number]) => void;
+  it.each<[string, Arrive, string[], boolean]>([
+    ["an order id", (r) => r.onSuccess({ orderId: 9001 }), [], true],
+    // the server may have booked: the user is told where to look, and may order again
+    ["no order id", (r) => r.onSuccess({}), [ORDER_UNCONFIRMED], false],
+    ["an order id as text", (r) => r.onSuccess({ orderId: "9001" }), [ORDER_UNCONFIRMED], false],
+    ["no data", (r) => r.onSuccess(null), [ORDER_UNCONFIRMED], false],
+    ["a refusal", (r) => r.onError("该时间已被预约", 200201), ["该时间已被预约"], false],
+  ])("with %s", async (_name, arrive, toasts, pushed) => {
+    const { state, navigator } = mount({ scriptId: 101, dmUserId: 200003 });
+    state.selectedDm = new SelectedDmModel(200003, null, null, "K", "13:00", "2026-12-26");
+    state.selectedRole = Object.assign(Object.create(null), { roleId: 1 });
+    const fees = readFees(DmScriptDetailModel.fromJson(detailJson(20)), 0);
+    if (fees === null) throw new Error("no fees");
+    const routes = navigator.routes.length;
+    state._createDmOrder(fees);
+    const order = requests("/api/dm/order")[0];
+    if (!order) throw new Error("no order");
+    expect(state.orderLatch.held).toBe(true);
+    await act(async () => arrive(order));
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
+    expect(navigator.routes.length).toBe(pushed ? routes + 1 : routes);
+    expect(state.orderLatch.held).toBe(false);
+  });
+});
+
 describe("the host's text input", () => {
   const input = (args: Record<string, unknown>) =>
     memory.host.call(masterChannel.name, "flutter_dm_sendinputText", args);
@@ -204,17 +234,23 @@ describe("the fee belongs to the current choice", () => {
     expect([state.scriptDetail?.price, state.feeStatus]).toEqual([25, "current"]);
   });
 
-  it.each([
-    ["200214", 200214, null],
-    ["another code", 500, "服务器繁忙"],
-  ])("after a failed load (%s) booking is refused with a toast", (_name, code, message) => {
+  type Arrive = (request: (typeof sent)[number]) => void;
+  it.each<[string, Arrive, string | null]>([
+    ["200214", (r) => r.onError("该DM暂不支持带这个剧本", 200214), null],
+    ["another code", (r) => r.onError("服务器繁忙", 500), "服务器繁忙"],
+    // the answer does not say the fee of this DM: the old one must not stand for it
+    ["data null", (r) => r.onSuccess(null), null],
+  ])("after a failed load (%s) booking is refused with a toast", (_name, arrive, message) => {
     const { state } = mount({ scriptId: 101, dmUserId: 200003 });
     act(() => scriptInfo()[0]?.onSuccess(detailJson(20)));
     state.selectedDm = new SelectedDmModel(200003, null, null, "K", "13:00", "2026-12-26");
     state.selectedRole = Object.assign(Object.create(null), { roleId: 1 });
     state.GetNetWork();
-    act(() => scriptInfo()[1]?.onError(message ?? "该DM暂不支持带这个剧本", code));
+    const second = scriptInfo()[1];
+    if (!second) throw new Error("no second load");
+    act(() => arrive(second));
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(message ? [message] : []);
+    expect(state.feeStatus).toBe("failed");
     state._checkIsCanSubmitOrder(1);
     expect(toast).toHaveBeenLastCalledWith(FEE_FAILED);
   });

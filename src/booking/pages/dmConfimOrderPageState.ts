@@ -35,6 +35,8 @@ export type FeeStatus = "none" | "loading" | "current" | "failed";
 
 export const FEE_LOADING = "正在获取最新费用，请稍候";
 export const FEE_FAILED = "未能获取当前费用，请重新选择剧本或DM";
+/** An order answer that does not read: the server may have booked, so say where to look. */
+export const ORDER_UNCONFIRMED = "预约结果未确认，请在预约区查看";
 
 /** The text input panels of the host: 1 room name, 2 room password. */
 const ROOM_NAME_INPUT = 1;
@@ -110,8 +112,8 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
       read: readScriptInfo,
       onData: (detail) =>
         this.setState(() => {
-          if (detail !== null) this.scriptDetail = detail;
-          this.feeStatus = this.scriptDetail === null ? "none" : "current";
+          this.scriptDetail = detail;
+          this.feeStatus = "current";
         }),
       onFailure: ({ msg, code }) => {
         this.setState(() => {
@@ -305,8 +307,10 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
           }),
         );
       },
-      onFailure: ({ msg, code }) => {
-        if (code !== undefined && dmCodes.diamondsShort.includes(code)) {
+      onFailure: ({ kind, msg, code }) => {
+        if (kind === "unread") {
+          KvToast.kvShowToast(ORDER_UNCONFIRMED);
+        } else if (code !== undefined && dmCodes.diamondsShort.includes(code)) {
           new MasterEventTodo().DiamondisInsufficient(code);
         } else if (code === dmCodes.orderNotice) {
           this.withDialogKit((kit) => kit.DMCommonTipAlert(this.props.context, msg ?? ""));
