@@ -14,6 +14,8 @@ export class FakeMedia implements MediaElementLike {
   src = "";
   currentTime = 0;
   loads = 0;
+  /** a play settled "plays" and no pause came after it */
+  sounding = false;
   private readonly listeners = new Map<string, () => void>();
   private pending: { resolve(): void; reject(error: Error): void } | null = null;
 
@@ -24,7 +26,12 @@ export class FakeMedia implements MediaElementLike {
     });
   }
 
-  pause(): void {}
+  /** As a browser does: a play still starting is refused, a clip that sounds stops. */
+  pause(): void {
+    this.pending?.reject(new DOMException("interrupted by a call to pause()", "AbortError"));
+    this.pending = null;
+    this.sounding = false;
+  }
 
   load(): void {
     this.loads += 1;
@@ -45,8 +52,10 @@ export class FakeMedia implements MediaElementLike {
   async settle(outcome: "plays" | "fails" = "plays"): Promise<void> {
     const pending = this.pending;
     this.pending = null;
-    if (outcome === "plays") pending?.resolve();
-    else pending?.reject(new DOMException("no supported source", "NotSupportedError"));
+    if (outcome === "plays" && pending) {
+      this.sounding = true;
+      pending.resolve();
+    } else pending?.reject(new DOMException("no supported source", "NotSupportedError"));
     await Promise.resolve();
   }
 }

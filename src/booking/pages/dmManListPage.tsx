@@ -187,8 +187,9 @@ export class _dmManListPageState extends PageState<StateProps> {
       read: readDms,
       kind: "dms",
       onData: (list) => {
-        // a new list shows no clip as playing: the clip stops with it
-        if (this.dmList.some((dm) => dm.isPlaying)) void this.audioPlayer?.stop();
+        // a new list shows no clip as playing: whatever the player holds stops with it, a clip
+        // still starting too
+        void this.audioPlayer?.stop();
         this.setState(() => {
           this.dmList = list;
           this.selectedDm = null;
@@ -249,7 +250,8 @@ export class _dmManListPageState extends PageState<StateProps> {
   async playMusic(dm: DmManModel): Promise<void> {
     const fromIdle = !this.dmList.some((other) => other.isPlaying);
     const player = await this.player();
-    if (this.ended) return;
+    // a reload meanwhile: the row tapped is no longer on the list
+    if (this.ended || !this.dmList.includes(dm)) return;
     const code = await player.play(dm.voiceIntro ?? "");
     if (code !== 1) {
       console.log("play failed");

@@ -82,15 +82,46 @@ describe("the DM list's voice clips", () => {
     expect(playing(state)).toEqual([]);
   });
 
-  it("a load that replaces the list stops the clip, so no row shows one", async () => {
-    const { state } = await mountList(2);
-    const [a] = state.dmList;
-    if (!a) throw new Error("a DM");
-    await play(state, a);
-    state.tapFilter(false);
-    act(() => sent[1]?.onSuccess([dm(1), dm(2)]));
-    expect(playing(state)).toEqual([]);
-  });
+  const settles = async () => {
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    await act(() => media.element.settle("plays"));
+  };
+  it.each([
+    [
+      "a clip that plays",
+      async (state: _dmManListPageState, record: DmManModel) => play(state, record),
+      async () => {},
+    ],
+    [
+      "a clip still starting",
+      async (state: _dmManListPageState, record: DmManModel) => {
+        void state.playMusic(record);
+        await act(async () => {
+          for (let i = 0; i < 5; i++) await Promise.resolve();
+        });
+      },
+      settles,
+    ],
+    [
+      "a tap whose play has not reached the player",
+      async (state: _dmManListPageState, record: DmManModel) => void state.playMusic(record),
+      settles,
+    ],
+  ])(
+    "a load that replaces the list stops %s: nothing sounds, no row shows one",
+    async (_n, tap, after) => {
+      const { state } = await mountList(2);
+      const [a] = state.dmList;
+      if (!a) throw new Error("a DM");
+      await tap(state, a);
+      state.tapFilter(false);
+      act(() => sent[1]?.onSuccess([dm(1), dm(2)]));
+      await after();
+      expect([playing(state), media.element.sounding]).toEqual([[], false]);
+    },
+  );
 });
 
 describe("the carousel's selected row", () => {
