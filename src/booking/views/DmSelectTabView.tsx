@@ -67,8 +67,8 @@ export class _DmSelectTabViewState extends PageState<DmSelectTabViewProps> {
         if (state !== "playing") this.clearPlaying();
       }),
     );
-    // A day swiped away and back before it left the screen stays made: its cards close as the
-    // page drops the pick, so no slot shows picked while the button reads "未选择".
+    // A day the selection leaves closes its cards as the page drops the pick, so no slot shows
+    // picked while it slides out (selected again, however soon, it is made anew).
     this.track(
       this.props.tabs.addListener((index) => {
         if (index !== this.props.index) this.closeCards();

@@ -89,6 +89,49 @@ describe("PagerView release", () => {
     expect(screen.getByText("page 0: 0")).toBeTruthy();
   });
 
+  it.each([
+    [
+      "a tab tapped back before the slide ended",
+      (tabs: TabController) => {
+        tabs.animateTo(1);
+        vi.advanceTimersByTime(100);
+        tabs.animateTo(0);
+      },
+      2,
+    ],
+    [
+      "a swipe back released before the pager settled",
+      (tabs: TabController) => {
+        tabs.beginDrag();
+        tabs.dragTo(0.6);
+        tabs.settle(1);
+        vi.advanceTimersByTime(50);
+        tabs.beginDrag();
+        tabs.dragTo(0.5);
+        tabs.settle(0);
+      },
+      2,
+    ],
+    // never selected: a page a drag showed, then let go, was not left
+    [
+      "a drag that peeks at the next page and goes back",
+      (tabs: TabController) => {
+        tabs.beginDrag();
+        tabs.dragTo(0.3);
+        tabs.settle(0);
+      },
+      1,
+    ],
+  ])("makes a page the selection left anew when it is selected again: %s", (_n, move, made) => {
+    const { tabs, log } = setUp("release");
+    fireEvent.click(screen.getByText("page 0: 0"));
+    act(() => move(tabs));
+    finish();
+    expect(log.filter((entry) => entry === "made 0")).toHaveLength(made);
+    expect(log.at(-1)).toBe("ended 1");
+    expect(screen.getByText(made === 1 ? "page 0: 1" : "page 0: 0")).toBeTruthy();
+  });
+
   it("a jump over pages makes only its target", () => {
     const { tabs, log } = setUp("release", 8);
     act(() => tabs.animateTo(5));

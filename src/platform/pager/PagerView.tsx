@@ -6,7 +6,14 @@ import {
   useRef,
   useState,
 } from "react";
-import { HalfPageReport, mountedPages, type PagerMode, pageOffset, pagesInView } from "./pageRules";
+import {
+  HalfPageReport,
+  mountedPages,
+  type PagerMode,
+  pageOffset,
+  pagesInView,
+  ReleasedPages,
+} from "./pageRules";
 import type { PageMotion, TabController } from "./TabController";
 import { usePagerGesture } from "./usePagerGesture";
 
@@ -56,6 +63,22 @@ export function PagerView({
   );
 
   usePagerGesture(viewport, controller);
+
+  // release: a page the selection left is made anew when selected again, even if it never left
+  // the view (its slot's key is its generation)
+  const [released] = useState(() => new ReleasedPages());
+  const [, remade] = useState(0);
+  const mountedNow = useRef(mounted);
+  useEffect(() => {
+    mountedNow.current = mounted;
+    released.mountedNow(mounted);
+  }, [mounted, released]);
+  useEffect(() => {
+    if (mode !== "release") return;
+    return controller.addListener((index, previous) => {
+      if (released.selected(index, previous, mountedNow.current)) remade((n) => n + 1);
+    });
+  }, [controller, mode, released]);
 
   // "clip" where the engine has it (a focus inside a page off to the side cannot scroll the view);
   // older WebKit ignores the value and keeps "hidden".
@@ -109,7 +132,7 @@ export function PagerView({
         const place = slotPlace(index, controller.value, controller.motion);
         return (
           <div
-            key={index}
+            key={`${index}:${released.generation(index)}`}
             ref={(slot) => {
               if (slot) slots.current.set(index, slot);
               else slots.current.delete(index);

@@ -13,7 +13,8 @@
 //   <PagerView controller={s.tabs} mode="keep" page={(i) => <Tab index={i} />} />
 //
 // mode "keep": a page is made when first shown, then stays mounted and laid out (scroll kept).
-// mode "release": a page out of view is unmounted; showing it again makes it anew.
+// mode "release": a page out of view is unmounted, and one the selection left is made anew
+// when selected again, however soon.
 // `scrollable` strips put labels at their own width in a sideways-scrolling row.
 // A banner: `reportPageAt="half"` with `onPageChanged`, and `usePagerPage(controller)` for its dots.
 // Function components: `useTabController(length)`; `useTabIndex(controller)` re-renders on a tab change.

@@ -3,7 +3,8 @@ import type { PageMotion } from "./TabController";
 
 /**
  * keep: a page is made the first time it comes into view and stays mounted and laid out.
- * release: a page is mounted only while it is in view; leaving the view ends it.
+ * release: a page is mounted only while it is in view; leaving the view ends it, and so does
+ * the selection leaving it: selected again, it is made anew, however soon (`ReleasedPages`).
  */
 export type PagerMode = "keep" | "release";
 
@@ -49,6 +50,33 @@ export function mountedPages(
   if (mode === "release") return sameSet(mounted, inView) ? mounted : new Set(inView);
   for (const index of inView) if (!mounted.has(index)) return new Set([...mounted, ...inView]);
   return mounted;
+}
+
+/**
+ * Release mode's pages that the selection left while they stayed in view (a swipe back before
+ * the pager settled, a tab tapped and another tapped back): selected again, each is made anew,
+ * as one that left the view is. Each page has a generation, its slot's key.
+ */
+export class ReleasedPages {
+  private readonly left = new Set<number>();
+  private readonly generations = new Map<number, number>();
+
+  /** The selection moved from `previous` to `index`; true when `index` is to be made anew. */
+  selected(index: number, previous: number, mounted: ReadonlySet<number>): boolean {
+    if (previous !== index && mounted.has(previous)) this.left.add(previous);
+    if (!this.left.delete(index) || !mounted.has(index)) return false;
+    this.generations.set(index, this.generation(index) + 1);
+    return true;
+  }
+
+  /** The pages mounted now: one unmounted since it was left is made anew anyway. */
+  mountedNow(mounted: ReadonlySet<number>): void {
+    for (const index of this.left) if (!mounted.has(index)) this.left.delete(index);
+  }
+
+  generation(index: number): number {
+    return this.generations.get(index) ?? 0;
+  }
 }
 
 function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
