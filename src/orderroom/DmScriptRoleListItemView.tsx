@@ -2,14 +2,14 @@
 // right. The row keeps no seat state: it draws the seat record it is given.
 import { type ReactElement, useState } from "react";
 import { KvToast } from "../kit/bridge/KvToast";
-import { ignoreData, pageRequest } from "../kit/http/pageRequest";
+import { ignoreData, sendChange } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
 import { GlobalKey } from "../platform/globalKey";
 import { useLatch } from "../platform/latch";
-import { useViewLife } from "../platform/life";
+import { routeLife, useViewLife } from "../platform/life";
 import { useBuildContext } from "../platform/navigator";
 import { orderRoomApi, voteBody } from "./api";
 import { defaultRoleAvatarUrl } from "./defaultRoleAvatarUrl";
@@ -46,15 +46,16 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
   const context = useBuildContext();
   // The anchor of the avatar menu: the avatar, or the chair when the seat shows none.
   const [avatarKey] = useState(() => new GlobalKey());
-  // the row's own life, for the dialogs it waits on and its vote's answer
+  // the row's own life, for the dialogs it waits on
   const row = useViewLife();
   // one avatar menu at a time while the popups are still loading
   const opening = useLatch();
   const role = seat.role;
   const isDm = role?.roleType === DM_ROLE_TYPE;
 
+  // the vote is the room's: its answer reloads the room though a reload meanwhile took the row away
   const sendVote = () => {
-    pageRequest(row, {
+    sendChange(routeLife(context.route), {
       method: "post",
       path: orderRoomApi.vote,
       params: { ...voteBody(seat.userId, props.orderId) },

@@ -127,6 +127,41 @@ describe("joining", () => {
   });
 
   it.each([
+    [
+      "the host's refresh",
+      async () => {
+        await memory.host.call(masterChannel.name, "refreshOrderingRoom", {});
+      },
+    ],
+    ["a later load", async (state: _DmUserOrderingPage) => state.getData()],
+  ])(
+    "a host check that never answers is given up when the room reloads (%s): 确认 starts again, the late answer does nothing",
+    async (_n, reload) => {
+      const never = deferred<boolean>();
+      memory.host.answer("FlutterRealNameAuthentication", () => never.promise);
+      const { state } = open();
+      answerRoom({});
+      act(() => state.markPlayerSeat(seat(state, "2")));
+      act(() => state.onConfirmTap());
+      await waitFor(() =>
+        expect(hostMethods().filter((m) => m === "FlutterRealNameAuthentication")).toHaveLength(1),
+      );
+      await act(() => reload(state));
+      answerRoom({});
+      expect(state.joinLatch.held).toBe(false);
+      memory.host.answer("FlutterRealNameAuthentication", true);
+      act(() => state.markPlayerSeat(seat(state, "3")));
+      act(() => state.onConfirmTap());
+      await screen.findByText("确认预约");
+      // the first check answers at last: its flow is over, and the new one holds the latch
+      never.resolve(true);
+      await act(async () => {});
+      expect(screen.getAllByText("确认预约")).toHaveLength(1);
+      expect(state.joinLatch.held).toBe(true);
+    },
+  );
+
+  it.each([
     ["a platform failure", () => new PlatformException("no", "none")],
     ["an answer that is no truth value", () => "yes"],
   ])("ends the flow on %s of the host's check and lets 确认 work again", async (_name, answer) => {

@@ -11,7 +11,7 @@ import {
 import { KvToast } from "../kit/bridge/KvToast";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
-import { type Answer, ignoreData, pageRequest, requestAnswer } from "../kit/http/pageRequest";
+import { type Answer, changeAnswer, ignoreData, pageRequest } from "../kit/http/pageRequest";
 import type { FromJson } from "../kit/json/reader";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
@@ -74,6 +74,9 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   titleBarColor = titleBarColorAt(0);
   /** "确认": one join attempt at a time, from the host's check to the last answer. */
   readonly joinLatch = new Latch();
+  /** the join attempt under way, by number: a reload gives up one that waits on the host */
+  private joinAttempt = 0;
+  private waitingOnHost: number | null = null;
   /** "取消预约": one cancellation at a time. */
   readonly cancelLatch = new Latch();
   // The booking-success dialog's invite, tapped before the room had loaded.
@@ -107,6 +110,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       kind: "room",
       onData: (room) => {
         this.setState(() => this.deriveSeats(room));
+        this.giveUpHostCheck();
         // Before its room the page draws no text, only the back icon's picture, so its first
         // contentful paint may come with the room: the dialogs load once the room has painted.
         roomDialogs.preload(this);
@@ -224,6 +228,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     const fees = room && joinFees(room);
     if (!room || !fees) return;
     if (!this.joinLatch.hold()) return;
+    const number = ++this.joinAttempt;
     const dmSeat = this.dmSeat;
     const attempt: JoinAttempt = {
       dmNick,
@@ -233,13 +238,38 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       roleId: this.myUserModel?.role?.roleId ?? null,
       confirmJoin: !(dmSeat !== null && sameId(dmSeat.userId, me())),
     };
-    this.runJoin(room, attempt)
+    this.runJoin(room, attempt, number)
       .catch((error: unknown) => console.log(`order room: join ended: ${String(error)}`))
-      .finally(() => this.joinLatch.release());
+      .finally(() => {
+        if (number === this.joinAttempt) this.joinLatch.release();
+      });
   }
 
-  private async runJoin(room: DmUserOrderingRoomModel, attempt: JoinAttempt): Promise<void> {
-    if (!(await this._checkAgeLimit(room.minAgeLimit)) || this.ended) return;
+  /**
+   * A room reloaded (the host's refresh, a later load): a join still waiting on the host's
+   * check, which may never answer, is given up, so a new mark and "确认" start again. A late
+   * answer of that check then does nothing.
+   */
+  private giveUpHostCheck(): void {
+    if (this.waitingOnHost === null || this.waitingOnHost !== this.joinAttempt) return;
+    this.waitingOnHost = null;
+    this.joinAttempt += 1;
+    this.joinLatch.release();
+  }
+
+  private async runJoin(
+    room: DmUserOrderingRoomModel,
+    attempt: JoinAttempt,
+    number: number,
+  ): Promise<void> {
+    this.waitingOnHost = number;
+    let passed = false;
+    try {
+      passed = await this._checkAgeLimit(room.minAgeLimit);
+    } finally {
+      if (number === this.joinAttempt) this.waitingOnHost = null;
+    }
+    if (number !== this.joinAttempt || !passed || this.ended) return;
     if (!(await this._ShowUserTipAlert()) || this.ended) return;
     if (attempt.confirmJoin) {
       const { DMSmartDialog } = await this.dialogs();
@@ -520,12 +550,12 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     return closingOfTop(this.context.navigator);
   }
 
-  /** A request the flow waits on; its answer never comes once the page has ended. */
+  /** A change the flow waits on; its answer never comes once the page has ended. */
   private post<T>(
     path: string,
     params: Record<string, unknown>,
     read: FromJson<T>,
   ): Promise<Answer<T>> {
-    return requestAnswer(this, { method: "post", path, params, read });
+    return changeAnswer(this, { method: "post", path, params, read });
   }
 }
