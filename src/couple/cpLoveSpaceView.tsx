@@ -5,7 +5,7 @@ import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
 import { SimpleImageButton } from "../kit/buttons/SimpleImageButton";
 import { CommonAlertView } from "../kit/dialogs/CommonAlertView";
-import { ignoreData, pageRequest } from "../kit/http/pageRequest";
+import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { AsperctRaioImage } from "../kit/views/AsperctRaioImage";
@@ -98,7 +98,7 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
     // a claim on its way takes no second one, and logs nothing for it
     if (model === null || this.rewardLatch.held) return;
     console.log(`恭喜你获得以下奖励${model.c?.userId ?? null}nninin ${model.p?.userId ?? null}`);
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: coupleApi.rewardReceive,
       params: rewardParams(partnerId(model, currentUserId())),
@@ -123,7 +123,7 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
 
   /** Saves where a member's figure was dropped, as fractions of the window. */
   ChangeDressPostion(member: PersonC, details: DropDetails): void {
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: coupleApi.customParameter,
       params: placementParams(

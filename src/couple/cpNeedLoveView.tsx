@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { KvToast } from "../kit/bridge/KvToast";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
-import { pageRequest } from "../kit/http/pageRequest";
+import { sendChange } from "../kit/http/pageRequest";
 import { type JsonObject, JsonReadError, JsonRecord } from "../kit/json/reader";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvAppBar } from "../kit/views/KvAppBar";
@@ -112,7 +112,7 @@ export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
   }
 
   SendGaobaiMessage(): void {
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: confessionApi.issue,
       params: issueParams(

@@ -2,7 +2,7 @@
 // hide and show their guardians.
 import { createElement, type ReactNode, useLayoutEffect, useRef } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
-import { ignoreData, pageRequest } from "../kit/http/pageRequest";
+import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAppBar } from "../kit/views/KvAppBar";
@@ -55,7 +55,7 @@ export class _cpRealationShipViewState extends PageState<CpRealationShipViewProp
   }
 
   switchGuardians(ope: 0 | 1): void {
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: coupleApi.modifySwitch,
       params: guardianSwitchParams(ope),

@@ -3,7 +3,7 @@
 import type { ReactElement } from "react";
 import { DMSmartDialog } from "../booking/dialogs/DMSmartDialog";
 import type { DmSetTimeModel, TimeList } from "../booking/models/DmSetTimeModel";
-import { ignoreData, pageRequest } from "../kit/http/pageRequest";
+import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { palette } from "../kit/tools/palette";
 import { Screen } from "../kit/tools/Screen";
@@ -83,7 +83,7 @@ export class _DmSetWorkTimePageState extends PageState<DmSetWorkTimePageProps> {
     const found = this.currentSlot(shown, shownSlot);
     if (!found) return;
     const [day, slot] = found;
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: scheduleApi.setDmBookTime,
       params: deleteSlotBody(day, slot),

@@ -2,10 +2,10 @@ import { type ReactElement, useRef } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
 import { DialogTitle } from "../../kit/dialogs/DialogTitle";
-import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
+import { ignoreData, sendChange } from "../../kit/http/pageRequest";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
 import { useLatch } from "../../platform/latch";
-import type { Life } from "../../platform/life";
+import type { RouteLife } from "../../platform/life";
 import { dmApi, setDmBookTimeBody } from "../api";
 import type { DmSetTimeModel } from "../models/DmSetTimeModel";
 import { DmSelectTimeChooseWidget } from "../views/DmSelectTimeChooseWidget";
@@ -17,7 +17,8 @@ const ignoreReport = () => {};
 export interface DmSetTimeAlertProps {
   day: DmSetTimeModel;
   /** the page that reloads the day: its answer applies while that page lives, open dialog or not */
-  page: Life;
+  /** the page's route: the day saved is the page's, whether or not the dialog is still open */
+  page: RouteLife;
   onDone: () => void;
 }
 
@@ -35,7 +36,7 @@ export function DmSetTimeAlert({ day, page, onDone }: DmSetTimeAlertProps): Reac
     if (!saving.hold()) return;
     const start = startWheel.current?.currentLabel() ?? null;
     const end = endWheel.current?.currentLabel() ?? null;
-    pageRequest(page, {
+    sendChange(page, {
       method: "post",
       path: dmApi.setDmBookTime,
       params: setDmBookTimeBody(day, start, end),

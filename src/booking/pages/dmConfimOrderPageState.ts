@@ -4,7 +4,7 @@ import { createElement } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../../kit/bridge/masterChannel";
-import { pageRequest } from "../../kit/http/pageRequest";
+import { pageRequest, sendChange } from "../../kit/http/pageRequest";
 import { JsonRecord } from "../../kit/json/reader";
 import { DateTools } from "../../kit/tools/DateTools";
 import { AfterPaintModule } from "../../platform/afterPaintModule";
@@ -288,7 +288,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
       pageDmUserId: this.dmUserId,
       shareOrderType: fees.shareOrderType,
     });
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: dmApi.order,
       params: { ...body },

@@ -2,7 +2,7 @@
 // the selected DM beside a floating book button with a ripple, or the followed DMs as a plain
 // list; voice clips with a countdown, following, and booking a DM.
 import { createElement, type ReactElement } from "react";
-import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
+import { ignoreData, pageRequest, sendChange } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { Screen } from "../../kit/tools/Screen";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
@@ -230,7 +230,7 @@ export class _dmManListPageState extends PageState<StateProps> {
 
   follow(dm: DmManModel): void {
     const focus = dm.focus === 1 ? 0 : 1;
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: dmApi.focus,
       params: { dmUserId: dm.userId, focus },

@@ -11,7 +11,7 @@ class _OutGiftBagButtonState extends ClaimButtonState<OutGiftBagButtonProps> {
   /** Claims only when the bag is ready; the success notice shows over `context`. */
   onTap(context: BuildContext): void {
     if (this.status !== 1) return;
-    this.claim(() => {
+    this.claim(context, () => {
       new CommonAlertView().CommonOneButtonAlertView(
         context,
         "领取成功",

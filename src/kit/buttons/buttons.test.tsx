@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { Navigator } from "../../platform/navigator";
 import { dioRequestsPerTest } from "../../test/dioRequests";
@@ -44,6 +45,28 @@ describe("claimLook", () => {
   });
 });
 
+interface CardControls {
+  status: (status: number) => void;
+  shown: (shown: boolean) => void;
+}
+
+/** A tab's task card: the parent gives the status and may take the button away. */
+function TaskCard({
+  controls,
+  claim,
+  onClaimed,
+}: {
+  controls: CardControls;
+  claim: { discipleUserId: number; masterTask: boolean; taskId: number };
+  onClaimed: () => void;
+}) {
+  const [status, setStatus] = useState(1);
+  const [shown, setShown] = useState(true);
+  controls.status = setStatus;
+  controls.shown = setShown;
+  return shown ? <TaskRewardButton status={status} {...claim} onClaimed={onClaimed} /> : null;
+}
+
 describe("TaskRewardButton", () => {
   const claim = { discipleUserId: 0, masterTask: false, taskId: 31 };
 
@@ -77,28 +100,43 @@ describe("TaskRewardButton", () => {
     expect(await toasts()).toEqual(["任务未完成"]);
   });
 
+  function onTab(onClaimed: () => void) {
+    const parent: CardControls = { status: () => {}, shown: () => {} };
+    const { navigator } = drawPages([
+      "below",
+      () => <TaskCard controls={parent} claim={claim} onClaimed={onClaimed} />,
+    ]);
+    return { parent, navigator };
+  }
+
   it("keeps claimed over the parent's old status, and takes a new one", () => {
-    const button = (status: number) => (
-      <TaskRewardButton status={status} {...claim} onClaimed={() => {}} />
-    );
-    const { rerender } = render(button(1));
+    const { parent } = onTab(() => {});
     fireEvent.click(screen.getByRole("button"));
     act(() => posts[0]?.onSuccess(null));
-    rerender(button(1));
+    act(() => parent.status(1));
     expect(screen.getByRole("button").textContent).toBe("已领取");
-    rerender(button(0));
+    act(() => parent.status(0));
     expect(screen.getByRole("button").textContent).toBe("未完成");
   });
 
-  it("drops an answer that arrives after the button left", async () => {
+  it.each([
+    [
+      "the button left the view: the claim is its page's, so the tab hears of it",
+      false,
+      1,
+      ["领取成功"],
+    ],
+    ["the page ended: nothing", true, 0, []],
+  ])("an answer after %s", async (_n, pageEnds, claimed, shown) => {
     const onClaimed = vi.fn();
-    const { unmount } = render(<TaskRewardButton status={1} {...claim} onClaimed={onClaimed} />);
+    const { parent, navigator } = onTab(onClaimed);
     fireEvent.click(screen.getByRole("button"));
-    unmount();
+    act(() => parent.shown(false));
+    const route = navigator.routes.at(-1);
+    if (pageEnds && route) act(() => navigator.removeRoute(route));
     act(() => posts[0]?.onSuccess(null));
-    act(() => posts[0]?.onError("网络异常"));
-    expect(onClaimed).not.toHaveBeenCalled();
-    expect(await toasts()).toEqual([]);
+    expect(onClaimed).toHaveBeenCalledTimes(claimed);
+    expect(await toasts()).toEqual(shown);
   });
 
   it("ignores taps while its claim is in flight, and takes them again afterwards", () => {

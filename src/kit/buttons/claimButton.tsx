@@ -1,8 +1,10 @@
 // What the two reward claim buttons share: the look by status, the claim request and the box.
 import { Latch } from "../../platform/latch";
+import { routeLife } from "../../platform/life";
+import type { BuildContext } from "../../platform/navigator";
 import { PageState } from "../../platform/pageState";
 import { kitApi, receiveRewardBody } from "../api";
-import { ignoreData, pageRequest } from "../http/pageRequest";
+import { ignoreData, sendChange } from "../http/pageRequest";
 import { palette } from "../tools/palette";
 import { plainButton } from "../views/viewStyles";
 
@@ -56,9 +58,12 @@ export abstract class ClaimButtonState<P extends ClaimButtonProps> extends PageS
     return claimLook(this.status, this.kind);
   }
 
-  /** Sends the claim unless one is under way; on success the button shows claimed. */
-  protected claim(onClaimed: () => void): void {
-    pageRequest(this, {
+  /**
+   * Sends the claim unless one is under way; on success the button shows claimed. The claim is
+   * its page's (`context`'s route): `onClaimed` runs though the button left the view meanwhile.
+   */
+  protected claim(context: BuildContext, onClaimed: () => void): void {
+    sendChange(routeLife(context.route), {
       method: "post",
       path: kitApi.receiveReward,
       params: receiveRewardBody(this.props),

@@ -3,7 +3,7 @@
 // The tab paints its frame at once; what it draws from its answer loads after that paint.
 import { useSyncExternalStore } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
-import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
+import { ignoreData, pageRequest, sendChange } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { AfterPaintModule } from "../../platform/afterPaintModule";
@@ -122,7 +122,7 @@ export class _MasterTeacherViewState extends PageState<Props> {
 
   /** Success shows nothing and reloads nothing: the next load shows the new state. */
   applyForGraduation(): void {
-    pageRequest(this, {
+    sendChange(this, {
       method: "post",
       path: mentorApi.applyBorn,
       params: applyBornBody(),

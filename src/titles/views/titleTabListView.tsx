@@ -1,7 +1,12 @@
 // One quality's titles: owned or not, worn or not, progress and the level strip.
 import type { CSSProperties } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
-import { ignoreData, pageRequest, type RequestFailure } from "../../kit/http/pageRequest";
+import {
+  ignoreData,
+  pageRequest,
+  type RequestFailure,
+  sendChange,
+} from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { Screen } from "../../kit/tools/Screen";
 import { KvUserManager } from "../../kit/user/KvUserManager";
@@ -9,6 +14,7 @@ import { CusBehavior } from "../../kit/views/CusBehavior";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { ProgressComp } from "../../kit/views/ProgressComp";
 import { plainButton } from "../../kit/views/viewStyles";
+import { type RouteLife, routeLife } from "../../platform/life";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
 import { dressBody, readTitleList, titleApi } from "../api";
@@ -27,7 +33,12 @@ export function reportTitleError({ msg, code }: RequestFailure): void {
   if (msg) KvToast.kvShowToast(msg);
 }
 
-export class _titleTabListViewState extends PageState<TitleTabListViewProps> {
+interface StateProps extends TitleTabListViewProps {
+  /** the page's route: a tab out of view is released, the title worn stays the page's */
+  page: RouteLife;
+}
+
+export class _titleTabListViewState extends PageState<StateProps> {
   list: TitleItemModel[] = [];
 
   override initState(): void {
@@ -52,7 +63,7 @@ export class _titleTabListViewState extends PageState<TitleTabListViewProps> {
   /** Wears an owned title or takes it off; the tab changes once the server took it. */
   _getWearButtonStatus(title: TitleItemModel): void {
     const body = dressBody(title);
-    pageRequest(this, {
+    sendChange(this.props.page, {
       method: "post",
       path: titleApi.dress,
       params: { ...body },
@@ -247,8 +258,11 @@ function GetListViewShow(props: {
 }
 
 function TitleTabListView(props: TitleTabListViewProps) {
-  const state = usePageState(() => new _titleTabListViewState(), props);
   const context = useBuildContext();
+  const state = usePageState(() => new _titleTabListViewState(), {
+    ...props,
+    page: routeLife(context.route),
+  });
   return (
     <CusBehavior>
       <div
