@@ -133,6 +133,15 @@ describe("a page's answer", () => {
       "idle",
     ],
     ["a page without a total ends it", "total", [{ list: rows(1, 2) }], "noMore"],
+    [
+      "an empty page ends it short of its total",
+      "total",
+      [
+        { list: rows(1, 2), total: 4 },
+        { list: [], total: 4 },
+      ],
+      "noMore",
+    ],
   ] as const)("where the list ends: %s", (_name, endsWhen, pages, footer) => {
     const list = mount({ endsWhen, read: endsWhen === "total" ? readPage : readRows });
     for (const page of pages) {

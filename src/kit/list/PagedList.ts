@@ -31,7 +31,7 @@ export interface PagedListOptions<T> {
   read: FromJson<Page<T> | readonly T[]>;
   /** the record's id; null for a record without one */
   idOf(record: T): RowKey | null;
-  /** where the list ends: at an empty page, or once it holds the page's `total` records */
+  /** where the list ends: at an empty page, or also once it holds the page's `total` records */
   endsWhen: "emptyPage" | "total";
   /** default: its message as a toast */
   onFailure?(failure: RequestFailure): void;
@@ -196,10 +196,11 @@ export class PagedList<T extends object> {
       this.loaded = true;
       this.failed = false;
     });
+    // an empty page ends a list of a total too: records the server counts but no page holds
+    // (one published meanwhile went to page 1) are never coming
     const ended =
-      this.options.endsWhen === "emptyPage"
-        ? page.list.length === 0
-        : this.records.length >= this.total;
+      page.list.length === 0 ||
+      (this.options.endsWhen === "total" && this.records.length >= this.total);
     if (ended) this.controller.loadNoData();
     else this.controller.loadComplete();
     if (as === "refresh") {
