@@ -1,7 +1,7 @@
 // The confession pages through the development host: the wall paged to its end, cards opened,
 // deleted and reported, my confessions' kept tabs, and a confession composed and published.
 import { describe, expect, it } from "vitest";
-import { apiLog, devApi, hostPerTest } from "./harness";
+import { apiAs, apiLog, devApi, hostPerTest } from "./harness";
 import { TouchDriver } from "./touchDrag";
 
 const { host, module } = hostPerTest();
@@ -137,6 +137,74 @@ describe("confession wall", () => {
   });
 });
 
+describe("what the server did shows", () => {
+  const list = () => module.locator("[data-refresh-list]");
+  const drawnIds = () => cards().evaluateAll((els) => els.map((el) => el.dataset["confession"]));
+
+  it("a card deleted slowly and scrolled out of view is gone when it comes back", async () => {
+    await devApi().setFault({
+      method: "POST",
+      path: "/api/confession/delete",
+      answer: "normal",
+      delayMs: 2000,
+      times: 1,
+    });
+    await openWall();
+    const first = cards().first();
+    const wallId = await first.getAttribute("data-confession");
+    await first.getByRole("button", { name: "告白操作" }).tap();
+    await module.getByRole("menuitem", { name: "删除" }).tap();
+    await list().evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+    });
+    await expect.poll(() => module.locator(`[data-confession="${wallId}"]`).count()).toBe(0);
+    await expect
+      .poll(async () => (await requests("POST", "/api/confession/delete"))[0]?.status, {
+        timeout: 5000,
+      })
+      .toBe(200);
+    await host.page.waitForTimeout(100);
+    await list().evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await cards().first().waitFor();
+    await host.page.waitForTimeout(200);
+    expect(await module.locator(`[data-confession="${wallId}"]`).count()).toBe(0);
+    expect(await wallRows()).toBe(19);
+  });
+
+  it("a confession published by someone else between two pulls: each card is drawn once", async () => {
+    await openWall();
+    const published = await apiAs(200002, "POST", "/api/confession/issue", {
+      content: "插队的告白",
+      giftId: 1,
+      giftNum: 1,
+      targetUserId: 200001,
+    });
+    expect(published).toBe(1000);
+    const seen = new Set<string | undefined>();
+    const touch = await TouchDriver.open(host.page);
+    for (let i = 0; i < 80 && (await footerText()) !== "没有更多数据了"; i++) {
+      const drawn = await drawnIds();
+      expect(new Set(drawn).size).toBe(drawn.length);
+      for (const id of drawn) seen.add(id);
+      await touch.drag(list(), 600, -450);
+      await host.page.waitForTimeout(80);
+    }
+    for (const id of await drawnIds()) seen.add(id);
+    expect(await wallRows()).toBe(45);
+    expect(seen.size).toBe(45);
+    expect(seen.has("1001")).toBe(false);
+    expect((await requests("GET", LIST)).map((e) => e.query["pageNum"])).toEqual([
+      "1",
+      "2",
+      "3",
+      "4",
+    ]);
+    expect(host.consoleLines.filter((line) => line.includes("same key"))).toEqual([]);
+  });
+});
+
 describe("confession wall by touch", () => {
   it("scrolls to its end by touch, pages through the footer and draws only cards near the view", async () => {
     await openWall();
@@ -189,6 +257,30 @@ describe("my confessions", () => {
     await host.page.waitForTimeout(400);
     expect(await requests("GET", "/api/confession/myIssueList")).toHaveLength(1);
     expect(await requests("GET", "/api/confession/myReceiveList")).toHaveLength(1);
+  });
+});
+
+describe("my confessions after a failed first page", () => {
+  it("shows the failed footer; a pull loads the page", async () => {
+    await devApi().setFault({
+      method: "GET",
+      path: "/api/confession/myIssueList",
+      answer: "code",
+      code: 500,
+      msg: "服务器繁忙",
+      times: 1,
+    });
+    await openWall();
+    await module.getByRole("button", { name: "我的告白" }).tap();
+    const tab = module.locator('[data-my-confessions="published"]');
+    await expect
+      .poll(() => tab.locator("[data-refresh-footer]").textContent())
+      .toBe("加载失败，稍后重试");
+    await host.screenshot("confession-mine-failed");
+    const touch = await TouchDriver.open(host.page);
+    await touch.drag(tab.locator("[data-refresh-list]"), 300, -120);
+    await expect.poll(() => tab.locator("[data-confession]").count()).toBe(20);
+    expect(await requests("GET", "/api/confession/myIssueList")).toHaveLength(2);
   });
 });
 

@@ -2,7 +2,7 @@
 // blessings, the received blessings, the relations page and the relation detail.
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { apiLog, devApi, hostPerTest } from "./harness";
+import { apiAs, apiLog, devApi, hostPerTest } from "./harness";
 import { TouchDriver } from "./touchDrag";
 
 const { host, module } = hostPerTest();
@@ -318,6 +318,90 @@ describe("blessings", () => {
     await expect.poll(listLength).toBe(24);
     expect(await placeInModule(blessingRow(12))).toEqual(above);
     await expect.poll(() => placeInModule(blessingRow(10))).toEqual(deleted);
+  });
+});
+
+describe("what the server did shows", () => {
+  const receivedList = () => module.locator("[data-refresh-list]");
+  const listLength = async () =>
+    Number((await module.locator("[data-rows]").getAttribute("data-rows")) ?? "0");
+  const footerText = () => module.locator("[data-refresh-footer]").textContent();
+  const wishes = () => module.locator("[data-blessing] .rb-wish").allTextContents();
+
+  it("a blessing whose dialog closed before the slow answer still toasts and reloads the box", async () => {
+    await devApi().setFault({
+      method: "POST",
+      path: WISHES,
+      answer: "normal",
+      delayMs: 1500,
+      times: 1,
+    });
+    await openSpace(200003, 200001);
+    await expect.poll(blessingCount).toBe("已收到25份祝福");
+    await module.getByRole("button", { name: "送祝福" }).tap();
+    await module.getByLabel("祝福内容").fill("百年好合");
+    await module.getByRole("button", { name: /确定发送/ }).tap();
+    await module.getByRole("button", { name: "关闭" }).tap();
+    await expect.poll(() => module.locator("[data-input-dialog]").count()).toBe(0);
+    expect(await host.toasts()).toEqual([]);
+    await expect.poll(() => host.toasts(), { timeout: 5000 }).toContain("祝福送成功啦");
+    await expect.poll(blessingCount).toBe("已收到26份祝福");
+    await expect
+      .poll(() => module.locator("[data-blessing-chips] > *").first().textContent())
+      .toBe("百年好合");
+    expect(await requests("POST", WISHES)).toHaveLength(1);
+  });
+
+  it("a blessing sent by someone else between two pulls: each blessing is drawn once", async () => {
+    await openSpace(200001, 200001);
+    await expect.poll(blessingCount).toBe("已收到25份祝福");
+    await module.getByRole("button", { name: "更多", exact: true }).tap();
+    await expect.poll(listLength).toBe(20);
+    // another user's blessing goes first: page 2 now begins with the last of page 1
+    expect(
+      await apiAs(200003, "POST", WISHES, { uid: 200001, fid: 200002, msg: "又一份祝福" }),
+    ).toBe(1000);
+    const seen = new Set<string>();
+    for (let i = 0; i < 30; i++) {
+      const drawn = await wishes();
+      expect(new Set(drawn).size).toBe(drawn.length);
+      for (const wish of drawn) seen.add(wish);
+      const end = await receivedList().evaluate((el) => {
+        el.scrollTop += el.clientHeight / 2;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      await host.page.waitForTimeout(60);
+      if (end && (await footerText()) === "没有更多数据了") break;
+    }
+    await expect.poll(footerText).toBe("没有更多数据了");
+    expect(await listLength()).toBe(25);
+    const drawn = await wishes();
+    for (const wish of drawn) seen.add(wish);
+    expect([...seen].filter((w) => w.startsWith("又一份"))).toEqual([]);
+    expect(seen.size).toBe(25);
+    expect(host.consoleLines.filter((line) => line.includes("same key"))).toEqual([]);
+    await host.screenshot("couple-received-overlap");
+  });
+
+  it("a failed first page of the received blessings shows the failed footer; a pull loads it", async () => {
+    await openSpace(200001, 200001);
+    await expect.poll(blessingCount).toBe("已收到25份祝福");
+    await devApi().setFault({
+      method: "GET",
+      path: WISHES,
+      answer: "code",
+      code: 500,
+      msg: "服务器繁忙",
+      times: 1,
+    });
+    await module.getByRole("button", { name: "更多", exact: true }).tap();
+    await expect.poll(footerText).toBe("加载失败，稍后重试");
+    await expect.poll(() => host.toasts()).toContain("服务器繁忙");
+    await host.screenshot("couple-received-failed");
+    const touch = await TouchDriver.open(host.page);
+    await touch.drag(receivedList(), 300, -120);
+    await expect.poll(listLength).toBe(20);
+    await module.locator("[data-blessing]").first().waitFor();
   });
 });
 

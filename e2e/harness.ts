@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, FrameLocator, Page } from "playwright-cor
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from "vitest";
 import type { LogEntry } from "../dev/api/control";
 import { type ControlClient, controlClient } from "../dev/api/controlClient";
-import { HOST_PAGE } from "../dev/devPaths";
+import { API_PREFIX, HOST_PAGE } from "../dev/devPaths";
 import type { LoggedCall } from "../dev/host/hostBridge";
 import type { StartStyle } from "../dev/host/routeArgs";
 import { type DevUser, devUsers } from "../dev/users";
@@ -36,6 +36,24 @@ export async function apiLog(): Promise<LogEntry[]> {
 
 /** The module channel of a development build (the host page's first channel). */
 export const MODULE_CHANNEL = masterChannelName(undefined);
+
+/**
+ * A request to the development API as another seeded user would send it (what that user does
+ * meanwhile, on another phone); answers the envelope's code.
+ */
+export async function apiAs(
+  userId: number,
+  method: "GET" | "POST" | "DELETE",
+  path: string,
+  body?: unknown,
+): Promise<number> {
+  const res = await fetch(`${devOrigin()}${API_PREFIX}${path}`, {
+    method,
+    headers: { Authorization: `Bearer dev-${userId}`, "Content-Type": "application/json" },
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+  return ((await res.json()) as { code: number }).code;
+}
 
 export type UserPick = "player" | "dm" | number;
 

@@ -148,6 +148,18 @@ const dots = () =>
     .getByTestId("banner-dot")
     .evaluateAll((all) => all.findIndex((d) => d.getAttribute("data-active") === "true"));
 
+describe("my-disciples tab: the banner's first answer", () => {
+  it("opens on the selected title when a refresh first brings the titles", async () => {
+    await openTab("我的徒弟", { myDisciple: "noTitleList" });
+    await disciplesTab().getByText("徒弟小橙").first().waitFor();
+    expect(await disciplesTab().getByTestId("master-banner").count()).toBe(0);
+    await devApi().setMentorCase(DM, "myDisciple", "nineDisciples");
+    await sendRefresh("flutter_refresh_MasterDiscipleView");
+    await disciplesTab().getByTestId("master-banner").waitFor();
+    await expect.poll(dots).toBe(2);
+  });
+});
+
 describe("my-disciples tab as a master of nine", () => {
   it("opens the banner on the selected title; the dot moves once a drag passes half a page", async () => {
     await openTab("我的徒弟");
@@ -328,6 +340,29 @@ describe("family tab", () => {
     await sendRefresh("flutter_refresh_MasterFamilyView");
     await expect.poll(async () => (await requests("GET", "/api/mentor/myMentor")).length).toBe(2);
     await familyTab().getByTestId("family-cell").first().getByText("申请中").waitFor();
+  });
+
+  it("a friend request overlapping the host's refresh: 申请中 shows on the reloaded member, a tap meanwhile sends nothing", async () => {
+    await devApi().setFault({
+      method: "POST",
+      path: "/api/friend/apply",
+      answer: "normal",
+      delayMs: 2000,
+      times: 1,
+    });
+    await openTab("我的师门", { myMentor: "both" });
+    const first = () => familyTab().getByTestId("family-cell").first();
+    await first().getByRole("button", { name: "加好友" }).tap();
+    await sendRefresh("flutter_refresh_MasterFamilyView");
+    await expect.poll(async () => (await requests("GET", "/api/mentor/myMentor")).length).toBe(2);
+    // the reload came before the server took the request: the new record offers the add button
+    await first().getByRole("button", { name: "加好友" }).tap();
+    await expect.poll(() => session.host.toasts(), { timeout: 5000 }).toContain("已向对方发出申请");
+    await first().getByText("申请中").waitFor();
+    expect((await requests("POST", "/api/friend/apply")).map((r) => r.body)).toEqual([
+      { fid: 300301 },
+    ]);
+    await session.host.screenshot("mentoring-family-request-over-refresh");
   });
 
   it("toasts a refused friend request and changes nothing", async () => {
