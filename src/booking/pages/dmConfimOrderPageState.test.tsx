@@ -9,6 +9,7 @@ import { mountState } from "../../test/mountState";
 import { drawPages } from "../../test/pageStack";
 import { dmOrderBody } from "../api";
 import { readFees } from "../bookingFees";
+import { bookingPages } from "../bookingPages";
 import { DmScriptDetailModel } from "../models/DmScriptDetailModel";
 import { SelectedDmModel } from "../models/SelectedDmModel";
 import {
@@ -131,6 +132,9 @@ describe("the order body", () => {
 });
 
 describe("the order's answer", () => {
+  // the order room pushed on success: a stand-in, its own tests are the order room's
+  beforeAll(() => bookingPages.DmUserOrderingPage.provide(async () => () => "order room"));
+
   type Arrive = (request: (typeof sent)[number]) => void;
   it.each<[string, Arrive, string[], boolean]>([
     ["an order id", (r) => r.onSuccess({ orderId: 9001 }), [], true],
