@@ -138,7 +138,7 @@ describe("failure switches", () => {
   );
 
   it("answers other data for a success, the endpoint's work done, and leaves a refusal alone", async () => {
-    const { call, control } = makeApi();
+    const { call, control } = counterApi();
     await control("POST", "/faults", {
       method: "POST",
       path: "/api/seat/take",
