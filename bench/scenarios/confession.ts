@@ -66,14 +66,27 @@ async function readerAtTheEnd({ page }: GestureContext): Promise<void> {
   if (!ready) throw new Error("the wall did not stop above its footer with 480 cards");
 }
 
-/** Scrolls the wall to its end, the footer into view, and waits for page 2 in the list. */
+/**
+ * Scrolls the wall to its end, the footer into view, and waits for page 2 in the list, told by
+ * the list's own change (a poll would run script of its own in the page's measured time).
+ */
 async function scrollToTheEnd({ page }: GestureContext): Promise<void> {
-  await page.evaluate(() => {
-    const box = document.querySelector("[data-refresh-list]");
-    if (box) box.scrollTop = box.scrollHeight;
-  });
-  // the wall draws only the cards in view; its box counts them all
-  await page.waitForFunction(() => document.querySelector('[data-rows="500"]') !== null);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done, fail) => {
+        // the wall draws only the cards in view; its box counts them all
+        const rows = document.querySelector("[data-rows]");
+        if (!rows) return fail(new Error("the wall has no rows"));
+        const watch = new MutationObserver(() => {
+          if (rows.getAttribute("data-rows") !== "500") return;
+          watch.disconnect();
+          done();
+        });
+        watch.observe(rows, { attributeFilter: ["data-rows"] });
+        const box = document.querySelector("[data-refresh-list]");
+        if (box) box.scrollTop = box.scrollHeight;
+      }),
+  );
 }
 
 /**
