@@ -19,6 +19,14 @@ export function table(rows: string[][]): string {
   return rows.map((r) => r.map((cell, c) => cell.padEnd(widths[c] ?? 0)).join("  ")).join("\n");
 }
 
+/** The machine's 1-minute load average as a scenario's measuring began and ended. */
+export interface MachineLoad {
+  from: number;
+  to: number;
+}
+
+const loadText = (l: MachineLoad) => `${l.from.toFixed(1)}–${l.to.toFixed(1)}`;
+
 export interface GestureFigures {
   name: string;
   /** against the list's same-work copy, else the static copy */
@@ -27,10 +35,11 @@ export interface GestureFigures {
   copy: FrameStats;
   /** medians of the main thread's task time during the gesture, ms */
   busy: { module: number; copy: number };
+  load: MachineLoad;
 }
 
 /** Which of a gesture's budgets its figures miss, "met" when none. */
-export function gestureVerdict(g: Omit<GestureFigures, "name" | "sameWork">): string {
+export function gestureVerdict(g: Pick<GestureFigures, "module" | "copy" | "busy">): string {
   const missed: string[] = [];
   if ((g.module.over20 - g.copy.over20) * 100 > OVER_20_POINTS) missed.push("frames");
   if (g.busy.module > GESTURE_MAIN_THREAD * g.busy.copy) missed.push("main thread");
@@ -51,6 +60,7 @@ export function gestureReport(gestures: readonly GestureFigures[], runs: number)
       "p95 frame",
       "baseline",
       `budget (+${OVER_20_POINTS} points, ${GESTURE_MAIN_THREAD}×)`,
+      "load",
     ],
   ];
   for (const g of gestures) {
@@ -67,10 +77,11 @@ export function gestureReport(gestures: readonly GestureFigures[], runs: number)
       `${g.module.p95.toFixed(1)} ms`,
       `${g.copy.p95.toFixed(1)} ms`,
       gestureVerdict(g),
+      loadText(g.load),
     ]);
   }
   return [
-    `Gestures by touch at 4x throttle, ${runs} runs interleaved with the baseline's: frames over 20 ms of all runs pooled, main thread the median of the runs. Baseline: for a list drawing rows as they come into view, a bare script drawing the same rows windowed the same way; otherwise the static copy.`,
+    `Gestures by touch at 4x throttle, ${runs} runs interleaved with the baseline's: frames over 20 ms of all runs pooled, main thread the median of the runs. Baseline: for a list drawing rows as they come into view, a bare script drawing the same rows windowed the same way; otherwise the static copy. Load: the machine's 1-minute load average as the runs began and ended.`,
     table(rows),
   ].join("\n");
 }
@@ -82,11 +93,12 @@ export interface WorkFigures {
   /** medians of the step's main-thread time, ms */
   module: number;
   copy: number;
+  load: MachineLoad;
 }
 
 export function workReport(works: readonly WorkFigures[], runs: number): string {
   const rows = [
-    ["scenario", "work step", "baseline", "main thread", "baseline", "ratio", "budget"],
+    ["scenario", "work step", "baseline", "main thread", "baseline", "ratio", "budget", "load"],
   ];
   for (const w of works) {
     rows.push([
@@ -97,6 +109,7 @@ export function workReport(works: readonly WorkFigures[], runs: number): string 
       ms(w.copy),
       ratio(w.module, w.copy),
       w.module <= WORK_MAIN_THREAD * w.copy ? "met" : `missed (${WORK_MAIN_THREAD}×)`,
+      loadText(w.load),
     ]);
   }
   return [

@@ -4,7 +4,7 @@
 import { execFile } from "node:child_process";
 import { mkdtemp, readdir, readFile, symlink, writeFile } from "node:fs/promises";
 import type { IncomingMessage } from "node:http";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -27,7 +27,7 @@ import { launchBrowser } from "../e2e/hosting/chromium";
 import { nativeStubScript } from "../e2e/hosting/nativeStub";
 import { type NodeHandler, type Served, serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
-import { gestureReport, ms, ratio, table, workReport } from "./budgets";
+import { gestureReport, type MachineLoad, ms, ratio, table, workReport } from "./budgets";
 import { type FrameStats, frameStats, recordFrames } from "./frames";
 import { listCopy } from "./listCopy";
 import { openThrottled } from "./open";
@@ -174,9 +174,10 @@ interface Result {
     copy: FrameStats;
     /** medians of the main thread's task time while the gesture runs, ms */
     busy: { module: number; copy: number };
+    load: MachineLoad;
   } | null;
   /** medians of the work step's main-thread time, ms */
-  work: { sameWork: boolean; module: number; copy: number } | null;
+  work: { sameWork: boolean; module: number; copy: number; load: MachineLoad } | null;
 }
 
 /** Main-thread task time (CDP Performance "TaskDuration") spent while `action` runs, in ms. */
@@ -372,6 +373,7 @@ async function runScenario(
     const copyFrames: number[] = [];
     const moduleBusy: number[] = [];
     const copyBusy: number[] = [];
+    const from = loadavg()[0] ?? Number.NaN;
     for (let i = 0; i < runs; i++) {
       const onModule = await measure(moduleUrl);
       moduleFrames.push(...onModule.deltas);
@@ -385,6 +387,7 @@ async function runScenario(
       module: frameStats(moduleFrames),
       copy: frameStats(copyFrames),
       busy: { module: median(moduleBusy), copy: median(copyBusy) },
+      load: { from, to: loadavg()[0] ?? Number.NaN },
     };
   }
 
@@ -403,11 +406,13 @@ async function runScenario(
     };
     const moduleMs: number[] = [];
     const copyMs: number[] = [];
+    const from = loadavg()[0] ?? Number.NaN;
     for (let i = 0; i < runs; i++) {
       moduleMs.push(await once(moduleUrl));
       copyMs.push(await once(baseUrl));
     }
-    work = { sameWork, module: median(moduleMs), copy: median(copyMs) };
+    const load = { from, to: loadavg()[0] ?? Number.NaN };
+    work = { sameWork, module: median(moduleMs), copy: median(copyMs), load };
   }
   return { scenario: s, gzipBefore, filesBefore, module, copy, tap, beside, frames, work };
 }
