@@ -117,3 +117,30 @@ export function workReport(works: readonly WorkFigures[], runs: number): string 
     table(rows),
   ].join("\n");
 }
+
+/** A gesture's or a work step's figures on this build and on the build of another revision. */
+export interface AgainstFigures {
+  name: string;
+  /** frames over 20 ms, for a gesture */
+  over20: { mine: number; theirs: number } | null;
+  /** main-thread time, ms */
+  busy: { mine: number; theirs: number };
+}
+
+export function againstStepsReport(steps: readonly AgainstFigures[], revision: string): string {
+  const rows = [["scenario", ">20 ms", revision, "main thread", revision, "ratio"]];
+  for (const s of steps) {
+    rows.push([
+      s.name,
+      s.over20 ? percent(s.over20.mine) : "–",
+      s.over20 ? percent(s.over20.theirs) : "–",
+      ms(s.busy.mine),
+      ms(s.busy.theirs),
+      ratio(s.busy.mine, s.busy.theirs),
+    ]);
+  }
+  return [
+    `Gestures and work steps of this build against ${revision}'s, the same runs interleaved:`,
+    table(rows),
+  ].join("\n");
+}

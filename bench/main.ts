@@ -27,7 +27,16 @@ import { launchBrowser } from "../e2e/hosting/chromium";
 import { nativeStubScript } from "../e2e/hosting/nativeStub";
 import { type NodeHandler, type Served, serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
-import { gestureReport, type MachineLoad, ms, ratio, table, workReport } from "./budgets";
+import {
+  type AgainstFigures,
+  againstStepsReport,
+  gestureReport,
+  type MachineLoad,
+  ms,
+  ratio,
+  table,
+  workReport,
+} from "./budgets";
 import { type FrameStats, frameStats, recordFrames } from "./frames";
 import { listCopy } from "./listCopy";
 import { openThrottled } from "./open";
@@ -175,9 +184,17 @@ interface Result {
     /** medians of the main thread's task time while the gesture runs, ms */
     busy: { module: number; copy: number };
     load: MachineLoad;
+    /** the build given with --against, in the same runs */
+    against: { frames: FrameStats; busy: number } | null;
   } | null;
   /** medians of the work step's main-thread time, ms */
-  work: { sameWork: boolean; module: number; copy: number; load: MachineLoad } | null;
+  work: {
+    sameWork: boolean;
+    module: number;
+    copy: number;
+    load: MachineLoad;
+    against: number | null;
+  } | null;
 }
 
 /** Main-thread task time (CDP Performance "TaskDuration") spent while `action` runs, in ms. */
@@ -336,9 +353,16 @@ async function runScenario(
   // the baseline of the gesture and the work step
   const sameWork = s.list !== undefined && (s.gesture !== undefined || s.work !== undefined);
   const baseUrl = sameWork ? await writeListCopy(browser, stage, served, s, moduleUrl) : copyUrl;
+  // the build given with --against measures its gesture and work step in the same runs too
+  const againstUrl = variants[2]?.url ?? null;
+  /** The urls a gesture or work step is measured on, in the order of run `i`. */
+  const runOrder = (i: number): string[] => {
+    const urls = againstUrl === null ? [moduleUrl, baseUrl] : [moduleUrl, baseUrl, againstUrl];
+    return urls.map((_, k) => urls[(k + i) % urls.length] as string);
+  };
   /** Opens the page or its baseline at 4x, loaded, with its touch driver. */
   const open = async (url: string) => {
-    stage.api.reset();
+    (url === againstUrl && against ? against.stage.api : stage.api).reset();
     const page = await openThrottled(browser, url, THROTTLE);
     // the same-work copy shows the screen as the gesture starts, drawn by its own script
     const bare = sameWork && url === baseUrl;
@@ -369,25 +393,29 @@ async function runScenario(
       return { deltas, busy };
     };
     // one gesture per run, interleaved like the loads; the frames of all runs pooled
-    const moduleFrames: number[] = [];
-    const copyFrames: number[] = [];
-    const moduleBusy: number[] = [];
-    const copyBusy: number[] = [];
+    const pooled = new Map<string, { deltas: number[]; busy: number[] }>();
     const from = loadavg()[0] ?? Number.NaN;
     for (let i = 0; i < runs; i++) {
-      const onModule = await measure(moduleUrl);
-      moduleFrames.push(...onModule.deltas);
-      moduleBusy.push(onModule.busy);
-      const onCopy = await measure(baseUrl);
-      copyFrames.push(...onCopy.deltas);
-      copyBusy.push(onCopy.busy);
+      for (const url of runOrder(i)) {
+        const { deltas, busy } = await measure(url);
+        const into = pooled.get(url) ?? { deltas: [], busy: [] };
+        into.deltas.push(...deltas);
+        into.busy.push(busy);
+        pooled.set(url, into);
+      }
     }
+    const figures = (url: string) => {
+      const p = pooled.get(url) ?? { deltas: [], busy: [] };
+      return { frames: frameStats(p.deltas), busy: median(p.busy) };
+    };
+    const [onModule, onCopy] = [figures(moduleUrl), figures(baseUrl)];
     frames = {
       sameWork,
-      module: frameStats(moduleFrames),
-      copy: frameStats(copyFrames),
-      busy: { module: median(moduleBusy), copy: median(copyBusy) },
+      module: onModule.frames,
+      copy: onCopy.frames,
+      busy: { module: onModule.busy, copy: onCopy.busy },
       load: { from, to: loadavg()[0] ?? Number.NaN },
+      against: againstUrl === null ? null : figures(againstUrl),
     };
   }
 
@@ -397,22 +425,27 @@ async function runScenario(
     const once = async (url: string) => {
       const { page, bare, g } = await open(url);
       await page.waitForTimeout(500);
-      const onPage = url === moduleUrl;
+      const onPage = url === moduleUrl || url === againstUrl;
       if (step.prepare && (onPage || bare)) await step.prepare(g);
       const spent = await mainThreadMs(page, () => (onPage ? step.run(g) : step.copy(page)));
       if (bare) await checkCopy(page);
       await page.context().close();
       return spent;
     };
-    const moduleMs: number[] = [];
-    const copyMs: number[] = [];
+    const spent = new Map<string, number[]>();
     const from = loadavg()[0] ?? Number.NaN;
     for (let i = 0; i < runs; i++) {
-      moduleMs.push(await once(moduleUrl));
-      copyMs.push(await once(baseUrl));
+      for (const url of runOrder(i)) spent.set(url, [...(spent.get(url) ?? []), await once(url)]);
     }
     const load = { from, to: loadavg()[0] ?? Number.NaN };
-    work = { sameWork, module: median(moduleMs), copy: median(copyMs), load };
+    const of = (url: string) => median(spent.get(url) ?? []);
+    work = {
+      sameWork,
+      module: of(moduleUrl),
+      copy: of(baseUrl),
+      load,
+      against: againstUrl === null ? null : of(againstUrl),
+    };
   }
   return { scenario: s, gzipBefore, filesBefore, module, copy, tap, beside, frames, work };
 }
@@ -651,7 +684,30 @@ export async function main(argv: readonly string[]): Promise<void> {
       process.stdout.write("done\n");
     }
     if (!profile) console.log(`\n${report(results, reactGzip, runs)}`);
-    if (against !== null) console.log(`\n${againstReport(results, against)}`);
+    if (against !== null) {
+      console.log(`\n${againstReport(results, against)}`);
+      const steps = results.flatMap((r): AgainstFigures[] => {
+        const out: AgainstFigures[] = [];
+        const f = r.frames;
+        if (f?.against) {
+          out.push({
+            name: r.scenario.name,
+            over20: { mine: f.module.over20, theirs: f.against.frames.over20 },
+            busy: { mine: f.busy.module, theirs: f.against.busy },
+          });
+        }
+        const w = r.work;
+        if (w && w.against !== null) {
+          out.push({
+            name: `${r.scenario.name}: ${r.scenario.work?.name ?? ""}`,
+            over20: null,
+            busy: { mine: w.module, theirs: w.against },
+          });
+        }
+        return out;
+      });
+      if (steps.length > 0) console.log(`\n${againstStepsReport(steps, against)}`);
+    }
     if (files) console.log(`\n${filesReport(results)}`);
   } finally {
     await browser?.close();
