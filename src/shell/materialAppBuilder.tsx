@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { NoSplashFactory } from "../kit/tools/NoSplashFactory";
 import { palette } from "../kit/tools/palette";
-import { PageBoundary } from "./PageBoundary";
 
 const shellColor = palette.page;
 
 /**
  * The application shell of one page: the module's colours (canvas `themeColor`, else the
- * primary colour), no tap splash, the page loaded on demand.
+ * primary colour), no tap splash, the page loaded on demand (a page that fails is caught by its
+ * route: it shows its bar with a back).
  */
 export function materialAppBuilder(home: ReactNode, themeColor?: string): ReactElement {
   const canvasColor = themeColor ?? shellColor;
@@ -22,7 +22,7 @@ export function materialAppBuilder(home: ReactNode, themeColor?: string): ReactE
   } as CSSProperties;
   return (
     <div data-shell="" style={style}>
-      <PageBoundary>{home}</PageBoundary>
+      {home}
     </div>
   );
 }

@@ -135,6 +135,19 @@ describe("my-master tab: loads", () => {
     screen.getByText("名师青岚");
   });
 
+  it("views whose code failed to load are asked for again with the host's refresh", async () => {
+    const load = vi.spyOn(teacherTabBody, "load");
+    load.mockRejectedValueOnce(new Error("chunk request aborted"));
+    await drawTab();
+    answer(loads()[0], apprentice());
+    expect(screen.getByTestId("master-teacher-view").textContent).toBe("");
+    await refresh();
+    answer(loads()[1], apprentice());
+    await settle();
+    screen.getByText("名师青岚");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the newest load's answer when an older one arrives late", async () => {
     await drawTab();
     await refresh();

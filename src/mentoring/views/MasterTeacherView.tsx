@@ -39,9 +39,9 @@ export class _MasterTeacherViewState extends PageState<Props> {
   readonly applyLatch = new Latch();
   /** what draws the answer, once loaded: taps on it find its dialogs there */
   body: TeacherTabBody | null = null;
+  private bodyLoading = false;
 
   override initState(): void {
-    teacherTabBody.load(this).then((body) => this.setState(() => (this.body = body)), notLoaded);
     this.track(
       this.props.refreshes.add("flutter_refresh_MasterTeacherView", () => this.GetNetWork()),
     );
@@ -49,8 +49,9 @@ export class _MasterTeacherViewState extends PageState<Props> {
     this.loadPops();
   }
 
-  /** Loads the tab; only the newest load's answer is shown. */
+  /** Loads the tab (and its views, while they have not come); only the newest answer is shown. */
   GetNetWork(): void {
+    this.loadBody();
     pageRequest(this, {
       method: "get",
       path: mentorApi.myMaster,
@@ -59,6 +60,19 @@ export class _MasterTeacherViewState extends PageState<Props> {
       kind: "myMaster",
       onData: (model) => this.setState(() => (this.model = model)),
     });
+  }
+
+  /** The views of the answer: a load that failed is tried again with the next load of the tab. */
+  private loadBody(): void {
+    if (this.body !== null || this.bodyLoading) return;
+    this.bodyLoading = true;
+    teacherTabBody.load(this).then(
+      (body) => this.setState(() => (this.body = body)),
+      (error: unknown) => {
+        this.bodyLoading = false;
+        notLoaded(error);
+      },
+    );
   }
 
   private loadPops(): void {

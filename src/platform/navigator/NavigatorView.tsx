@@ -1,5 +1,14 @@
-import { type CSSProperties, type ReactNode, useMemo, useRef, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { FailureBoundary } from "../failureBoundary";
 import { type BuildContext, BuildContextValue } from "./buildContext";
+import { FailedPage } from "./failedPage";
 import type { Navigator, RouteEntry } from "./navigator";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
@@ -47,8 +56,19 @@ function RouteLayer({ entry, navigator, hidden, leaving }: LayerProps): ReactNod
   // A leaving route takes no more taps: a second tap lands on the route beneath it only
   // once the first has finished closing.
   const inert = hidden || leaving;
+  const failedPage = useContext(FailedPage);
+  // A page that cannot load shows the app's failed page (its bar and back); a dialog or popup
+  // that cannot is closed. Shown again, each asks for its code anew.
   const content = (
-    <BuildContextValue.Provider value={context}>{spec.build(animation)}</BuildContextValue.Provider>
+    <BuildContextValue.Provider value={context}>
+      <FailureBoundary
+        what={`route ${spec.name ?? spec.kind}`}
+        fallback={spec.kind === "page" ? failedPage(context) : null}
+        onFailed={spec.kind === "page" ? undefined : () => navigator.removeRoute(entry)}
+      >
+        {spec.build(animation)}
+      </FailureBoundary>
+    </BuildContextValue.Provider>
   );
   if (spec.kind === "page") {
     return (

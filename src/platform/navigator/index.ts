@@ -1,4 +1,5 @@
 export { type BuildContext, useBuildContext, useRefuseSystemBack } from "./buildContext";
+export { FailedPage, type FailedPageView } from "./failedPage";
 export { type LazyPage, lazyPage, type ProvidedPage, providedPage } from "./lazyPage";
 export { NavigatorView } from "./NavigatorView";
 export {

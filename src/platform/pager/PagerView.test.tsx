@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { lazyPage } from "../navigator";
 import { PAGE_ANIMATION_MS } from "./constants";
 import { PagerView } from "./PagerView";
 import type { PagerMode } from "./pageRules";
@@ -138,6 +139,41 @@ describe("PagerView release", () => {
     finish();
     expect(log).toEqual(["made 0", "made 5", "ended 0"]);
   });
+});
+
+describe("PagerView: a page whose code does not load", () => {
+  it.each(["keep", "release"] as const)(
+    "%s: only its slot stays empty; selected again, its code is asked for anew",
+    async (mode) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      let failures = 1;
+      const load = vi.fn(async () => {
+        if (failures-- > 0) throw new Error("chunk request aborted");
+        return () => <p>family</p>;
+      });
+      const Late = lazyPage(load);
+      const tabs = new TabController(3);
+      render(
+        <PagerView
+          controller={tabs}
+          mode={mode}
+          page={(i) => (i === 2 ? <Late /> : <p>tab {i}</p>)}
+        />,
+      );
+      act(() => tabs.animateTo(2));
+      await act(async () => {});
+      finish();
+      // the pager and its slot stand: nothing above the slot failed with it
+      expect(slot(2)?.textContent).toBe("");
+      act(() => tabs.animateTo(1));
+      finish();
+      act(() => tabs.animateTo(2));
+      await act(async () => {});
+      finish();
+      expect(slot(2)?.textContent).toBe("family");
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("PagerView reports", () => {

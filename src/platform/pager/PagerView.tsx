@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { FailureBoundary } from "../failureBoundary";
 import {
   HalfPageReport,
   mountedPages,
@@ -37,6 +38,34 @@ function slotPlace(index: number, value: number, motion: PageMotion | null) {
   const offset = pageOffset(index, value, motion);
   const x = offset ?? (index < value ? -1 : 1);
   return { transform: `translate3d(${x * 100}%, 0, 0)`, inView: Math.abs(x) < 1 };
+}
+
+/**
+ * A page that cannot load its code (a tab loaded when first shown) or fails to draw leaves only
+ * its own slot empty; selected again, it is drawn anew and its code asked for again.
+ */
+function PageBoundary({
+  controller,
+  index,
+  children,
+}: {
+  controller: TabController;
+  index: number;
+  children: ReactNode;
+}) {
+  const [selected, setSelected] = useState(0);
+  useEffect(
+    () =>
+      controller.addListener((now) => {
+        if (now === index) setSelected((n) => n + 1);
+      }),
+    [controller, index],
+  );
+  return (
+    <FailureBoundary what={`pager page ${index}`} fallback={null} retryKey={selected}>
+      {children}
+    </FailureBoundary>
+  );
 }
 
 /**
@@ -150,7 +179,9 @@ export function PagerView({
               transform: place.transform,
             }}
           >
-            {page(index)}
+            <PageBoundary controller={controller} index={index}>
+              {page(index)}
+            </PageBoundary>
           </div>
         );
       })}
