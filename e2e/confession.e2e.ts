@@ -182,14 +182,18 @@ describe("what the server did shows", () => {
       targetUserId: 200001,
     });
     expect(published).toBe(1000);
+    // half a view at a time, so every card is drawn at some step; at the end the footer pulls
     const seen = new Set<string | undefined>();
-    const touch = await TouchDriver.open(host.page);
-    for (let i = 0; i < 80 && (await footerText()) !== "没有更多数据了"; i++) {
+    for (let i = 0; i < 200; i++) {
       const drawn = await drawnIds();
       expect(new Set(drawn).size).toBe(drawn.length);
       for (const id of drawn) seen.add(id);
-      await touch.drag(list(), 600, -450);
-      await host.page.waitForTimeout(80);
+      const atEnd = await list().evaluate((el) => {
+        el.scrollTop += el.clientHeight / 2;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      await host.page.waitForTimeout(60);
+      if (atEnd && (await footerText()) === "没有更多数据了") break;
     }
     for (const id of await drawnIds()) seen.add(id);
     expect(await wallRows()).toBe(45);

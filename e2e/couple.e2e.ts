@@ -174,7 +174,20 @@ describe("couple space", () => {
     });
     await openSpace(200001, 200001);
     await expect.poll(async () => (await requests("GET", ZONE)).length).toBe(1);
-    await host.page.getByRole("button", { name: "更换背景" }).click();
+    // The start asked for the space before the page was there to hear the host: the host's
+    // call reaches the page once it listens (it answers with the call's own arguments then).
+    const setbacks = async () =>
+      (await host.hostLog("host")).filter((c) => c.method === "flutter_setback_CpSpaceView");
+    const heard = async () => {
+      const sent = (await setbacks()).length;
+      await host.page.getByRole("button", { name: "更换背景" }).click();
+      await expect.poll(async () => (await setbacks())[sent]?.outcome ?? null).not.toBeNull();
+      const outcome = (await setbacks())[sent]?.outcome;
+      return (
+        outcome !== undefined && outcome !== null && "result" in outcome && outcome.result !== null
+      );
+    };
+    await expect.poll(heard).toBe(true);
     await days().waitFor();
     await expect
       .poll(async () => (await requests("GET", ZONE)).map((e) => e.status))
