@@ -10,6 +10,7 @@ import { plainButton } from "../kit/views/viewStyles";
 import { Latch } from "../platform/latch";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
+import { scrollsVertically } from "../platform/scrollAxis";
 import { coupleApi, coupleReaders, DIAMOND_CODES, sendWishParams, wishesParams } from "./api";
 import { CommonInputAlertView } from "./CommonInputAlertView";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
@@ -181,7 +182,7 @@ function getCenterWidget(list: readonly CpBleesswallModel[]): ReactNode {
       style={{
         width: width - 60,
         height: 112,
-        overflowY: "auto",
+        ...scrollsVertically,
         display: "flex",
         flexWrap: "wrap",
         alignContent: "flex-start",

@@ -14,6 +14,7 @@ import type { BridgeArgs } from "../platform/channel/bridge";
 import { Latch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
+import { scrollsVertically } from "../platform/scrollAxis";
 import { LimitedTextField, TextFieldController } from "../platform/textField/LimitedTextField";
 import { CONFESSION_MAX, confessionApi, DIAMOND_CODES, issueParams } from "./api";
 import { LOVE_GRADIENT } from "./loveGradient";
@@ -167,7 +168,7 @@ function cpLoveBuild(state: _cpNeedLoveViewState, context: BuildContext): ReactN
         onPointerDown={(event) => {
           if (event.target === event.currentTarget) state.controller.blur();
         }}
-        style={{ flex: 1, minHeight: 0, background: LOVE_GRADIENT, overflow: "auto" }}
+        style={{ flex: 1, minHeight: 0, background: LOVE_GRADIENT, ...scrollsVertically }}
       >
         {GetInputView(state)}
       </div>

@@ -11,6 +11,7 @@ import { NoDataView } from "../kit/views/NoDataView";
 import { plainButton } from "../kit/views/viewStyles";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
+import { scrollsVertically } from "../platform/scrollAxis";
 import { coupleApi, coupleReaders, guardianSwitchParams, relationsParams } from "./api";
 import { type Relations, type ViewUser, visibleRelations } from "./models/CpRelationshipModel";
 import { guardianLink, intimacyText, kindBadge, rankLink } from "./relationKinds";
@@ -113,7 +114,7 @@ function masterBuild(state: _cpRealationShipViewState, context: BuildContext): R
         onBack={() => new MasterEventTodo().flutterBackController()}
       />
       {/* the body scrolls, so that every card can be reached */}
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div style={{ flex: 1, minHeight: 0, ...scrollsVertically }}>
         {getRelationWidget(state, context)}
       </div>
     </div>

@@ -13,6 +13,7 @@ import { plainButton } from "../kit/views/viewStyles";
 import { Latch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
+import { scrollsVertically } from "../platform/scrollAxis";
 import { deleteSlotBody, readDmBookTimes, scheduleApi } from "./api";
 
 export interface DmSetWorkTimePageProps {
@@ -216,7 +217,7 @@ export function DmSetWorkTimePage(props: DmSetWorkTimePageProps): ReactElement {
         style={{
           flex: 1,
           minHeight: 0,
-          overflowY: "auto",
+          ...scrollsVertically,
           paddingBottom: "env(safe-area-inset-bottom)",
         }}
       >

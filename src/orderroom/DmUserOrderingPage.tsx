@@ -7,6 +7,7 @@ import { networkPicture } from "../kit/views/networkPicture";
 import { plainButton } from "../kit/views/viewStyles";
 import { useBuildContext, useRefuseSystemBack } from "../platform/navigator";
 import { usePageState } from "../platform/pageState";
+import { scrollsVertically } from "../platform/scrollAxis";
 import { DmScriptRoleListItemView } from "./DmScriptRoleListItemView";
 import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { _DmUserOrderingPage } from "./DmUserOrderingPageState";
@@ -320,7 +321,7 @@ export function DmUserOrderingPage(props: DmUserOrderingPageProps): ReactElement
           <div
             data-testid="order-room-scroll"
             onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}
-            style={{ position: "absolute", inset: 0, overflowY: "auto" }}
+            style={{ position: "absolute", inset: 0, ...scrollsVertically }}
           >
             <div style={{ position: "relative", minHeight: "100%" }}>
               {cover && (

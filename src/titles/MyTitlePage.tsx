@@ -10,6 +10,7 @@ import { plainButton } from "../kit/views/viewStyles";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { useRestingPress } from "../platform/restingPress";
+import { scrollsVertically } from "../platform/scrollAxis";
 import { readTitlePage, titleApi } from "./api";
 import { CardTitleQualities, type CardTitleWall, type MyTitleModel } from "./models/MyTitleModel";
 import { emptyCells, wallTitles } from "./titleRules";
@@ -105,7 +106,10 @@ function getTitleWidget({ state, context }: { state: _MyTitlePageState; context:
         </div>
         <div style={{ height: 0.5, background: "rgba(255, 255, 255, 0.1)" }} />
         <CusBehavior>
-          <div data-page-wall="" style={{ height: 165, overflowY: "scroll", marginTop: 12 }}>
+          <div
+            data-page-wall=""
+            style={{ height: 165, ...scrollsVertically, overflowY: "scroll", marginTop: 12 }}
+          >
             <SquareGrid columns={5} gap={20}>
               {wall.map((title) => (
                 <WallCell key={`wall-${title.id}`} title={title} context={context} />

@@ -56,7 +56,8 @@ const KINDS: readonly TitleKind[] = [
     lvStart: 20,
     value: 250,
     lv: 2,
-    levels: 3,
+    // more levels than a strip shows at once: the strip scrolls sideways
+    levels: 5,
   },
   {
     name: "社交达人",

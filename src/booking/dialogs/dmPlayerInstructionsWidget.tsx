@@ -4,6 +4,7 @@ import { DialogTitle } from "../../kit/dialogs/DialogTitle";
 import { palette } from "../../kit/tools/palette";
 import { plainButton } from "../../kit/views/viewStyles";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
+import { scrollsVertically } from "../../platform/scrollAxis";
 import { DmDialogButtons } from "./dmDialogFrame";
 
 type PieceKind = "heading" | "plain" | "highlighted";
@@ -61,7 +62,7 @@ function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): Re
           marginTop: 15,
           height: 330,
           alignSelf: "stretch",
-          overflowY: "auto",
+          ...scrollsVertically,
           fontSize: 14,
           lineHeight: 1.5,
           whiteSpace: "pre-wrap",

@@ -13,6 +13,7 @@ import { CarouselController } from "../../platform/carousel/CarouselController";
 import { CarouselView } from "../../platform/carousel/CarouselView";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
+import { scrollsVertically } from "../../platform/scrollAxis";
 import { dmApi, readDms } from "../api";
 import { bookingPages } from "../bookingPages";
 import type { DmManModel } from "../models/DmManModel";
@@ -321,7 +322,7 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
     return (
       <div data-testid="dm-list-area" style={{ position: "relative", height }}>
         {background}
-        <div style={{ position: "relative", height: "100%", overflowY: "auto" }}>
+        <div style={{ position: "relative", height: "100%", ...scrollsVertically }}>
           {s.dmList.map((dm, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
             <div key={i}>{views?.cell(s, dm, true)}</div>

@@ -11,6 +11,7 @@ import { networkPicture } from "../../kit/views/networkPicture";
 import { plainButton } from "../../kit/views/viewStyles";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
+import { scrollsVertically } from "../../platform/scrollAxis";
 import { dmApi, readRoles } from "../api";
 import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
 import { PICKER_BUTTON_SPACE, PickerConfirmButton } from "../views/PickerConfirmButton";
@@ -147,7 +148,7 @@ function DmSelectRolePage(props: DmSelectRolePageProps): ReactElement {
     >
       <KvAppBar title="选择角色" context={context} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <div style={{ height: "100%", overflowY: "auto" }}>
+        <div style={{ height: "100%", ...scrollsVertically }}>
           <div
             style={{
               height: 40,

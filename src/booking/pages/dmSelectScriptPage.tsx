@@ -13,6 +13,7 @@ import { plainButton } from "../../kit/views/viewStyles";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
+import { scrollsVertically } from "../../platform/scrollAxis";
 import { dmApi, readDmScripts } from "../api";
 import type { DmScriptModel } from "../models/DmScriptModel";
 import { DmScriptStarView } from "../views/DmScriptStarView";
@@ -205,7 +206,7 @@ function DmSelectScriptPage(props: DmSelectScriptPageProps): ReactElement {
           <MasterEmptyView showButton={false} top={180} text="暂无剧本" />
         ) : (
           <>
-            <div style={{ height: "100%", overflowY: "auto" }}>
+            <div style={{ height: "100%", ...scrollsVertically }}>
               {s.scriptList.map((script, index) => (
                 <GetScriptListViewCell
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole

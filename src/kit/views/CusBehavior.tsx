@@ -4,7 +4,8 @@ import "./CusBehavior.css";
 
 /**
  * Scrolling without an end glow or bounce on Android, the platform's own ends elsewhere. The rule
- * reaches every scrolling box inside (see CusBehavior.css); the wrapper itself takes no space.
+ * reaches every scrolling box inside that declares its axis (src/platform/scrollAxis.tsx, read
+ * through CusBehavior.css); the wrapper itself takes no space.
  */
 export function CusBehavior({
   hostStyle = currentHostStyle(),

@@ -17,6 +17,7 @@ import { MasterSwitchButton } from "../../kit/views/MasterSwitchButton";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { Latch } from "../../platform/latch";
 import { PageState, usePageState } from "../../platform/pageState";
+import { scrollsVertically } from "../../platform/scrollAxis";
 import { friendApplyBody, mentorApi, readFamily } from "../api";
 import { dayText } from "../mentorFormat";
 import type { MasterFamilyModel, MentorMates } from "../models/MasterFamilyModel";
@@ -470,7 +471,7 @@ function GetListViewShow({
       data-testid="family-list"
       style={{
         height: "100%",
-        overflowY: "auto",
+        ...scrollsVertically,
         background: GlobalColor.mainBgColor,
         paddingBottom: 24,
       }}

@@ -10,6 +10,7 @@ import { AfterPaintModule } from "../../platform/afterPaintModule";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
+import { scrollsVertically } from "../../platform/scrollAxis";
 import { applyBornBody, mentorApi, readMyMaster, readPops } from "../api";
 import type { MentorPopsModel, MyMasterModel } from "../models/MyMasterModel";
 import { type TabRefreshes, useTabRefreshes } from "../tabRefreshes";
@@ -170,7 +171,7 @@ export function MasterTeacherView() {
         data-testid="master-teacher-view"
         style={{
           height: "100%",
-          overflowY: "auto",
+          ...scrollsVertically,
           background: GlobalColor.mainBgColor,
         }}
       >

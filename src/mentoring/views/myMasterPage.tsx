@@ -12,6 +12,7 @@ import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { plainButton } from "../../kit/views/viewStyles";
 import { animateValue } from "../../platform/navigator/animation";
 import { PageState, usePageState } from "../../platform/pageState";
+import { scrollsVertically } from "../../platform/scrollAxis";
 import { mentorApi, readMyDisciple } from "../api";
 import type { MyDiscipleModel, TitleList } from "../models/MyDiscipleModel";
 import { type TabRefreshes, useTabRefreshes } from "../tabRefreshes";
@@ -286,7 +287,7 @@ function TabList({ state, model }: { state: _myMasterPageState; model: MyDiscipl
       <div
         ref={list}
         data-testid="disciple-list"
-        style={{ height: "100%", overflowY: "auto", background: GlobalColor.mainBgColor }}
+        style={{ height: "100%", ...scrollsVertically, background: GlobalColor.mainBgColor }}
       >
         {buildModule(state, model, 0)}
         {buildModule(state, model, 1)}

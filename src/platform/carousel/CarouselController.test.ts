@@ -60,6 +60,56 @@ describe("the carousel's controller", () => {
   });
 });
 
+describe("a finger on moving rows", () => {
+  /** Rows let go into a glide, with the events before it dropped. */
+  function glide(kind: "fling" | "spring back") {
+    const m = manual(kind === "fling" ? 1000 : 0);
+    m.c.setMaxOffset(100_000);
+    m.c.beginDrag();
+    m.c.dragBy(kind === "fling" ? -30 : 80);
+    m.c.release(kind === "fling" ? 2 : 0);
+    m.events.length = 0;
+    return m;
+  }
+
+  it.each([
+    ["a fling", "fling" as const],
+    ["the spring back from an end", "spring back" as const],
+  ])("catching %s ends it where it is, within the ends, as one scroll end", (_, kind) => {
+    const { c, events } = glide(kind);
+    expect(c.isGliding).toBe(true);
+    c.stop();
+    const ends = events.filter((e) => e.kind === "end");
+    expect(ends).toHaveLength(1);
+    expect(ends[0]?.offset).toBe(c.offset);
+    expect(c.offset).toBeGreaterThanOrEqual(0);
+    expect([c.isGliding, c.isScrolling]).toEqual([false, false]);
+  });
+
+  it("a drag that catches a fling ends it first, so the owner's end comes before the new start", () => {
+    const { c, events } = glide("fling");
+    // the owner snaps an end once, as the DM list does (the snap's own end moves nothing)
+    c.addListener((e) => {
+      const row = Math.round(e.offset / 126) * 126;
+      if (e.kind === "end" && row !== e.offset) c.jumpTo(row);
+    });
+    c.beginDrag();
+    const kinds = events.map((e) => e.kind);
+    expect(kinds.slice(0, 1)).toEqual(["end"]);
+    expect(kinds.at(-1)).toBe("start");
+    expect(events.at(-1)?.offset).toBe(Math.round(c.offset / 126) * 126);
+    expect(c.isScrolling).toBe(true);
+  });
+
+  it("nothing happens while nothing glides", () => {
+    const { c, events } = manual(500);
+    c.stop();
+    c.beginDrag();
+    c.stop();
+    expect(events.map((e) => e.kind)).toEqual(["start"]);
+  });
+});
+
 describe("rows made for an offset", () => {
   it.each([
     [0, 600, { first: 0, last: 6 }],

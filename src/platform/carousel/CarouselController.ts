@@ -44,6 +44,11 @@ export class CarouselController {
     return this.moving;
   }
 
+  /** Whether the rows move by themselves (a fling or the spring back from an end). */
+  get isGliding(): boolean {
+    return this.frame !== null;
+  }
+
   /** The largest offset (rows × extent − viewport), set by the view that shows the rows. */
   setMaxOffset(max: number): void {
     this.maxOffset = Math.max(0, max);
@@ -64,8 +69,25 @@ export class CarouselController {
     this.emit("end");
   }
 
-  /** A finger took the rows: a fling under way stops where it is. */
+  /**
+   * A finger caught the gliding rows: the fling ends where it is (within the ends), as a scroll
+   * end, so whoever snaps on an end snaps it. Nothing happens while nothing glides.
+   */
+  stop(): void {
+    if (!this.isGliding) return;
+    this.halt();
+    const inside = this.clamp(this.position);
+    if (inside !== this.position) {
+      this.position = inside;
+      this.emit("update");
+    }
+    this.moving = false;
+    this.emit("end");
+  }
+
+  /** A finger took the rows: a fling under way ends first (see `stop`), then a scroll starts. */
   beginDrag(): void {
+    this.stop();
     this.halt();
     this.moving = true;
     this.emit("start");

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CarouselController } from "./CarouselController";
 import { CarouselView } from "./CarouselView";
@@ -103,5 +103,59 @@ describe("the carousel's rows", () => {
       const shown = after.map((el) => Number(el.dataset["carouselRow"]));
       expect(shown.toSorted((a, b) => a - b)).toEqual(inView);
     }
+  });
+});
+
+describe("a finger on the carousel", () => {
+  it("a touch-down on a fling stops it there as a scroll end; its lift opens no row, a later tap does", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
+    const frames: ((time: number) => void)[] = [];
+    const controller = new CarouselController(
+      378_000,
+      (run) => frames.push(run),
+      () => frames.splice(0),
+    );
+    const ends: number[] = [];
+    controller.addListener((e) => {
+      if (e.kind === "end") ends.push(e.offset);
+    });
+    const opened = vi.fn();
+    const view = render(
+      <CarouselView
+        controller={controller}
+        itemExtent={EXTENT}
+        itemCount={10_000}
+        buildRow={(i) => (
+          <button type="button" onClick={() => opened(i)}>
+            row
+          </button>
+        )}
+      />,
+    );
+    act(() => {
+      controller.beginDrag();
+      controller.dragBy(-40);
+      controller.release(2);
+      for (let t = 16; t <= 64; t += 16) frames.shift()?.(t);
+    });
+    const row = view.container.querySelector("[data-carousel-row] button") as HTMLElement;
+    const press = (type: string) =>
+      act(() => {
+        fireEvent(
+          row,
+          new PointerEvent(type, { pointerId: 1, clientX: 100, clientY: 300, bubbles: true }),
+        );
+      });
+    press("pointerdown");
+    expect(controller.isGliding).toBe(false);
+    expect(ends).toEqual([controller.offset]);
+    press("pointerup");
+    fireEvent.click(row);
+    expect(opened).not.toHaveBeenCalled();
+    press("pointerdown");
+    press("pointerup");
+    fireEvent.click(row);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(ends).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // A vertical list of fixed-extent rows over its own offset: only a viewport's worth of rows and
-// one either side are made, moved by a transform. Touch and mouse drags move it (with momentum
-// and a bounce at the ends); its pointer events stay inside, so an enclosing tab pager does not
-// swipe. The row elements are reused: a row coming in takes the element of the row that left, so
+// one either side are made, moved by a transform. Vertical touch and mouse drags move it (with
+// momentum and a bounce at the ends); a sideways drag is left to an enclosing tab pager, decided
+// by `dragAxis` as the pager decides it. A finger on a fling stops it, as a scroll end. The row elements are reused: a row coming in takes the element of the row that left, so
 // `buildRow` must draw everything a row shows from its index (no state of its own kept).
 import {
   type ReactNode,
@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { dragAxis } from "../gestures/dragAxis";
 import type { CarouselController } from "./CarouselController";
 
 export interface CarouselViewProps {
@@ -120,52 +121,61 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
     const element = box.current;
     if (!element) return;
     let pointer: number | null = null;
+    let startX = 0;
+    let startY = 0;
     let lastY = 0;
     let moved = false;
+    let caught = false;
     const velocity = new Velocity();
-    const keep = (e: Event) => e.stopPropagation();
+    // the tap that a drag ends in, or that caught a fling, opens nothing
+    const swallowClick = () =>
+      element.addEventListener("click", (c) => c.stopPropagation(), { capture: true, once: true });
     const down = (e: PointerEvent) => {
-      e.stopPropagation();
       if (pointer !== null || (e.pointerType === "mouse" && e.button !== 0)) return;
       pointer = e.pointerId;
+      startX = e.clientX;
+      startY = e.clientY;
       lastY = e.clientY;
       moved = false;
+      // a finger on gliding rows stops them at once, as a scroll end
+      caught = controller.isGliding;
+      controller.stop();
       velocity.add(e.timeStamp, e.clientY);
     };
     const move = (e: PointerEvent) => {
-      e.stopPropagation();
       if (e.pointerId !== pointer) return;
-      const dy = e.clientY - lastY;
       if (!moved) {
-        if (Math.abs(dy) < 4) return;
+        const axis = dragAxis(e.clientX - startX, e.clientY - startY);
+        if (axis === null) return;
+        if (axis === "x") {
+          // a sideways drag is not the rows': it goes on to the pager around them
+          pointer = null;
+          return;
+        }
         moved = true;
         element.setPointerCapture?.(e.pointerId);
         controller.beginDrag();
       }
+      const dy = e.clientY - lastY;
       lastY = e.clientY;
       velocity.add(e.timeStamp, e.clientY);
       controller.dragBy(dy);
     };
     const up = (e: PointerEvent) => {
-      e.stopPropagation();
       if (e.pointerId !== pointer) return;
       pointer = null;
-      if (!moved) return;
-      // the tap that a drag ends in opens nothing
-      element.addEventListener("click", (c) => c.stopPropagation(), { capture: true, once: true });
-      controller.release(e.type === "pointerup" ? velocity.read() : 0);
+      if (moved || caught) swallowClick();
+      if (moved) controller.release(e.type === "pointerup" ? velocity.read() : 0);
     };
     element.addEventListener("pointerdown", down);
     element.addEventListener("pointermove", move);
     element.addEventListener("pointerup", up);
     element.addEventListener("pointercancel", up);
-    element.addEventListener("touchstart", keep, { passive: true });
     return () => {
       element.removeEventListener("pointerdown", down);
       element.removeEventListener("pointermove", move);
       element.removeEventListener("pointerup", up);
       element.removeEventListener("pointercancel", up);
-      element.removeEventListener("touchstart", keep);
     };
   }, [controller]);
 

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { dragAxis, ownsSideways } from "./dragAxis";
 
 /** The open rows of one list. */
 export class SwipeGroup {
@@ -35,8 +36,6 @@ export interface SwipeRowProps {
   children: ReactNode;
 }
 
-/** Travel before a drag counts as a swipe rather than a tap or a scroll. */
-const SLOP = 8;
 const SETTLE_MS = 200;
 
 interface Swipe {
@@ -101,8 +100,9 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
     const dx = event.clientX - s.startX;
     const dy = event.clientY - s.startY;
     if (s.horizontal === null) {
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < SLOP) return;
-      s.horizontal = Math.abs(dx) > Math.abs(dy);
+      const axis = dragAxis(dx, dy);
+      if (axis === null) return;
+      s.horizontal = axis === "x";
       if (!s.horizontal) return;
       event.currentTarget.setPointerCapture?.(event.pointerId);
       group.closeAll();
@@ -145,6 +145,7 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
       )}
       <div
         ref={content}
+        {...(enabled ? ownsSideways : {})}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

@@ -1,12 +1,16 @@
 import {
   type CSSProperties,
+  createContext,
   type ReactNode,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { FailureBoundary } from "../failureBoundary";
+import { ownsSideways } from "../gestures/dragAxis";
+import { scrollsVertically } from "../scrollAxis";
 import {
   HalfPageReport,
   mountedPages,
@@ -29,6 +33,9 @@ export interface PagerViewProps {
   /** style of the view, which fills its parent by default */
   style?: CSSProperties;
 }
+
+/** Whether a view lies inside a pager's page: an inner pager (a banner) hands vertical drags on. */
+const InsidePager = createContext(false);
 
 /**
  * A slot's place: a hidden page (one a long jump passes over) waits just outside the view.
@@ -82,6 +89,7 @@ export function PagerView({
   style,
 }: PagerViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
+  const nested = useContext(InsidePager);
   const slots = useRef(new Map<number, HTMLDivElement>());
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() =>
     mountedPages(
@@ -148,6 +156,7 @@ export function PagerView({
     <div
       ref={viewport}
       data-pager=""
+      {...ownsSideways}
       style={{
         position: "relative",
         width: "100%",
@@ -171,16 +180,16 @@ export function PagerView({
             style={{
               position: "absolute",
               inset: 0,
-              overflowX: "hidden",
-              overflowY: "auto",
-              overscrollBehavior: "contain",
-              touchAction: "pan-y",
+              ...scrollsVertically,
+              // the outer pager keeps a page's scroll in its page; an inner one (a banner, whose
+              // pages fit) lets a vertical drag on it scroll the list around it
+              overscrollBehaviorY: nested ? "auto" : "contain",
               willChange: "transform",
               transform: place.transform,
             }}
           >
             <PageBoundary controller={controller} index={index}>
-              {page(index)}
+              <InsidePager value={true}>{page(index)}</InsidePager>
             </PageBoundary>
           </div>
         );

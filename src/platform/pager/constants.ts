@@ -1,8 +1,6 @@
-// The pager's gesture constants, decided once for the whole module.
+// The pager's gesture constants, decided once for the whole module (the drag slop every dragged
+// piece shares is in ../gestures/dragAxis.ts).
 import type { Curve } from "../navigator/animation";
-
-/** Finger travel (px) before a drag counts as sideways paging or as vertical scrolling. */
-export const DRAG_SLOP = 8;
 
 /** A release moving faster than this (px/ms, i.e. 350 px/s) pages on in its direction. */
 export const FLING_SPEED = 0.35;

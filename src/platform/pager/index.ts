@@ -18,7 +18,9 @@
 // `scrollable` strips put labels at their own width in a sideways-scrolling row.
 // A banner: `reportPageAt="half"` with `onPageChanged`, and `usePagerPage(controller)` for its dots.
 // Function components: `useTabController(length)`; `useTabIndex(controller)` re-renders on a tab change.
-// A swipe inside an inner pager or a sideways-scrolling list moves only that one.
+// A swipe inside an inner pager, a swipe row or a sideways list with more than fits moves only
+// that one. A scrolling box inside a page spreads `scrollsVertically` (../scrollAxis.tsx), or the
+// browser takes the sideways swipe from the pager.
 export { PAGE_ANIMATION_MS } from "./constants";
 export { usePagerPage, useTabController, useTabIndex } from "./hooks";
 export type { TabIndicatorStyle } from "./indicator";

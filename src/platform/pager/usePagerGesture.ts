@@ -1,29 +1,13 @@
-// Sideways drags on a pager, by touch or mouse, through pointer events. The page slots carry
-// `touch-action: pan-y`, so the browser keeps vertical scrolling and cancels the pointer when it
-// takes one; sideways moves reach this hook.
+// Sideways drags on a pager, by touch or mouse, through pointer events. The page slots and every
+// scrolling box inside a page pan only vertically (`touch-action: pan-y`, see scrollAxis.tsx), so
+// the browser keeps vertical scrolling and cancels the pointer when it takes one, and sideways
+// moves reach this hook. Which of them is the pager's is decided by `dragAxis`, as every other
+// dragged piece decides it.
 import { type RefObject, useEffect } from "react";
-import { DRAG_SLOP, FLING_SPEED, VELOCITY_WINDOW_MS } from "./constants";
+import { dragAxis, sidewaysTakenInside } from "../gestures/dragAxis";
+import { FLING_SPEED, VELOCITY_WINDOW_MS } from "./constants";
 import { settleTarget } from "./pageRules";
 import type { TabController } from "./TabController";
-
-/**
- * Press events already taken by a pager. Pointer events bubble from the innermost pager out, so
- * the innermost one claims the press and the pagers around it leave that whole gesture alone.
- */
-const claimed = new WeakSet<Event>();
-
-/** Whether the press starts inside a box that scrolls sideways itself (a horizontal list). */
-function inSidewaysScroller(target: EventTarget | null, viewport: HTMLElement): boolean {
-  let node = target instanceof Element ? target : null;
-  while (node !== null && node !== viewport) {
-    if (node.scrollWidth > node.clientWidth) {
-      const overflow = getComputedStyle(node).overflowX;
-      if (overflow === "auto" || overflow === "scroll") return true;
-    }
-    node = node.parentElement;
-  }
-  return false;
-}
 
 interface Sample {
   x: number;
@@ -53,10 +37,9 @@ export function usePagerGesture(
     };
 
     const down = (e: PointerEvent) => {
-      if (claimed.has(e)) return;
-      claimed.add(e);
       if (pointer !== null || (e.pointerType === "mouse" && e.button !== 0)) return;
-      if (inSidewaysScroller(e.target, element)) return;
+      // an inner pager, a swipe row or a sideways list takes its own sideways drags
+      if (sidewaysTakenInside(e.target, element)) return;
       pointer = e.pointerId;
       startX = e.clientX;
       startY = e.clientY;
@@ -67,12 +50,12 @@ export function usePagerGesture(
       if (e.pointerId !== pointer) return;
       const dx = e.clientX - startX;
       if (!dragging) {
-        const dy = e.clientY - startY;
-        if (Math.abs(dy) > DRAG_SLOP && Math.abs(dy) >= Math.abs(dx)) {
+        const axis = dragAxis(dx, e.clientY - startY);
+        if (axis === null) return;
+        if (axis === "y") {
           reset();
           return;
         }
-        if (Math.abs(dx) <= DRAG_SLOP) return;
         dragging = true;
         startX = e.clientX;
         width = Math.max(1, element.clientWidth);

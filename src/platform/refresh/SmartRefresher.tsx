@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { scrollsVertically } from "../scrollAxis";
 import { OwnScrolls, OwnScrollsContext } from "./ownScrolls";
 import type { RefreshController } from "./RefreshController";
 import type { LoadFooter, RefreshHeader, RefreshStatus } from "./types";
@@ -148,7 +149,7 @@ export function SmartRefresher({
     <div
       ref={scrollRef}
       data-refresh-list=""
-      style={{ height: "100%", overflowY: "auto", position: "relative", ...style }}
+      style={{ height: "100%", ...scrollsVertically, position: "relative", ...style }}
     >
       <div
         style={{

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { dragAxis } from "../gestures/dragAxis";
 
 /** What a drag on the list turned into, decided by its first movement. */
 export type PullKind = "down" | "up";
@@ -13,8 +14,9 @@ export interface PullHandlers {
 
 /**
  * Tracks vertical drags on `target`, by touch (a mobile WebView) or by mouse (a desktop browser).
- * A drag whose first movement goes down while `canPull("down")`, or up while `canPull("up")`,
- * becomes a pull and keeps the browser from scrolling; any other drag is left to the browser.
+ * A vertical drag (its axis decided past the slop, as every dragged piece decides it) that goes
+ * down while `canPull("down")`, or up while `canPull("up")`, becomes a pull and keeps the browser
+ * from scrolling; any other drag, a sideways one included, is left to the browser and the pager.
  */
 export function usePullGesture(target: RefObject<HTMLElement | null>, handlers: PullHandlers) {
   const current = useRef(handlers);
@@ -25,20 +27,24 @@ export function usePullGesture(target: RefObject<HTMLElement | null>, handlers: 
   useEffect(() => {
     const element = target.current;
     if (element === null) return;
+    let startX = 0;
     let startY: number | null = null;
-    let kind: PullKind | "scroll" | null = null;
+    let kind: PullKind | "other" | null = null;
 
-    const start = (y: number) => {
+    const start = (x: number, y: number) => {
+      startX = x;
       startY = y;
       kind = null;
     };
     /** Returns whether the movement belongs to a pull. */
-    const move = (y: number): boolean => {
+    const move = (x: number, y: number): boolean => {
       if (startY === null) return false;
       const dy = y - startY;
-      if (kind === null && dy !== 0) {
+      if (kind === null) {
+        const axis = dragAxis(x - startX, dy);
+        if (axis === null) return false;
         const wanted: PullKind = dy > 0 ? "down" : "up";
-        kind = current.current.canPull(wanted) ? wanted : "scroll";
+        kind = axis === "y" && current.current.canPull(wanted) ? wanted : "other";
       }
       if (kind !== "down" && kind !== "up") return false;
       current.current.onPull(kind, Math.max(0, kind === "down" ? dy : -dy));
@@ -53,21 +59,23 @@ export function usePullGesture(target: RefObject<HTMLElement | null>, handlers: 
 
     const touchStart = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (e.touches.length === 1 && touch !== undefined) start(touch.clientY);
+      if (e.touches.length === 1 && touch !== undefined) start(touch.clientX, touch.clientY);
       else end();
     };
     const touchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (touch !== undefined && move(touch.clientY) && e.cancelable) e.preventDefault();
+      if (touch !== undefined && move(touch.clientX, touch.clientY) && e.cancelable) {
+        e.preventDefault();
+      }
     };
     const mouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      start(e.clientY);
+      start(e.clientX, e.clientY);
       window.addEventListener("mousemove", mouseMove);
       window.addEventListener("mouseup", mouseUp);
     };
     const mouseMove = (e: MouseEvent) => {
-      if (move(e.clientY)) e.preventDefault();
+      if (move(e.clientX, e.clientY)) e.preventDefault();
     };
     const mouseUp = () => {
       window.removeEventListener("mousemove", mouseMove);

@@ -10,6 +10,7 @@ import { Latch } from "../../platform/latch";
 import type { BuildContext } from "../../platform/navigator";
 import { useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
+import { scrollsVertically } from "../../platform/scrollAxis";
 import { bySetOrder, titleApi, wallDressBody } from "../api";
 import type { CardTitleWall } from "../models/MyTitleModel";
 import { emptyCells } from "../titleRules";
@@ -107,7 +108,10 @@ function WallGrid({ state, context }: { state: _SettingMytitleViewState; context
   const scrolls = state.wall.length > WALL_CELLS;
   return (
     <CusBehavior>
-      <div data-setting-wall="" style={{ height: 108, overflowY: scrolls ? "scroll" : "hidden" }}>
+      <div
+        data-setting-wall=""
+        style={{ height: 108, ...scrollsVertically, overflowY: scrolls ? "scroll" : "hidden" }}
+      >
         <SquareGrid columns={5} gap={15}>
           {state.wall.map((title) => (
             <button
@@ -143,7 +147,7 @@ function _showGrawViewCout({ state }: { state: _SettingMytitleViewState }) {
   }
   return (
     <CusBehavior>
-      <div data-setting-obtained="" style={{ height: 130, overflowY: "auto" }}>
+      <div data-setting-obtained="" style={{ height: 130, ...scrollsVertically }}>
         <SquareGrid columns={5} gap={15}>
           {state.obtained.map((title) => (
             <button

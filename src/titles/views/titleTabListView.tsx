@@ -17,6 +17,7 @@ import { plainButton } from "../../kit/views/viewStyles";
 import { type RouteLife, routeLife } from "../../platform/life";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
+import { SidewaysScroll, scrollsVertically } from "../../platform/scrollAxis";
 import { dressBody, readTitleList, titleApi } from "../api";
 import type { CardTitleQualities } from "../models/MyTitleModel";
 import type { TitleItemModel } from "../models/TitleItemModel";
@@ -161,9 +162,9 @@ function _getProcess({ title }: { title: TitleItemModel }) {
 function LevelStrip({ title, context }: { title: TitleItemModel; context: BuildContext }) {
   const width = (Screen.width - 50) / 3.5;
   return (
-    <div
+    <SidewaysScroll
       data-level-strip=""
-      style={{ display: "flex", gap: 1, height: 50, overflowX: "auto", marginTop: 10 }}
+      style={{ display: "flex", gap: 1, height: 50, marginTop: 10 }}
     >
       {(title.titles ?? []).map((level, i) => {
         const src = networkPicture(level.url);
@@ -191,7 +192,7 @@ function LevelStrip({ title, context }: { title: TitleItemModel; context: BuildC
           </button>
         );
       })}
-    </div>
+    </SidewaysScroll>
   );
 }
 
@@ -267,7 +268,7 @@ function TitleTabListView(props: TitleTabListViewProps) {
     <CusBehavior>
       <div
         data-title-tab={props.quality.qualityId ?? ""}
-        style={{ height: "100%", overflowY: "auto", paddingTop: 10, boxSizing: "border-box" }}
+        style={{ height: "100%", ...scrollsVertically, paddingTop: 10, boxSizing: "border-box" }}
       >
         {state.list.map((title, i) => (
           <GetListViewShow

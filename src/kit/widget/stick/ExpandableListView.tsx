@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { scrollsVertically } from "../../../platform/scrollAxis";
 import type { ExpandableListSection } from "./ExpandableListSection";
 import type { SliverExpandableChildDelegate } from "./SliverExpandableChildDelegate";
 import { type SectionExtent, trackStickySection } from "./stickyTracking";
@@ -73,8 +74,7 @@ export function ExpandableListView<T, S extends ExpandableListSection<T>>({
       data-expandable-list=""
       style={{
         height: "100%",
-        overflowY: "auto",
-        overflowX: "hidden",
+        ...scrollsVertically,
         position: "relative",
         ...style,
       }}
