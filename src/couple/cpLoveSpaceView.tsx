@@ -164,7 +164,7 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
 
   back(context: BuildContext): void {
     if (this.props.isPush) context.navigator.removeRoute(context.route);
-    else new MasterEventTodo().flutterBackController();
+    else new MasterEventTodo().flutterBackController(context);
   }
 }
 

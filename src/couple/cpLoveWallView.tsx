@@ -70,7 +70,7 @@ export class _cpLoveWallViewState extends PageState<CpLoveWallViewProps> {
 
   back(): void {
     const { navigator, route } = this.context;
-    if (this.props.isRoot) new MasterEventTodo().flutterBackController();
+    if (this.props.isRoot) new MasterEventTodo().flutterBackController(this.context);
     else if (route.isActive) navigator.removeRoute(route);
   }
 }

@@ -111,7 +111,7 @@ function masterBuild(state: _cpRealationShipViewState, context: BuildContext): R
         title="亲密关系"
         context={context}
         color={GlobalColor.mainBgColor}
-        onBack={() => new MasterEventTodo().flutterBackController()}
+        onBack={() => new MasterEventTodo().flutterBackController(context)}
       />
       {/* the body scrolls, so that every card can be reached */}
       <div style={{ flex: 1, minHeight: 0, ...scrollsVertically }}>

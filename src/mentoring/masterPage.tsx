@@ -5,7 +5,7 @@ import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { palette } from "../kit/tools/palette";
 import { plainButton, sideSafeArea } from "../kit/views/viewStyles";
-import { lazyPage } from "../platform/navigator";
+import { lazyPage, useBuildContext } from "../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
 import { TabRefreshContext, TabRefreshes } from "./tabRefreshes";
@@ -41,13 +41,14 @@ function tabView(index: number): ReactNode {
 
 function TopBar({ state }: { state: _masterPageState }) {
   const host = new MasterEventTodo();
+  const context = useBuildContext();
   return (
     <div style={{ ...sideSafeArea, background: GlobalColor.mainBgColor, color: "white" }}>
       <div style={{ height: 44, display: "flex", alignItems: "center", position: "relative" }}>
         <button
           type="button"
           aria-label="返回"
-          onClick={() => host.flutterBackController()}
+          onClick={() => host.flutterBackController(context)}
           style={{
             ...plainButton,
             width: 48,

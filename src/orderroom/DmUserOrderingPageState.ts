@@ -145,7 +145,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     const beneath = type === 2 && at > 0 ? navigator.routes[at - 1] : undefined;
     popOwn(navigator, route);
     if (beneath) popOwn(navigator, beneath);
-    if (type !== 2 && type !== 3) new MasterEventTodo().flutterBackController();
+    if (type !== 2 && type !== 3) new MasterEventTodo().flutterBackController(this.context);
   }
 
   private showBookSuccess(): void {

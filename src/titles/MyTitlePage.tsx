@@ -154,7 +154,7 @@ export function MyTitlePage() {
         title="我的称号"
         context={context}
         color={GlobalColor.mainBgColor}
-        onBack={() => new MasterEventTodo().flutterBackController()}
+        onBack={() => new MasterEventTodo().flutterBackController(context)}
       />
       {state.model && getTitleWidget({ state, context })}
     </div>

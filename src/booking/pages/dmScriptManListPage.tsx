@@ -36,7 +36,7 @@ export class _dmScriptManListPageState extends PageState<StateProps> {
     const { navigator } = this.props.context;
     const top = navigator.routes.at(-1);
     if (top) navigator.removeRoute(top);
-    new MasterEventTodo().flutterBackController();
+    new MasterEventTodo().flutterBackController(this.props.context);
   }
 }
 

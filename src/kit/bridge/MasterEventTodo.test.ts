@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { PlatformException } from "../../platform/channel/bridge";
+import { type BuildContext, Navigator } from "../../platform/navigator";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { KvToast } from "./KvToast";
 import { MasterEventTodo } from "./MasterEventTodo";
@@ -185,7 +186,6 @@ const rows: Row[] = [
     "FlutterSendProofPhotoData",
     { Photobs64: "iVBORw0KGgo=", topicId: 3, topicImg: "t.png", topicTitle: "题目" },
   ],
-  ["flutterBackController", (t) => t.flutterBackController(), "flutterBackController", null],
   ["jumpToMasterMall", (t) => t.jumpToMasterMall(), "flutterJumpToMasterMall", null],
   [
     "TerminationMentoringRelationships",
@@ -215,6 +215,72 @@ describe("MasterEventTodo", () => {
     expect(() => KvToast.kvShowToast("x")).not.toThrow();
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
     expect(String(error.mock.calls[0]?.[0])).toContain("flutterShowToast");
+  });
+});
+
+/** Container pages of `routes` routes each; a context per route. */
+function pages(...routes: number[]): BuildContext[][] {
+  return routes.map((count) => {
+    const navigator = new Navigator();
+    for (let i = 0; i < count; i++) void navigator.push({ kind: "page", build: () => null });
+    return navigator.routes.map((route) => ({ navigator, route }));
+  });
+}
+
+describe("flutterBackController: once per host-opened page, whoever asks", () => {
+  it.each([
+    [
+      "two taps on the page's back",
+      [1],
+      [
+        [0, 0],
+        [0, 0],
+      ],
+      1,
+    ],
+    [
+      "the back of a page pushed over it, then its own back",
+      [2],
+      [
+        [0, 1],
+        [0, 0],
+      ],
+      1,
+    ],
+    [
+      "its own back, then a flow's end on it, then the host's back call",
+      [1],
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      1,
+    ],
+    [
+      "two container pages, each asking twice",
+      [1, 2],
+      [
+        [0, 0],
+        [1, 1],
+        [0, 0],
+        [1, 0],
+      ],
+      2,
+    ],
+  ] as const)("%s", (_name, routes, asks, sent) => {
+    const open = pages(...routes);
+    for (const [page, route] of asks) {
+      const context = open[page]?.[route];
+      if (context) new MasterEventTodo().flutterBackController(context);
+    }
+    expect(bridge.host.calls).toEqual(
+      Array.from({ length: sent }, () => ({
+        channel: masterChannel.name,
+        method: "flutterBackController",
+        args: null,
+      })),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 // One operation per module-to-host call; make a new one for each call (it holds nothing).
 import { type BridgeArgs, PlatformException } from "../../platform/channel/bridge";
+import type { BuildContext, RouteHandle } from "../../platform/navigator";
 import { masterChannel } from "./masterChannel";
 
 /** A value the caller may leave out; it travels as null. */
@@ -18,6 +19,11 @@ function send(method: string, args: BridgeArgs): void {
     console.error(`host call ${method} failed: ${String(error)}`);
   });
 }
+
+// The host-opened pages (each the first route of its navigator) that have asked the host to close
+// them: a native host closes one screen per call, so a second call (a double tap on a back, a
+// back during a flow's end) could close the screen beneath.
+const closing = new WeakSet<RouteHandle>();
 
 export class MasterEventTodo {
   flutterShowToast(text: Opt<string>): void {
@@ -195,8 +201,14 @@ export class MasterEventTodo {
     send("FlutterSendProofPhotoData", { Photobs64, topicId, topicImg, topicTitle });
   }
 
-  /** The host closes the module page. */
-  flutterBackController(): void {
+  /**
+   * The host closes the module page that `context` lies on: asked once per page, whichever back
+   * or flow asks (later calls for that page send nothing).
+   */
+  flutterBackController(context: BuildContext): void {
+    const page = context.navigator.routes[0];
+    if (page === undefined || closing.has(page)) return;
+    closing.add(page);
     send("flutterBackController", null);
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { BuildContext, RouteHandle } from "../../platform/navigator";
+import type { BuildContext } from "../../platform/navigator";
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
 import { palette } from "../tools/palette";
 import { plainButton } from "./viewStyles";
@@ -20,10 +20,6 @@ export interface KvAppBarProps {
   trailing?: ReactNode;
 }
 
-// The pages whose default back has run. A page the host opened is the only route of its
-// navigator, so it stays on the stack while the host closes it; back still acts once.
-const wentBack = new WeakSet<RouteHandle>();
-
 /** The page title bar with the back arrow. */
 export function KvAppBar({
   title,
@@ -40,11 +36,12 @@ export function KvAppBar({
       return;
     }
     // The page's own route, not whatever is on top: a second tap while it closes does nothing.
+    // A page the host opened is the only route of its navigator: it stays while the host closes
+    // it, and the host is asked once however often back is tapped.
     const { navigator, route } = context;
-    if (!route.isActive || wentBack.has(route)) return;
-    wentBack.add(route);
-    navigator.removeRoute(route);
-    if (isBackNative) new MasterEventTodo().flutterBackController();
+    if (!route.isActive) return;
+    if (navigator.routes[0] !== route) navigator.removeRoute(route);
+    if (isBackNative) new MasterEventTodo().flutterBackController(context);
   };
   return (
     <header
