@@ -193,22 +193,15 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
         )}
         <div style={{ position: "relative", width: 44, height: 44 }}>
           {showsAvatar ? (
-            // biome-ignore lint/a11y/noStaticElementInteractions: keeps the avatar's own tap from the seat's
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the avatar's tap layer is a button
-            <div
-              onClick={(event) => {
-                if (seat.userId !== 0) event.stopPropagation();
-              }}
-            >
-              <KvAvatarView
-                size={44}
-                avatarUrl={avatar}
-                frameUrl={null}
-                userId={seat.userId}
-                onTap={menu ?? undefined}
-                globalKey={avatarKey}
-              />
-            </div>
+            // its own tap stops there; a seat without a user has no tap layer, so the seat takes it
+            <KvAvatarView
+              size={44}
+              avatarUrl={avatar}
+              frameUrl={null}
+              userId={seat.userId}
+              onTap={menu ?? undefined}
+              globalKey={avatarKey}
+            />
           ) : (
             <img
               ref={(element) => {

@@ -63,7 +63,11 @@ export function AvatarStack(props: AvatarStackProps) {
         <button
           type="button"
           aria-label="个人主页"
-          onClick={onTap}
+          onClick={(event) => {
+            // the avatar acts on its own: a row or card around it does not take the tap too
+            event.stopPropagation();
+            onTap();
+          }}
           style={{ ...plainButton, position: "absolute", inset: 0 }}
         />
       )}
