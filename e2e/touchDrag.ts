@@ -84,6 +84,22 @@ export class TouchDriver {
     await this.up();
   }
 
+  /** A finger's tap on the middle of the element (down, then up a moment later). */
+  async tap(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error("tap target is not visible");
+    await this.down(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.waitForTimeout(30);
+    await this.up();
+  }
+
+  /** Two quick taps on the middle of the element, as a user's double tap. */
+  async doubleTap(target: Locator): Promise<void> {
+    await this.tap(target);
+    await this.page.waitForTimeout(60);
+    await this.tap(target);
+  }
+
   async up(): Promise<void> {
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
