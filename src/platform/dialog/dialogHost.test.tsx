@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { drawPages } from "../../test/pageStack";
 import type { BuildContext } from "../navigator";
-import { DialogHost, type DialogSettings, useDialogActions } from "./dialogHost";
+import {
+  type DialogActions,
+  DialogHost,
+  type DialogSettings,
+  useDialogActions,
+} from "./dialogHost";
 
 function CloseButton() {
   const actions = useDialogActions();
@@ -135,5 +140,69 @@ describe("DialogHost", () => {
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBe(1);
     expect(box().parentElement?.style.transform).toBe("scale(1)");
+  });
+});
+
+/** The shown dialog's actions, as its content sees them. */
+let actions: DialogActions | null = null;
+function Saving() {
+  actions = useDialogActions();
+  return (
+    <button type="button" onClick={actions.close}>
+      取消
+    </button>
+  );
+}
+
+describe("the dialog back rule: nothing closes a dialog while its action is in flight", () => {
+  const held = () => {
+    if (!actions) throw new Error("no dialog");
+    return actions.action;
+  };
+
+  it.each([
+    ["the system back (answered as handled)", "back"],
+    ["a tap on the barrier", "barrier"],
+    ["its own close button", "button"],
+  ] as const)("%s is refused while the action runs and closes once it is done", async (_, how) => {
+    const { ctx, navigator } = drawPages(["home"]);
+    const closed = vi.fn();
+    void show(ctx, { widgets: [<Saving key="s" />] }).then(closed);
+    const close = () =>
+      act(() => {
+        if (how === "back") expect(navigator.systemBack()).toBe(true);
+        else if (how === "barrier") fireEvent.click(barrier());
+        else fireEvent.click(screen.getByText("取消"));
+      });
+    act(() => {
+      held().hold();
+    });
+    close();
+    close();
+    await act(async () => {});
+    expect(closed).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(2);
+    act(() => held().release());
+    close();
+    await act(async () => {});
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(navigator.routes.map((r) => r.spec.name)).toEqual(["home"]);
+  });
+
+  it("the action's own outcome closes it: callThenClose once the latch is released", async () => {
+    const { ctx, navigator } = drawPages(["home"]);
+    const sure = vi.fn();
+    void show(ctx, { widgets: [<Saving key="s" />] });
+    act(() => {
+      held().hold();
+    });
+    act(() => actions?.callThenClose(sure));
+    expect(sure).not.toHaveBeenCalled();
+    act(() => {
+      held().release();
+      actions?.callThenClose(sure);
+    });
+    expect(sure).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

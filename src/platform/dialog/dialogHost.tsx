@@ -5,7 +5,9 @@ import {
   type ReactNode,
   useContext,
   useMemo,
+  useState,
 } from "react";
+import { Latch } from "../latch";
 import { type BuildContext, type RouteHandle, useBuildContext } from "../navigator";
 
 export interface DialogSettings {
@@ -34,16 +36,23 @@ const centred: CSSProperties = {
   transform: "translate(-50%, -50%)",
 };
 
-// One latch per shown dialog, shared by all of its buttons.
-const DialogLatch = createContext<{ used: boolean } | null>(null);
+/**
+ * One shown dialog: whether it has closed (its buttons share that, so only the first acts) and
+ * its action latch, held while its action's request is on its way.
+ */
+interface DialogLife {
+  closed: boolean;
+  readonly action: Latch;
+}
+
+const DialogLifeContext = createContext<DialogLife | null>(null);
 
 interface BoxProps {
   settings: DialogSettings;
   animation: number;
-  latch: { used: boolean };
 }
 
-function DialogBox({ settings, animation, latch }: BoxProps) {
+function DialogBox({ settings, animation }: BoxProps) {
   const box = (
     <div
       data-dialog-box=""
@@ -61,11 +70,9 @@ function DialogBox({ settings, animation, latch }: BoxProps) {
     </div>
   );
   return (
-    <DialogLatch.Provider value={latch}>
-      <div style={centred}>
-        {settings.transitionBuilder ? settings.transitionBuilder(box, animation) : box}
-      </div>
-    </DialogLatch.Provider>
+    <div style={centred}>
+      {settings.transitionBuilder ? settings.transitionBuilder(box, animation) : box}
+    </div>
   );
 }
 
@@ -81,23 +88,40 @@ export const DialogHost = {
     return rootContext;
   },
 
-  /** Shows the dialog over `ctx`'s navigator; resolves when it is closed. */
+  /**
+   * Shows the dialog over `ctx`'s navigator; resolves when it is closed. Every close from outside
+   * (the system back, a tap on the barrier) goes through the same rule as the dialog's own
+   * buttons: once, and never while its action is in flight (see `useDialogActions().action`),
+   * when the system back is answered as handled and the dialog stays.
+   */
   async show(ctx: BuildContext, settings: DialogSettings): Promise<void> {
-    const latch = { used: false };
+    const life: DialogLife = { closed: false, action: new Latch() };
+    const closeFromOutside = (route: RouteHandle) =>
+      closeOnce(life, route, () => ctx.navigator.removeRoute(route));
     await ctx.navigator.push({
       kind: "dialog",
       name: "dialog",
       transitionDuration: settings.duration ?? 250,
       barrierColor: settings.barrierColor ?? "rgba(0, 0, 0, 0.3)",
       barrierDismissible: settings.clickBgDismiss ?? true,
-      // The system back closes it as its own close does, under the same latch.
-      onSystemBack: (route) => closeOnce(latch, route, () => ctx.navigator.removeRoute(route)),
-      build: (animation) => <DialogBox settings={settings} animation={animation} latch={latch} />,
+      onSystemBack: closeFromOutside,
+      onBarrierTap: closeFromOutside,
+      build: (animation) => (
+        <DialogLifeContext.Provider value={life}>
+          <DialogBox settings={settings} animation={animation} />
+        </DialogLifeContext.Provider>
+      ),
     });
   },
 };
 
 export interface DialogActions {
+  /**
+   * The dialog's action latch: hold it (a request's `latch`) while the dialog's action is on
+   * its way. Until it is released nothing closes the dialog: not its own buttons, not a tap on
+   * the barrier, not the system back (answered as handled); the action's outcome closes it.
+   */
+  readonly action: Latch;
   /** Closes this dialog. */
   close(): void;
   /** Runs `callback` while the dialog is still open, then closes it. */
@@ -106,10 +130,13 @@ export interface DialogActions {
   closeThen(callback: () => void): void;
 }
 
-/** Runs the dialog's closing action only the first time, and only while its route is open. */
-function closeOnce(latch: { used: boolean } | null, route: RouteHandle, run: () => void): void {
-  if (latch?.used || !route.isActive) return;
-  if (latch) latch.used = true;
+/**
+ * Runs the dialog's closing action only the first time, only while its route is open, and never
+ * while its action is in flight.
+ */
+function closeOnce(life: DialogLife | null, route: RouteHandle, run: () => void): void {
+  if (life?.closed || life?.action.held || !route.isActive) return;
+  if (life) life.closed = true;
   run();
 }
 
@@ -120,13 +147,16 @@ function closeOnce(latch: { used: boolean } | null, route: RouteHandle, run: () 
  */
 export function useDialogActions(): DialogActions {
   const { navigator, route } = useBuildContext();
-  const latch = useContext(DialogLatch);
+  const life = useContext(DialogLifeContext);
+  // outside a dialog shown by the host (a test's bare view) the actions keep a latch of their own
+  const [ownAction] = useState(() => new Latch());
   return useMemo(() => {
-    const once = (run: () => void) => closeOnce(latch, route, run);
+    const once = (run: () => void) => closeOnce(life, route, run);
     const dismiss = () => {
       navigator.removeRoute(route);
     };
     return {
+      action: life?.action ?? ownAction,
       close: () => once(dismiss),
       callThenClose: (callback) =>
         once(() => {
@@ -142,5 +172,5 @@ export function useDialogActions(): DialogActions {
           callback();
         }),
     };
-  }, [navigator, route, latch]);
+  }, [navigator, route, life, ownAction]);
 }

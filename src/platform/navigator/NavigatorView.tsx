@@ -102,7 +102,9 @@ function RouteLayer({ entry, navigator, hidden, leaving }: LayerProps): ReactNod
           // close it again: only a press that began on the barrier, or a click without a
           // pointer, counts.
           if (!pressedBarrier.current && event.detail !== 0) return;
-          if (spec.barrierDismissible) navigator.removeRoute(entry);
+          if (!spec.barrierDismissible) return;
+          if (spec.onBarrierTap) spec.onBarrierTap(entry);
+          else navigator.removeRoute(entry);
         }}
       />
       {content}

@@ -22,6 +22,8 @@ export interface RouteSpec {
   refusesSystemBack?: boolean;
   /** how the system back closes this route; by default it is popped without a value */
   onSystemBack?: (route: RouteHandle) => void;
+  /** barrierDismissible routes: how a tap on the barrier closes this one; by default it is popped */
+  onBarrierTap?: (route: RouteHandle) => void;
 }
 
 export interface RouteHandle {

@@ -6,7 +6,7 @@ import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { plainButton } from "../../kit/views/viewStyles";
 import { type DialogActions, DialogHost, useDialogActions } from "../../platform/dialog/dialogHost";
-import { Latch } from "../../platform/latch";
+import type { Latch } from "../../platform/latch";
 import type { BuildContext } from "../../platform/navigator";
 import { useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -31,7 +31,10 @@ export class _SettingMytitleViewState extends PageState<SettingMytitleViewProps>
   obtained: CardTitleWall[] = [];
   /** the selected titles in wall order */
   wall: CardTitleWall[] = [];
-  readonly sending = new Latch();
+  /** the dialog's action latch: held while the new wall is on its way */
+  get sending(): Latch {
+    return this.props.actions.action;
+  }
   private confirmed = false;
 
   override initState(): void {
