@@ -1,7 +1,7 @@
 // A member's dressed figure on the couple space, dragged to a new place by a member.
 import { useState } from "react";
 import { Draggable, type DropDetails } from "../platform/gestures/Draggable";
-import { clampFigure, type Point, type Size } from "./placement";
+import { type Band, clampFigure, type Point, type Size } from "./placement";
 
 export interface DraggableWidgetProps {
   /** the figure's first place; later values do not move it */
@@ -11,8 +11,8 @@ export interface DraggableWidgetProps {
   url: string;
   /** the figure's drawn size */
   size: Size;
-  /** the free band between the top bar and the blessing box, for drawing only */
-  band: { top: number; bottom: number };
+  /** the band of the page that takes no touches of its own, for drawing only */
+  band: Band;
   onDragEnd: (details: DropDetails) => void;
   /** whether the user may drag the figure */
   canDrag: boolean;

@@ -21,6 +21,7 @@ import { PageState, usePageState } from "../platform/pageState";
 import { coupleApi, coupleReaders, placementParams, rewardParams, spaceParams } from "./api";
 import { CpBlessingWallView } from "./CpBlessingWallView";
 import { DraggableWidget } from "./DraggableWidget";
+import { useFreeBand } from "./freeBand";
 import { GetGradView } from "./GetGradView";
 import {
   type CpRelationshipSpaceModel,
@@ -29,7 +30,7 @@ import {
   partnerId,
   showsRewardSlot,
 } from "./models/CpRelationshipSpaceModel";
-import { figureSize, getOffsetFrom, placementText } from "./placement";
+import { type Band, figureSize, getOffsetFrom, placementText } from "./placement";
 import { rankText } from "./relationKinds";
 
 export interface CpLoveSpaceViewProps {
@@ -171,6 +172,11 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
 function CpLoveSpaceView(props: CpLoveSpaceViewProps) {
   const state = usePageState(() => new _cpLoveSpaceViewState(), props);
   const context = useBuildContext();
+  // before it is laid out: below the bar, above the blessing box
+  const [freeBand, band] = useFreeBand({
+    top: BAR_HEIGHT,
+    bottom: windowSize().height - BLESSING_AREA,
+  });
   return (
     <div
       data-page="cpLoveSpace"
@@ -182,7 +188,7 @@ function CpLoveSpaceView(props: CpLoveSpaceViewProps) {
         if (active instanceof HTMLElement && !target.closest("input, textarea")) active.blur();
       }}
     >
-      {SpaceBuild(state, context)}
+      {SpaceBuild(state, context, { freeBand, band })}
     </div>
   );
 }
@@ -190,7 +196,17 @@ function CpLoveSpaceView(props: CpLoveSpaceViewProps) {
 /** The page, under the name the route table and pushes use. */
 export const cpLoveSpaceView = CpLoveSpaceView;
 
-function SpaceBuild(state: _cpLoveSpaceViewState, context: BuildContext): ReactNode {
+/** Where the figures may be grabbed: the band measured, and the ref that measures it. */
+interface FigureBand {
+  freeBand: (element: HTMLElement | null) => void;
+  band: Band;
+}
+
+function SpaceBuild(
+  state: _cpLoveSpaceViewState,
+  context: BuildContext,
+  figures: FigureBand,
+): ReactNode {
   const model = state.model;
   const bar = (trailing?: ReactNode) => (
     <KvAppBar
@@ -213,8 +229,8 @@ function SpaceBuild(state: _cpLoveSpaceViewState, context: BuildContext): ReactN
         {background && <img src={background} alt="" style={{ ...fill, objectFit: "cover" }} />}
       </div>
       <img src="img/pc_back_mask.png" alt="" style={{ ...fill, objectFit: "fill" }} />
-      {figure(state, model.c, true, member)}
-      {figure(state, model.p, false, member)}
+      {figure(state, model.c, true, member, figures.band)}
+      {figure(state, model.p, false, member, figures.band)}
       <div
         style={{
           ...fill,
@@ -238,7 +254,7 @@ function SpaceBuild(state: _cpLoveSpaceViewState, context: BuildContext): ReactN
             {_getRightUpSpace(state, context)}
           </div>
         </div>
-        <div style={{ flex: 1 }} />
+        <div ref={figures.freeBand} data-free-band="" style={{ flex: 1 }} />
         <div style={{ position: "relative", display: "flex", justifyContent: "center" }}>
           {member && (
             <button
@@ -281,6 +297,7 @@ function figure(
   person: PersonC | null,
   isLeft: boolean,
   canDrag: boolean,
+  band: Band,
 ): ReactNode {
   const url = networkPicture(person?.dressUrl);
   if (person === null || url === null) return null;
@@ -294,7 +311,7 @@ function figure(
             color="transparent"
             url={loadedUrl}
             size={figureSize(picture, size)}
-            band={{ top: BAR_HEIGHT, bottom: size.height - BLESSING_AREA }}
+            band={band}
             onDragEnd={(details) => state.ChangeDressPostion(person, details)}
             canDrag={canDrag}
           />

@@ -67,19 +67,21 @@ export function placementText(drop: Point, window: Size): string {
   return `{"px":${px},"py":${py},"zoom":1.0}`;
 }
 
-/** The part of a figure that stays reachable: enough to put a finger on. */
+/** The part of a figure that stays reachable, each way: more than a fingertip (44 px). */
 export const GRAB = 48;
 
+/** A horizontal band of the page, px from its top. */
+export interface Band {
+  readonly top: number;
+  readonly bottom: number;
+}
+
 /**
- * Where a figure is drawn: at its place, moved just enough that GRAB pixels of it stay inside
- * the window across and inside the free band between the top bar and `bottom` down.
+ * Where a figure is drawn: at its place, moved just enough that a GRAB × GRAB part of it stays
+ * inside the window across and inside `band` down, the part of the page that takes no touches
+ * of its own (below the bar, the safe-area inset and the header row; above the bottom rows).
  */
-export function clampFigure(
-  at: Point,
-  figure: Size,
-  window: Size,
-  band: { top: number; bottom: number },
-): Point {
+export function clampFigure(at: Point, figure: Size, window: Size, band: Band): Point {
   const clamp = (v: number, min: number, max: number) => Math.min(Math.max(v, min), max);
   const grabX = Math.min(GRAB, figure.width);
   const grabY = Math.min(GRAB, figure.height);

@@ -1,5 +1,6 @@
 // Drag and drop of one view: while a finger or the mouse drags it, its place shows nothing and a
-// copy follows the pointer; letting go reports where the copy's top-left corner was.
+// copy follows the pointer; letting go reports where the copy's top-left corner was. A press
+// becomes a drag only once it travels past the slop: a tap moves nothing and reports nothing.
 import {
   type CSSProperties,
   type ReactNode,
@@ -8,6 +9,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { dragAxis } from "./dragAxis";
 
 export interface DropDetails {
   /** the copy's top-left corner in the window when it was let go */
@@ -33,6 +35,8 @@ interface Drag {
   height: number;
   dx: number;
   dy: number;
+  /** past the slop: the copy shows and the release reports */
+  moving: boolean;
 }
 
 /** One drag at a time: a second finger on the same view while one drags it is ignored. */
@@ -56,9 +60,9 @@ export function Draggable({ enabled, feedbackColor, onDragEnd, children }: Dragg
       height: box.height,
       dx: 0,
       dy: 0,
+      moving: false,
     };
     active.current = started;
-    setDrag(started);
   };
 
   const move = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -66,6 +70,11 @@ export function Draggable({ enabled, feedbackColor, onDragEnd, children }: Dragg
     if (current === null || event.pointerId !== current.pointerId) return;
     current.dx = event.clientX - current.startX;
     current.dy = event.clientY - current.startY;
+    if (!current.moving) {
+      if (dragAxis(current.dx, current.dy) === null) return;
+      current.moving = true;
+      setDrag({ ...current });
+    }
     // moved by transform, without a render per movement
     if (copy.current) {
       copy.current.style.transform = `translate3d(${current.dx}px, ${current.dy}px, 0)`;
@@ -77,6 +86,7 @@ export function Draggable({ enabled, feedbackColor, onDragEnd, children }: Dragg
     if (current === null || event.pointerId !== current.pointerId) return;
     if (event.type === "pointerup") move(event);
     active.current = null;
+    if (!current.moving) return;
     setDrag(null);
     onDragEnd({ offset: { x: current.left + current.dx, y: current.top + current.dy } });
   };
@@ -91,6 +101,8 @@ export function Draggable({ enabled, feedbackColor, onDragEnd, children }: Dragg
     pointerEvents: "none",
     zIndex: 1000,
     willChange: "transform",
+    // where the finger is when it passed the slop; later moves set it directly
+    transform: `translate3d(${drag.dx}px, ${drag.dy}px, 0)`,
   };
 
   return (
