@@ -5,7 +5,16 @@
 // an avatar tap makes one host call; a dialog's back during its slow save; dragged figures.
 import type { FrameLocator, Locator } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { apiLog, devApi, type HostSession, hostPerTest, type RouteOptions } from "./harness";
+import { devToken } from "../dev/users";
+import {
+  apiLog,
+  devApi,
+  devOrigin,
+  type HostSession,
+  hostPerTest,
+  pickUser,
+  type RouteOptions,
+} from "./harness";
 import { TouchDriver } from "./touchDrag";
 
 const session = hostPerTest();
@@ -428,5 +437,180 @@ describe("an avatar's tap is the avatar's own: one host call, nothing around it 
     await open("cpLoveSpace", { user: 200001, otherParam: "200001" });
     await module.getByRole("button", { name: "个人主页" }).first().waitFor();
     await tapOnce(await reachableAvatar(module.locator("body")), "couple");
+  });
+});
+
+describe("the system back while a dialog's action is in flight", () => {
+  it("the title wall's 确认 with a slow save: back is answered as handled, the dialog stays, the new wall shows", async () => {
+    await open("myTitlePage", { user: 200002 });
+    const wallIds = () =>
+      module
+        .locator("[data-page-wall] [data-wall-cell]")
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-wall-cell") ?? ""));
+    await expect.poll(wallIds).toEqual(["203", "101"]);
+    await devApi().setFault({
+      method: "POST",
+      path: "/api/title/wall/dress",
+      answer: "normal",
+      delayMs: 1500,
+    });
+    await touch.tap(module.getByRole("button", { name: "设置" }));
+    const dialog = module.locator("[data-dialog-box]");
+    await expect.poll(async () => (await dialog.boundingBox())?.width).toBe(290);
+    // the grid is in setOrder order: 101, 305, 406, 203; 203 leaves the wall, 406 joins it
+    const obtained = dialog.locator("[data-setting-obtained] button");
+    await touch.tap(obtained.nth(3));
+    await touch.tap(obtained.nth(2));
+    await touch.tap(dialog.getByRole("button", { name: "确认" }));
+    const back = host.page.getByRole("button", { name: "back", exact: true });
+    await back.click();
+    await expect.poll(() => host.page.getByLabel("back answer").textContent()).toBe("true");
+    expect(await dialog.count()).toBe(1);
+    // its own buttons are refused too while the wall is on its way
+    await touch.tap(dialog.getByRole("button", { name: "取消" }));
+    expect(await dialog.count()).toBe(1);
+    await host.screenshot("touch-title-wall-saving");
+    await expect.poll(() => dialog.count(), { timeout: 5000 }).toBe(0);
+    expect(await wallIds()).toEqual(["101", "406"]);
+    expect(await requests("POST", "/api/title/wall/dress")).toHaveLength(1);
+    await host.screenshot("touch-title-wall-saved");
+  });
+});
+
+describe("a finger catching the DM carousel's fling", () => {
+  /** How far each drawn row of the carousel stands off a whole row of the box, at rest. */
+  async function offRows(): Promise<number[]> {
+    const carousel = module.locator("[data-carousel]");
+    let last = "";
+    for (;;) {
+      const now = await carousel.locator(":scope > div").evaluate((el) => el.style.transform);
+      if (now === last) break;
+      last = now;
+      await host.page.waitForTimeout(150);
+    }
+    return carousel.evaluate((box) => {
+      const top = box.getBoundingClientRect().top;
+      return [...box.querySelectorAll("[data-carousel-row]")].map((row) => {
+        const off = (((row.getBoundingClientRect().top - top) % 126) + 126) % 126;
+        return Math.round(Math.min(off, 126 - off));
+      });
+    });
+  }
+
+  async function fling(carousel: Locator) {
+    const box = await carousel.boundingBox();
+    if (box === null) throw new Error("no carousel");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.8;
+    await touch.down(x, y);
+    await touch.move(x, y, y - 320, 5);
+    await touch.up();
+    await host.page.waitForTimeout(90);
+    return { x, y: box.y + box.height * 0.5 };
+  }
+
+  it.each([
+    ["a finger that catches it and lifts: a whole row, and no row opens", "lift"],
+    ["a finger that catches it and drags on: a whole row after the release", "drag"],
+  ] as const)("%s", async (_, then) => {
+    await open("dmManScriptPage");
+    const carousel = module.locator("[data-carousel]");
+    await carousel.locator("[data-carousel-row]").first().waitFor();
+    const at = await fling(carousel);
+    await touch.down(at.x, at.y);
+    await host.page.waitForTimeout(120);
+    if (then === "drag") await touch.move(at.x, at.y, at.y + 70, 6);
+    await touch.up();
+    expect(new Set(await offRows())).toEqual(new Set([0]));
+    expect(await callsOfPerson()).toBe(0);
+    // the selected row stands beside the book button
+    const besideButton = await carousel.evaluate((box) => {
+      const button = box.ownerDocument.querySelector('[aria-label="预约DM"]');
+      const place = button?.getBoundingClientRect();
+      const y = place ? place.top + place.height / 2 : -1;
+      return [...box.querySelectorAll("[data-selected]")].filter((row) => {
+        const rect = row.getBoundingClientRect();
+        return rect.top < y && y < rect.bottom;
+      }).length;
+    });
+    expect(besideButton).toBe(1);
+    await host.screenshot(`touch-carousel-caught-${then}`);
+  });
+
+  const callsOfPerson = async () =>
+    (await host.hostLog()).filter((c) => c.method === "FlutterPersonViewController").length;
+});
+
+describe("dragged couple figures", () => {
+  const saves = () => requests("POST", "/api/dress/customParameter");
+  const figure = () => module.locator("[data-figure]").first();
+
+  async function openSpace() {
+    await open("cpLoveSpace", { user: 200001, otherParam: "200001" });
+    await expect.poll(() => module.locator("[data-figure] img").count()).toBe(2);
+  }
+
+  it("a tap, or a finger that trembles within the slop, saves nothing; a drag saves once", async () => {
+    await openSpace();
+    const picture = figure().locator("img").first();
+    await touch.tap(picture);
+    const box = await picture.boundingBox();
+    if (box === null) throw new Error("no figure");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await touch.down(x, y);
+    await touch.slide({ x, y }, { x: x + 5, y: y - 4 }, 4);
+    await touch.up();
+    await host.page.waitForTimeout(400);
+    expect(await saves()).toHaveLength(0);
+    await touch.dragBy(picture, 60, -80);
+    await expect.poll(async () => (await saves()).length).toBe(1);
+    await host.page.waitForTimeout(300);
+    expect(await saves()).toHaveLength(1);
+    await host.screenshot("touch-figure-dragged");
+  });
+
+  it("a figure saved far off is drawn with a part of at least 44 × 44 px a finger can grab", async () => {
+    const saved = await fetch(`${devOrigin()}/eapi/api/dress/customParameter`, {
+      method: "POST",
+      headers: { Authorization: devToken(pickUser(200001)), "Content-Type": "application/json" },
+      body: JSON.stringify({
+        customParameter: '{"px":0.9,"py":-0.4,"zoom":1.0}',
+        cpUserId: 200001,
+        customType: 2,
+        dressId: 51,
+      }),
+    });
+    expect(((await saved.json()) as { code: number }).code).toBe(1000);
+    await devApi().clearLog();
+    await openSpace();
+    // the part of the figure inside the band that takes no touches of its own, and whether a
+    // finger at its middle lands on the figure
+    const reach = await figure().evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const band = element.ownerDocument.querySelector("[data-free-band]")?.getBoundingClientRect();
+      if (!band) return null;
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, element.ownerDocument.documentElement.clientWidth);
+      const top = Math.max(box.top, band.top);
+      const bottom = Math.min(box.bottom, band.bottom);
+      const x = (left + right) / 2;
+      const y = (top + bottom) / 2;
+      const hit = element.ownerDocument.elementFromPoint(x, y);
+      return { width: right - left, height: bottom - top, x, y, onFigure: element.contains(hit) };
+    });
+    expect(reach?.width).toBeGreaterThanOrEqual(44);
+    expect(reach?.height).toBeGreaterThanOrEqual(44);
+    expect(reach?.onFigure).toBe(true);
+    await host.screenshot("touch-figure-far-off");
+    // grabbed there, it drags back into view and saves once
+    const frame = await host.page.locator('iframe[title="module"]').boundingBox();
+    if (!frame || !reach) throw new Error("no frame");
+    const from = { x: frame.x + reach.x, y: frame.y + reach.y };
+    await touch.down(from.x, from.y);
+    await touch.slide(from, { x: from.x - 150, y: from.y + 200 });
+    await touch.up();
+    await expect.poll(async () => (await saves()).length).toBe(1);
+    await host.screenshot("touch-figure-grabbed-back");
   });
 });
