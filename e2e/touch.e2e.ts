@@ -278,6 +278,25 @@ describe("sideways swipes page every pager over content that scrolls", () => {
   });
 });
 
+describe("a swipe row takes its own sideways swipe", () => {
+  it("received blessings: a sideways swipe opens a row, a vertical drag on a row scrolls the list", async () => {
+    await open("cpLoveSpace", { user: 200001, otherParam: "200001" });
+    await module.getByText("已收到25份祝福").waitFor();
+    await touch.tap(module.getByRole("button", { name: "更多", exact: true }));
+    const list = module.locator("[data-refresh-list]");
+    const rows = module.locator("[data-blessing]");
+    await rows.nth(3).waitFor();
+    await touch.dragBy(rows.nth(2), -150, 4);
+    await expect.poll(() => module.locator('[data-swipe-row="open"]').count()).toBe(1);
+    await host.screenshot("touch-swipe-row-open");
+    const before = await restingScrollTop(list);
+    await touch.drag(rows.nth(4), 40, -200);
+    await expect.poll(() => restingScrollTop(list)).toBeGreaterThan(before + 20);
+    // the user's scroll closes the open row, and no row opened on the way
+    await expect.poll(() => module.locator('[data-swipe-row="open"]').count()).toBe(0);
+  });
+});
+
 describe("a double tap on the back of every page the host opens asks the host to close once", () => {
   const confirmNotes = async () => {
     const notes = module.getByTestId("dm-dialog").filter({ hasText: "DM带本玩家须知" });
