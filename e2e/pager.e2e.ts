@@ -145,7 +145,10 @@ describe("nested swipes", () => {
   beforeEach(async () => {
     await demo("keep").scrollIntoViewIfNeeded();
     await demo("keep").getByRole("tab", { name: "我的徒弟" }).first().click();
-    await expect.poll(() => pageOnShow(pagerOf("keep"))).toBe(1);
+    // settled, not only within a pixel: the tap's slide must not count as a move of the swipe
+    await expect
+      .poll(() => slot(pagerOf("keep"), 1).evaluate((el) => (el as HTMLElement).style.transform))
+      .toBe("translate3d(0%, 0px, 0px)");
   });
 
   it("a swipe on the banner moves the banner only; its dot moves as the drag passes half a page", async () => {
