@@ -1,5 +1,6 @@
 // Frame times while something runs in the page: every animation frame's distance to the one
-// before it, summed up as the 95th percentile and the share of frames over 20 ms.
+// before it, summed up as the 95th percentile and the share of frames over 20 ms; and the
+// main thread's task time while it runs.
 import type { Page } from "playwright-core";
 
 export interface FrameStats {
@@ -51,4 +52,19 @@ export async function recordFrames(page: Page, action: () => Promise<void>): Pro
   });
   await action();
   return page.evaluate(() => window.benchFrames?.stop() ?? []);
+}
+
+/** Main-thread task time (CDP Performance "TaskDuration") spent while `action` runs, in ms. */
+export async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
+  };
+  const before = await taskSeconds();
+  await action();
+  // the frame that draws the change
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  return ((await taskSeconds()) - before) * 1000;
 }

@@ -37,7 +37,7 @@ import {
   table,
   workReport,
 } from "./budgets";
-import { type FrameStats, frameStats, recordFrames } from "./frames";
+import { type FrameStats, frameStats, mainThreadMs, recordFrames } from "./frames";
 import { listCopy } from "./listCopy";
 import { openThrottled } from "./open";
 import { dataPaintProbe, loadFigures } from "./paint";
@@ -195,21 +195,6 @@ interface Result {
     load: MachineLoad;
     against: number | null;
   } | null;
-}
-
-/** Main-thread task time (CDP Performance "TaskDuration") spent while `action` runs, in ms. */
-async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const taskSeconds = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
-  };
-  const before = await taskSeconds();
-  await action();
-  // the frame that draws the change
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-  return ((await taskSeconds()) - before) * 1000;
 }
 
 /**

@@ -1,199 +1,250 @@
-// Swiping three kept pages of 200 rows each by touch at 4x CPU throttle: frame times while the
-// pages move (bench/pager/, a production build of its own), against a baseline from the same
-// run: a static copy of the same screen whose pages a bare script moves under the same strokes
-// (no React, no controller), the least any pager can cost.
-import { execFile } from "node:child_process";
-import { mkdtemp, rm } from "node:fs/promises";
+// Swiping the tabs of the real pages by touch at 4x CPU throttle: the mentoring page (three kept
+// tabs) and the titles page (five qualities, each page made anew when shown), the production
+// build over the development API. Frame times and main-thread time while the pages move, against
+// a baseline from the same run: the same-work copy of the same screen, whose pages a bare script
+// moves under the same strokes (bench/pagerCopy.ts). The run fails if a swipe did not change the
+// tab, on the page or on its copy.
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
 import type { Browser, Page } from "playwright-core";
+import { DevApi } from "../dev/api/devApi";
+import { areas } from "../dev/api/endpoints";
+import { nodeApiHandler } from "../dev/api/middleware";
+import { API_PREFIX } from "../dev/api/prefix";
+import { androidSrc } from "../dev/host/routeArgs";
+import { devUsers } from "../dev/users";
+import { buildModule } from "../e2e/hosting/buildModule";
 import { launchBrowser } from "../e2e/hosting/chromium";
+import { nativeStubScript } from "../e2e/hosting/nativeStub";
 import { serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
-import { type FrameStats, frameStats, recordFrames } from "./frames";
+import { type FrameStats, frameStats, mainThreadMs, recordFrames } from "./frames";
+import {
+  type CopiedPagerMode,
+  documentHtml,
+  type PagerShot,
+  pagerCopyHtml,
+  slotHtml,
+} from "./pagerCopy";
 
 const THROTTLE = 4;
-const BUDGET_P95_MS = 16.7;
-/** Frame timestamps come in 0.1 ms steps around the 16.67 ms interval: 16.8 is a frame on time. */
-const TIMESTAMP_JITTER_MS = 0.2;
-const PAGER = "[data-pager]";
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const PAGER = "[data-pager] >> nth=0";
+/** Each lap: next, next, back, back. */
+const LAP = [1, 1, -1, -1] as const;
 
-/** The fixture screen, built for production as the module is. */
-async function buildFixture(outDir: string): Promise<void> {
-  await promisify(execFile)(
-    "npx",
-    [
-      "vite",
-      "build",
-      "bench/pager",
-      "--config",
-      "vite.config.ts",
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-      "--logLevel",
-      "warn",
-    ],
-    { cwd: ROOT, env: { ...process.env, NODE_ENV: "production" } },
-  );
+interface Target {
+  name: string;
+  route: string;
+  mode: CopiedPagerMode;
+  /** the tab count */
+  tabs: number;
+  /** drawn once a page has its data */
+  loaded: (index: number) => string;
+  /** px below the pager's top where the finger swipes: over the tab's scrolling content */
+  at: number;
 }
 
-/**
- * The baseline's mover: the finger moves the copied pages by their transforms; a release
- * slides to the nearest page over the same 300 ms. Nothing else runs.
- */
-function bareMover(): void {
-  const view = document.querySelector<HTMLElement>("[data-pager]");
-  if (view === null) return;
-  const slots = [...view.querySelectorAll<HTMLElement>(":scope > [data-pager-page]")];
-  const width = view.clientWidth;
-  let start: number | null = null;
-  let base = 0;
-  let value = 0;
-  const put = (v: number) => {
-    value = v;
-    slots.forEach((slot, i) => {
-      slot.style.transform = `translate3d(${(i - v) * 100}%, 0, 0)`;
-    });
-  };
-  view.addEventListener("pointerdown", (e) => {
-    start = e.clientX;
-    base = value;
-  });
-  view.addEventListener("pointermove", (e) => {
-    if (start !== null)
-      put(Math.max(0, Math.min(slots.length - 1, base - (e.clientX - start) / width)));
-  });
-  view.addEventListener("pointerup", () => {
-    start = null;
-    const from = value;
-    const to = Math.round(value);
-    const began = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - began) / 300);
-      put(from + (to - from) * (1 - (1 - t) ** 3));
-      if (t < 1) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
+const TARGETS: readonly Target[] = [
+  {
+    name: "masterPage",
+    route: "masterPage",
+    mode: "keep",
+    tabs: 3,
+    loaded: (i) =>
+      [
+        '[data-testid="master-rows"]',
+        '[data-testid="disciple-list"] > *',
+        '[data-testid="family-list"] > *',
+      ][i] ?? "",
+    at: 420,
+  },
+  {
+    name: "myTitlePage",
+    route: "myTitlePage",
+    mode: "release",
+    tabs: 5,
+    loaded: (i) => `[data-pager-page="${i}"] [data-title-cell]`,
+    at: 200,
+  },
+];
 
-async function phone(browser: Browser, url: string | null, html?: string): Promise<Page> {
+async function phone(browser: Browser, url: string, throttle: number): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: 3,
   });
   const page = await context.newPage();
-  if (url !== null) await page.goto(url);
-  else await page.setContent(html ?? "");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await page.goto(url);
   return page;
 }
 
-/** Next, next, back, back: each stroke 60 % of the pager's width, then the page settles. */
-async function lap(page: Page, touch: TouchDriver): Promise<void> {
-  const pager = page.locator(PAGER).first();
+/** Which page fills the pager now, -1 while the pages move. */
+function pageOnShow(page: Page): Promise<number> {
+  return page.locator(PAGER).evaluate((view) => {
+    const left = view.getBoundingClientRect().left;
+    for (const slot of view.querySelectorAll<HTMLElement>(":scope > [data-pager-page]")) {
+      if (Math.abs(slot.getBoundingClientRect().left - left) < 1) {
+        return Number(slot.dataset["pagerPage"]);
+      }
+    }
+    return -1;
+  });
+}
+
+/** One swipe to the next (1) or the previous (-1) tab; throws unless the tab changed to `to`. */
+async function swipe(page: Page, touch: TouchDriver, t: Target, direction: 1 | -1, to: number) {
+  const pager = page.locator(PAGER);
   const box = await pager.boundingBox();
-  if (box === null) throw new Error("no pager on screen");
-  for (const direction of [-1, -1, 1, 1]) {
-    const from = direction < 0 ? box.width * 0.8 : box.width * 0.2;
-    await touch.swipe(pager, from, direction * box.width * 0.6);
-    await page.waitForTimeout(450);
+  if (box === null) throw new Error(`${t.name}: no pager on screen`);
+  const from = direction > 0 ? box.width * 0.8 : box.width * 0.2;
+  await touch.swipe(pager, from, -direction * box.width * 0.6, { at: t.at });
+  for (let waited = 0; (await pageOnShow(page)) !== to; waited += 50) {
+    if (waited > 3000) {
+      throw new Error(`${t.name}: a swipe did not change the tab to ${to} (${page.url()})`);
+    }
+    await page.waitForTimeout(50);
+  }
+  // the release's slide to its end
+  await page.waitForTimeout(350);
+}
+
+async function lap(page: Page, touch: TouchDriver, t: Target): Promise<void> {
+  let at = 0;
+  for (const direction of LAP) {
+    at += direction;
+    await swipe(page, touch, t, direction, at);
   }
 }
 
-/** Which page fills the pager (checks that a lap really paged). */
-function pageOnShow(page: Page): Promise<number> {
-  return page
-    .locator(PAGER)
-    .first()
-    .evaluate((view) => {
-      const left = view.getBoundingClientRect().left;
-      const slots = view.querySelectorAll<HTMLElement>(":scope > [data-pager-page]");
-      for (const slot of slots) {
-        if (Math.abs(slot.getBoundingClientRect().left - left) < 1) {
-          return Number(slot.dataset["pagerPage"]);
-        }
-      }
-      return -1;
-    });
+/** The same-work copy of `t`'s screen: every tab shown once and drawn with its data. */
+async function shoot(page: Page, touch: TouchDriver, t: Target): Promise<PagerShot> {
+  const pages: string[] = [];
+  for (let i = 0; i < t.tabs; i++) {
+    if (i > 0) await swipe(page, touch, t, 1, i);
+    await page.locator(t.loaded(i)).first().waitFor();
+    await page.waitForTimeout(300);
+    pages.push(await slotHtml(page, i));
+  }
+  for (let i = t.tabs - 2; i >= 0; i--) await swipe(page, touch, t, -1, i);
+  await page.locator(t.loaded(0)).first().waitFor();
+  await page.waitForTimeout(300);
+  return { html: await documentHtml(page), pages, mode: t.mode };
 }
 
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+interface Measured {
+  frames: number[];
+  busy: number;
+}
+
+async function measure(page: Page, touch: TouchDriver, t: Target): Promise<Measured> {
+  let busy = Number.NaN;
+  const frames = await recordFrames(page, async () => {
+    busy = await mainThreadMs(page, () => lap(page, touch, t));
+  });
+  return { frames, busy };
 }
 
 const fmt = (n: number) => n.toFixed(1);
+const pct = (share: number) => `${(share * 100).toFixed(0)}%`;
+
+function row(name: string, module: FrameStats, bare: FrameStats, busy: [number, number]) {
+  return [
+    name.padEnd(12),
+    String(module.frames).padStart(6),
+    fmt(module.p95).padStart(6),
+    pct(module.over20).padStart(5),
+    fmt(bare.p95).padStart(8),
+    pct(bare.over20).padStart(10),
+    `${Math.round(busy[0])}`.padStart(8),
+    `${Math.round(busy[1])}`.padStart(9),
+    (busy[0] / busy[1]).toFixed(2).padStart(6),
+  ].join("  ");
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
 
 export async function main(argv: readonly string[]): Promise<void> {
   const at = argv.indexOf("--laps");
   const laps = at >= 0 ? Number(argv[at + 1]) : 5;
   if (!Number.isInteger(laps) || laps < 1 || laps > 50) throw new Error("--laps: 1 to 50");
   const dir = await mkdtemp(join(tmpdir(), "pager-bench-"));
-  await buildFixture(dir);
-  const served = await serveBuild({ root: dir });
+  await buildModule("production", dir);
+  const api = new DevApi(areas);
+  const served = await serveBuild({
+    root: dir,
+    headScript: (url) =>
+      url.pathname.includes("/pager-copy-") ? null : nativeStubScript("android"),
+    api: nodeApiHandler(api),
+  });
+  const user = devUsers.find((u) => !u.dm);
+  if (!user) throw new Error("no seeded player");
   const browser = await launchBrowser();
   try {
-    const page = await phone(browser, `${served.origin}/index.html`);
-    await page.locator(PAGER).first().waitFor();
-    const touch = await TouchDriver.open(page);
-    // The copy holds all three pages: taken after a lap that made them, before the throttle.
-    await lap(page, touch);
-    const html = await page.evaluate(() => document.documentElement.outerHTML);
-    const copy = await phone(
-      browser,
-      null,
-      `<!doctype html>${html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, "")}`,
+    console.log(
+      `Tab pagers of the real pages, ${THROTTLE}x CPU throttle, touch swipes over each tab's own scrolling content.`,
     );
-    await copy.evaluate(bareMover);
-    await throttle(page, THROTTLE);
-    await throttle(copy, THROTTLE);
-    const copyTouch = await TouchDriver.open(copy);
+    console.log(
+      "Each lap: next, next, back, back. Baseline: the same screen's pages moved by a bare script.",
+    );
+    console.log(
+      "page          frames  p95 ms  >20ms  bare p95  bare >20ms  main ms  bare main  ratio",
+    );
+    for (const t of TARGETS) {
+      const url = `${served.origin}${androidSrc({
+        style: "android",
+        route: t.route,
+        user,
+        otherParam: null,
+        baseUrl: `${served.origin}${API_PREFIX}`,
+        origin: served.origin,
+      })}`;
+      api.reset();
+      // unthrottled: every tab shown once, drawn with its data, for the copy
+      const first = await phone(browser, url, 1);
+      const shot = await shoot(first, await TouchDriver.open(first), t);
+      await first.context().close();
+      const copyFile = `pager-copy-${t.name}.html`;
+      await writeFile(join(dir, copyFile), pagerCopyHtml(shot));
 
-    const rows: [string, FrameStats, FrameStats][] = [];
-    const all: number[][] = [[], []];
-    for (let i = 0; i < laps; i++) {
-      const pager = await recordFrames(page, () => lap(page, touch));
-      const bare = await recordFrames(copy, () => lap(copy, copyTouch));
-      if ((await pageOnShow(page)) !== 0)
-        throw new Error("the lap did not come back to the first page");
-      rows.push([`lap ${i + 1}`, frameStats(pager), frameStats(bare)]);
-      all[0]?.push(...pager);
-      all[1]?.push(...bare);
+      api.reset();
+      const page = await phone(browser, url, THROTTLE);
+      await page.locator(t.loaded(0)).first().waitFor();
+      const touch = await TouchDriver.open(page);
+      // the kept tabs are made before the laps are measured (a released tab is made on each show)
+      await lap(page, touch, t);
+      const copy = await phone(browser, `${served.origin}/${copyFile}`, THROTTLE);
+      await copy.waitForFunction(() => window.benchPager === true);
+      const copyTouch = await TouchDriver.open(copy);
+      const mine: Measured[] = [];
+      const bare: Measured[] = [];
+      for (let i = 0; i < laps; i++) {
+        mine.push(await measure(page, touch, t));
+        bare.push(await measure(copy, copyTouch, t));
+      }
+      console.log(
+        row(
+          t.name,
+          frameStats(mine.flatMap((m) => m.frames)),
+          frameStats(bare.flatMap((m) => m.frames)),
+          [median(mine.map((m) => m.busy)), median(bare.map((m) => m.busy))],
+        ),
+      );
+      await page.context().close();
+      await copy.context().close();
     }
-    const pooled: [string, FrameStats, FrameStats] = [
-      "all",
-      frameStats(all[0] ?? []),
-      frameStats(all[1] ?? []),
-    ];
-    const made = await page.locator(`${PAGER} > [data-pager-page]`).count();
     console.log(
-      `Tab pager: ${made} kept pages of 200 rows, ${THROTTLE}x CPU throttle, touch swipes.`,
+      "Budget: the share of frames over 20 ms within 3 points of the bare script's, the main thread within 1.5x of it.",
     );
-    console.log(
-      "Each lap: next, next, back, back. Baseline: the same screen moved by a bare script.",
-    );
-    console.log("lap     frames  p95 ms  >20ms  bare p95  bare >20ms  p95 ratio");
-    for (const [name, pager, bare] of [...rows, pooled]) {
-      const cells = [
-        name.padEnd(6),
-        String(pager.frames).padStart(6),
-        fmt(pager.p95).padStart(6),
-        `${(pager.over20 * 100).toFixed(0)}%`.padStart(5),
-        fmt(bare.p95).padStart(8),
-        `${(bare.over20 * 100).toFixed(0)}%`.padStart(10),
-        (pager.p95 / bare.p95).toFixed(2).padStart(9),
-      ];
-      console.log(cells.join("  "));
-    }
-    const p95 = pooled[1].p95;
-    const verdict = p95 <= BUDGET_P95_MS + TIMESTAMP_JITTER_MS ? "within" : "OVER";
-    console.log(`p95 of all laps ${fmt(p95)} ms (budget ${BUDGET_P95_MS} ms): ${verdict}`);
   } finally {
     await browser.close();
     await served.close();
