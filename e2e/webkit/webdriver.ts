@@ -136,6 +136,38 @@ export class WebKitSession {
     return this.send("GET", `/element/${element[ELEMENT]}/text`);
   }
 
+  /**
+   * One finger through the points (viewport px), a pointer of type touch: down at the first,
+   * moves to the others `stepMs` apart, up at the last (W3C actions).
+   */
+  async touchPath(points: readonly { x: number; y: number }[], stepMs = 16): Promise<void> {
+    const [first, ...rest] = points;
+    if (!first) return;
+    const at = (p: { x: number; y: number }, duration: number) => ({
+      type: "pointerMove",
+      duration,
+      origin: "viewport",
+      x: Math.round(p.x),
+      y: Math.round(p.y),
+    });
+    await this.send("POST", "/actions", {
+      actions: [
+        {
+          type: "pointer",
+          id: "finger",
+          parameters: { pointerType: "touch" },
+          actions: [
+            at(first, 0),
+            { type: "pointerDown", button: 0 },
+            ...rest.map((p) => at(p, stepMs)),
+            { type: "pointerUp", button: 0 },
+          ],
+        },
+      ],
+    });
+    await this.send("DELETE", "/actions");
+  }
+
   /** A PNG of the viewport. */
   async screenshot(): Promise<Buffer> {
     return Buffer.from(await this.send<string>("GET", "/screenshot"), "base64");
