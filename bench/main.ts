@@ -40,6 +40,7 @@ import {
 import { type FrameStats, frameStats, mainThreadMs, recordFrames } from "./frames";
 import { listCopy } from "./listCopy";
 import { openThrottled } from "./open";
+import { pagerCopyHtml, shootPager } from "./pagerCopy";
 import { dataPaintProbe, loadFigures } from "./paint";
 import { profileLoad, profileStep, traceStep } from "./profile";
 import type { GestureContext, Scenario } from "./scenario";
@@ -198,24 +199,30 @@ interface Result {
 }
 
 /**
- * For a list drawing its rows as they come into view: its same-work copy, a bare script drawing
- * the same rows, taken from an unthrottled load brought to where the gesture starts. Its URL.
+ * The same-work copy of a scenario's list or pager, taken from an unthrottled load brought to
+ * where the gesture starts: for a list drawing its rows as they come into view, a bare script
+ * drawing the same rows (bench/listCopy.ts); for a tab pager, a bare script moving every tab as
+ * drawn (bench/pagerCopy.ts). Its URL.
  */
-async function writeListCopy(
+async function writeSameWorkCopy(
   browser: Browser,
   stage: Stage,
   served: Served,
   s: Scenario,
   moduleUrl: string,
 ): Promise<string> {
-  if (!s.list) throw new Error(`${s.name} names no list`);
   stage.api.reset();
   const page = await openThrottled(browser, moduleUrl, 1);
   await loadFigures(page, s.dataSelector !== undefined);
   await page.waitForTimeout(500);
-  if (s.prepare) await s.prepare(gestureContext(page, await TouchDriver.open(page)));
-  const file = `static-list-${s.name.replace(/\W+/g, "-")}.html`;
-  await writeFile(join(stage.root, file), await listCopy(page, s.list));
+  const touch = await TouchDriver.open(page);
+  if (s.prepare) await s.prepare(gestureContext(page, touch));
+  let html: string;
+  if (s.list) html = await listCopy(page, s.list);
+  else if (s.pager) html = pagerCopyHtml(await shootPager(page, touch, s.pager), s.pager);
+  else throw new Error(`${s.name} names no list or pager`);
+  const file = `static-same-${s.name.replace(/\W+/g, "-")}.html`;
+  await writeFile(join(stage.root, file), html);
   await page.context().close();
   return `${served.origin}/${file}`;
 }
@@ -336,8 +343,12 @@ async function runScenario(
   const gzipBefore = sum(filesBefore);
 
   // the baseline of the gesture and the work step
-  const sameWork = s.list !== undefined && (s.gesture !== undefined || s.work !== undefined);
-  const baseUrl = sameWork ? await writeListCopy(browser, stage, served, s, moduleUrl) : copyUrl;
+  const sameWork =
+    (s.list !== undefined || s.pager !== undefined) &&
+    (s.gesture !== undefined || s.work !== undefined);
+  const baseUrl = sameWork
+    ? await writeSameWorkCopy(browser, stage, served, s, moduleUrl)
+    : copyUrl;
   // the build given with --against measures its gesture and work step in the same runs too
   const againstUrl = variants[2]?.url ?? null;
   /** The urls a gesture or work step is measured on, in the order of run `i`. */
@@ -358,6 +369,9 @@ async function runScenario(
   const checkCopy = async (page: Page) => {
     const missing = await page.evaluate(() => window.benchList?.missing ?? 0);
     if (missing > 0) throw new Error(`${s.name}: the same-work copy lacked ${missing} rows`);
+    if (s.pager && !(await page.evaluate(() => window.benchPager === true))) {
+      throw new Error(`${s.name}: the same-work copy's pager did not start`);
+    }
   };
 
   let frames: Result["frames"] = null;
@@ -600,8 +614,9 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
   // the same gesture on its baseline, traced: the list's same-work copy, else the static copy
   const { gesture } = s;
   if (gesture) {
+    const sameWork = s.list !== undefined || s.pager !== undefined;
     let baseUrl: string;
-    if (s.list) baseUrl = await writeListCopy(browser, stage, served, s, url);
+    if (sameWork) baseUrl = await writeSameWorkCopy(browser, stage, served, s, url);
     else {
       stage.api.reset();
       const first = await openThrottled(browser, url, 1);
@@ -613,11 +628,11 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
       baseUrl = `${served.origin}/static-${slug}.html`;
     }
     const copy = await openThrottled(browser, baseUrl, THROTTLE);
-    await loadFigures(copy, s.dataSelector !== undefined && !s.list);
+    await loadFigures(copy, s.dataSelector !== undefined && !sameWork);
     await copy.waitForTimeout(500);
     const g = gestureContext(copy, await TouchDriver.open(copy));
-    if (s.prepare && !s.list) await s.prepare(g);
-    const name = s.list ? "gesture on the same-work copy" : "gesture on the static copy";
+    if (s.prepare && !sameWork) await s.prepare(g);
+    const name = sameWork ? "gesture on the same-work copy" : "gesture on the static copy";
     texts.push(await traceStep(copy, name, () => gesture(g)));
     await copy.context().close();
   }

@@ -6,21 +6,35 @@
 // of view is taken out once the pages rest. No React, no controller, no request: the least any
 // pager can cost on that screen.
 import type { Page } from "playwright-core";
+import type { TouchDriver } from "../e2e/touchDrag";
 import { stripScripts } from "./staticCopy";
 
-export type CopiedPagerMode = "keep" | "release";
+/** A screen's tab pager, for its swipes and its same-work copy. */
+export interface PagerCopy {
+  /** the pager's view (its first match) and the label strip over it */
+  pager: string;
+  strip: string;
+  /** "keep": every page once made stays; "release": a page out of view is dropped */
+  mode: "keep" | "release";
+  tabs: number;
+  /** drawn once page `index` has its data */
+  loaded: (index: number) => string;
+  /** px below the pager's top where the finger swipes: over the tab's own scrolling content */
+  at: number;
+}
 
 export interface PagerShot {
   /** the screen as drawn, its scripts taken out */
   html: string;
   /** each page's slot as drawn once shown and loaded, by index */
   pages: string[];
-  mode: CopiedPagerMode;
 }
 
 interface MoverArgs {
+  pager: string;
+  strip: string;
   pages: string[];
-  mode: CopiedPagerMode;
+  mode: PagerCopy["mode"];
 }
 
 declare global {
@@ -31,8 +45,8 @@ declare global {
 }
 
 /** The bare mover, run in the copy (it is sent as its source: nothing from outside it). */
-function bareMover({ pages, mode }: MoverArgs): void {
-  const view = document.querySelector<HTMLElement>("[data-pager]");
+function bareMover({ pager: pagerSelector, strip: stripSelector, pages, mode }: MoverArgs): void {
+  const view = document.querySelector<HTMLElement>(pagerSelector);
   if (view === null) return;
   const pager = view;
   const slots = new Map<number, HTMLElement>();
@@ -40,7 +54,7 @@ function bareMover({ pages, mode }: MoverArgs): void {
     slots.set(Number(slot.dataset["pagerPage"]), slot);
   }
   const width = pager.clientWidth;
-  const strip = document.querySelector<HTMLElement>('[role="tablist"]');
+  const strip = document.querySelector<HTMLElement>(stripSelector);
   const bar = strip?.querySelector<HTMLElement>("[data-tab-indicator]") ?? null;
   const origin = strip ? strip.getBoundingClientRect().left : 0;
   const labels = strip
@@ -128,24 +142,95 @@ function bareMover({ pages, mode }: MoverArgs): void {
 }
 
 /** The copy's HTML: the screen as drawn, and the bare mover with the pages it puts in. */
-export function pagerCopyHtml(shot: PagerShot): string {
-  const args: MoverArgs = { pages: shot.pages, mode: shot.mode };
+export function pagerCopyHtml(shot: PagerShot, spec: PagerCopy): string {
+  const args: MoverArgs = {
+    pager: spec.pager,
+    strip: spec.strip,
+    pages: shot.pages,
+    mode: spec.mode,
+  };
   const mover = `<script>(${bareMover.toString()})(${JSON.stringify(args)});</script>`;
   const html = stripScripts(shot.html);
   return `<!doctype html>\n${html.replace(/<\/body>/i, `${mover}</body>`)}`;
 }
 
-/** The page's document as drawn now. */
-export function documentHtml(page: Page): Promise<string> {
-  return page.evaluate(() => document.documentElement.outerHTML);
+/** Which page fills the pager now, -1 while the pages move. */
+export function pageOnShow(page: Page, spec: PagerCopy): Promise<number> {
+  return page
+    .locator(spec.pager)
+    .first()
+    .evaluate((view) => {
+      const left = view.getBoundingClientRect().left;
+      for (const slot of view.querySelectorAll<HTMLElement>(":scope > [data-pager-page]")) {
+        if (Math.abs(slot.getBoundingClientRect().left - left) < 1) {
+          return Number(slot.dataset["pagerPage"]);
+        }
+      }
+      return -1;
+    });
 }
 
-/** The slot of page `index` of the screen's first pager, as drawn now. */
-export function slotHtml(page: Page, index: number): Promise<string> {
-  return page
-    .locator(`[data-pager] >> nth=0`)
-    .evaluate(
-      (view, i) => view.querySelector(`:scope > [data-pager-page="${i}"]`)?.outerHTML ?? "",
-      index,
+/**
+ * One swipe across 60 % of the pager to the next (1) or the previous (-1) tab, then the slide to
+ * its end; throws unless the tab changed (on the page and on its copy alike).
+ */
+export async function swipeTab(
+  page: Page,
+  touch: TouchDriver,
+  spec: PagerCopy,
+  direction: 1 | -1,
+): Promise<void> {
+  const pager = page.locator(spec.pager).first();
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error("no pager on screen");
+  const before = await pageOnShow(page, spec);
+  const to = before + direction;
+  const from = direction > 0 ? box.width * 0.8 : box.width * 0.2;
+  await touch.swipe(pager, from, -direction * box.width * 0.6, { at: spec.at });
+  for (let waited = 0; (await pageOnShow(page, spec)) !== to; waited += 50) {
+    if (waited > 3000)
+      throw new Error(`a swipe did not change the tab from ${before} (${page.url()})`);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(350);
+}
+
+/** Swipes by `moves` (1 next, -1 back), each checked. */
+export async function swipeTabs(
+  page: Page,
+  touch: TouchDriver,
+  spec: PagerCopy,
+  moves: readonly (1 | -1)[],
+): Promise<void> {
+  for (const direction of moves) await swipeTab(page, touch, spec, direction);
+}
+
+/** Every tab shown once by swipes and drawn with its data, then back to the first: the shot. */
+export async function shootPager(
+  page: Page,
+  touch: TouchDriver,
+  spec: PagerCopy,
+): Promise<PagerShot> {
+  const pages: string[] = [];
+  const drawn = async (index: number) => {
+    await page.locator(spec.loaded(index)).first().waitFor();
+    await page.waitForTimeout(300);
+  };
+  for (let i = 0; i < spec.tabs; i++) {
+    if (i > 0) await swipeTab(page, touch, spec, 1);
+    await drawn(i);
+    pages.push(
+      await page
+        .locator(spec.pager)
+        .first()
+        .evaluate(
+          (view, index) =>
+            view.querySelector(`:scope > [data-pager-page="${index}"]`)?.outerHTML ?? "",
+          i,
+        ),
     );
+  }
+  for (let i = spec.tabs - 2; i >= 0; i--) await swipeTab(page, touch, spec, -1);
+  await drawn(0);
+  return { html: await page.evaluate(() => document.documentElement.outerHTML), pages };
 }

@@ -20,53 +20,22 @@ import { nativeStubScript } from "../e2e/hosting/nativeStub";
 import { serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
 import { type FrameStats, frameStats, mainThreadMs, recordFrames } from "./frames";
-import {
-  type CopiedPagerMode,
-  documentHtml,
-  type PagerShot,
-  pagerCopyHtml,
-  slotHtml,
-} from "./pagerCopy";
+import { type PagerCopy, pagerCopyHtml, shootPager, swipeTabs } from "./pagerCopy";
+import { MASTER_PAGER } from "./scenarios/mentoring";
+import { TITLES_PAGER } from "./scenarios/titles";
 
 const THROTTLE = 4;
-const PAGER = "[data-pager] >> nth=0";
 /** Each lap: next, next, back, back. */
 const LAP = [1, 1, -1, -1] as const;
 
 interface Target {
-  name: string;
   route: string;
-  mode: CopiedPagerMode;
-  /** the tab count */
-  tabs: number;
-  /** drawn once a page has its data */
-  loaded: (index: number) => string;
-  /** px below the pager's top where the finger swipes: over the tab's scrolling content */
-  at: number;
+  pager: PagerCopy;
 }
 
 const TARGETS: readonly Target[] = [
-  {
-    name: "masterPage",
-    route: "masterPage",
-    mode: "keep",
-    tabs: 3,
-    loaded: (i) =>
-      [
-        '[data-testid="master-rows"]',
-        '[data-testid="disciple-list"] > *',
-        '[data-testid="family-list"] > *',
-      ][i] ?? "",
-    at: 420,
-  },
-  {
-    name: "myTitlePage",
-    route: "myTitlePage",
-    mode: "release",
-    tabs: 5,
-    loaded: (i) => `[data-pager-page="${i}"] [data-title-cell]`,
-    at: 200,
-  },
+  { route: "masterPage", pager: MASTER_PAGER },
+  { route: "myTitlePage", pager: TITLES_PAGER },
 ];
 
 async function phone(browser: Browser, url: string, throttle: number): Promise<Page> {
@@ -83,59 +52,6 @@ async function phone(browser: Browser, url: string, throttle: number): Promise<P
   return page;
 }
 
-/** Which page fills the pager now, -1 while the pages move. */
-function pageOnShow(page: Page): Promise<number> {
-  return page.locator(PAGER).evaluate((view) => {
-    const left = view.getBoundingClientRect().left;
-    for (const slot of view.querySelectorAll<HTMLElement>(":scope > [data-pager-page]")) {
-      if (Math.abs(slot.getBoundingClientRect().left - left) < 1) {
-        return Number(slot.dataset["pagerPage"]);
-      }
-    }
-    return -1;
-  });
-}
-
-/** One swipe to the next (1) or the previous (-1) tab; throws unless the tab changed to `to`. */
-async function swipe(page: Page, touch: TouchDriver, t: Target, direction: 1 | -1, to: number) {
-  const pager = page.locator(PAGER);
-  const box = await pager.boundingBox();
-  if (box === null) throw new Error(`${t.name}: no pager on screen`);
-  const from = direction > 0 ? box.width * 0.8 : box.width * 0.2;
-  await touch.swipe(pager, from, -direction * box.width * 0.6, { at: t.at });
-  for (let waited = 0; (await pageOnShow(page)) !== to; waited += 50) {
-    if (waited > 3000) {
-      throw new Error(`${t.name}: a swipe did not change the tab to ${to} (${page.url()})`);
-    }
-    await page.waitForTimeout(50);
-  }
-  // the release's slide to its end
-  await page.waitForTimeout(350);
-}
-
-async function lap(page: Page, touch: TouchDriver, t: Target): Promise<void> {
-  let at = 0;
-  for (const direction of LAP) {
-    at += direction;
-    await swipe(page, touch, t, direction, at);
-  }
-}
-
-/** The same-work copy of `t`'s screen: every tab shown once and drawn with its data. */
-async function shoot(page: Page, touch: TouchDriver, t: Target): Promise<PagerShot> {
-  const pages: string[] = [];
-  for (let i = 0; i < t.tabs; i++) {
-    if (i > 0) await swipe(page, touch, t, 1, i);
-    await page.locator(t.loaded(i)).first().waitFor();
-    await page.waitForTimeout(300);
-    pages.push(await slotHtml(page, i));
-  }
-  for (let i = t.tabs - 2; i >= 0; i--) await swipe(page, touch, t, -1, i);
-  await page.locator(t.loaded(0)).first().waitFor();
-  await page.waitForTimeout(300);
-  return { html: await documentHtml(page), pages, mode: t.mode };
-}
-
 interface Measured {
   frames: number[];
   busy: number;
@@ -144,7 +60,7 @@ interface Measured {
 async function measure(page: Page, touch: TouchDriver, t: Target): Promise<Measured> {
   let busy = Number.NaN;
   const frames = await recordFrames(page, async () => {
-    busy = await mainThreadMs(page, () => lap(page, touch, t));
+    busy = await mainThreadMs(page, () => swipeTabs(page, touch, t.pager, LAP));
   });
   return { frames, busy };
 }
@@ -211,17 +127,18 @@ export async function main(argv: readonly string[]): Promise<void> {
       api.reset();
       // unthrottled: every tab shown once, drawn with its data, for the copy
       const first = await phone(browser, url, 1);
-      const shot = await shoot(first, await TouchDriver.open(first), t);
+      await first.locator(t.pager.loaded(0)).first().waitFor();
+      const shot = await shootPager(first, await TouchDriver.open(first), t.pager);
       await first.context().close();
-      const copyFile = `pager-copy-${t.name}.html`;
-      await writeFile(join(dir, copyFile), pagerCopyHtml(shot));
+      const copyFile = `pager-copy-${t.route}.html`;
+      await writeFile(join(dir, copyFile), pagerCopyHtml(shot, t.pager));
 
       api.reset();
       const page = await phone(browser, url, THROTTLE);
-      await page.locator(t.loaded(0)).first().waitFor();
+      await page.locator(t.pager.loaded(0)).first().waitFor();
       const touch = await TouchDriver.open(page);
       // the kept tabs are made before the laps are measured (a released tab is made on each show)
-      await lap(page, touch, t);
+      await swipeTabs(page, touch, t.pager, LAP);
       const copy = await phone(browser, `${served.origin}/${copyFile}`, THROTTLE);
       await copy.waitForFunction(() => window.benchPager === true);
       const copyTouch = await TouchDriver.open(copy);
@@ -233,7 +150,7 @@ export async function main(argv: readonly string[]): Promise<void> {
       }
       console.log(
         row(
-          t.name,
+          t.route,
           frameStats(mine.flatMap((m) => m.frames)),
           frameStats(bare.flatMap((m) => m.frames)),
           [median(mine.map((m) => m.busy)), median(bare.map((m) => m.busy))],

@@ -6,6 +6,7 @@ import type { StartStyle } from "../dev/host/routeArgs";
 import type { BuildMode } from "../e2e/hosting/buildModule";
 import type { TouchDriver } from "../e2e/touchDrag";
 import type { ListCopy } from "./listCopy";
+import type { PagerCopy } from "./pagerCopy";
 import type { FirstTap } from "./startup";
 
 export interface GestureContext {
@@ -65,6 +66,11 @@ export interface Scenario {
    * instead of the static copy.
    */
   list?: ListCopy;
+  /**
+   * A tab pager the gesture swipes: measured against its same-work copy, the screen with every
+   * tab as drawn whose pages a bare script moves under the same strokes (bench/pagerCopy.ts).
+   */
+  pager?: PagerCopy;
   /** Main-thread work of one change, against the same change on the static copy. */
   work?: WorkStep;
 }

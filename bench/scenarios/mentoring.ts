@@ -1,17 +1,25 @@
-// The mentoring page: its three tabs, all made, swiped sideways by touch; the my-disciples tab
-// with nine disciples of 30 tasks a list, and the family tab with 500 members, scrolled by touch.
+// The mentoring page: its three tabs, all made, swiped sideways by touch over each tab's own
+// scrolling body (against its same-work copy, whose pages a bare script moves; a swipe that does
+// not change the tab fails the run); the my-disciples tab with nine disciples of 30 tasks a list,
+// and the family tab with 500 members, scrolled by touch.
 import { myDiscipleAnswer, myMentorAnswer } from "../../dev/api/endpoints/mentorCases";
+import { type PagerCopy, swipeTabs } from "../pagerCopy";
 import type { GestureContext, Scenario } from "../scenario";
 
-/** Sideways swipes on the page's pager: -1 to the next tab, 1 to the one before. */
-async function swipeTabs(g: GestureContext, moves: readonly number[]): Promise<void> {
-  const pager = g.page.locator("[data-pager]").first();
-  const width = (await pager.boundingBox())?.width ?? 375;
-  for (const dx of moves) {
-    await g.touch.swipe(pager, dx < 0 ? width * 0.75 : width * 0.25, dx * width * 0.5, { at: 300 });
-    await g.page.waitForTimeout(400);
-  }
-}
+/** The page's tabs: three kept pages under the top bar's strip. */
+export const MASTER_PAGER: PagerCopy = {
+  pager: "[data-pager]",
+  strip: '[role="tablist"]',
+  mode: "keep",
+  tabs: 3,
+  loaded: (index) =>
+    [
+      '[data-testid="master-rows"]',
+      '[data-testid="disciple-list"] > *',
+      '[data-testid="family-list"] > *',
+    ][index] ?? "",
+  at: 420,
+};
 
 // A top-level browser tab turns a sideways swipe at the first page into "history back"; a
 // WebView has no such gesture.
@@ -50,12 +58,13 @@ export const scenarios: Scenario[] = [
     route: "masterPage",
     user: "player",
     dataSelector: '[data-testid="master-rows"]',
+    pager: MASTER_PAGER,
     prepare: async (g) => {
       await noHistorySwipe(g);
-      await swipeTabs(g, [-1, -1, 1, 1]);
+      await swipeTabs(g.page, g.touch, MASTER_PAGER, [1, 1, -1, -1]);
       await g.page.waitForTimeout(1000);
     },
-    gesture: (g) => swipeTabs(g, [-1, -1, 1, 1, -1, 1]),
+    gesture: (g) => swipeTabs(g.page, g.touch, MASTER_PAGER, [1, 1, -1, -1, 1, -1]),
   },
   {
     name: "masterPage: nine disciples of 30 tasks a list scrolled",

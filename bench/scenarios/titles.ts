@@ -1,5 +1,18 @@
-// The titles page with a quality of 200 titles, each with its level strip, scrolled by touch.
+// The titles page with a quality of 200 titles, each with its level strip, scrolled by touch;
+// and its five quality tabs swiped sideways over their lists (each page made anew as it shows),
+// against their same-work copy; a swipe that does not change the tab fails the run.
+import { type PagerCopy, swipeTabs } from "../pagerCopy";
 import type { Scenario } from "../scenario";
+
+/** The quality tabs: five pages, each dropped out of view and made anew when shown. */
+export const TITLES_PAGER: PagerCopy = {
+  pager: "[data-pager]",
+  strip: '[role="tablist"]',
+  mode: "release",
+  tabs: 5,
+  loaded: (index) => `[data-pager-page="${index}"] [data-title-cell]`,
+  at: 200,
+};
 
 const titles = Array.from({ length: 200 }, (_, i) => ({
   id: 1000 + i,
@@ -15,6 +28,14 @@ const titles = Array.from({ length: 200 }, (_, i) => ({
 }));
 
 export const scenarios: Scenario[] = [
+  {
+    name: "myTitlePage: swiping between the quality tabs",
+    style: "android",
+    route: "myTitlePage",
+    dataSelector: TITLES_PAGER.loaded(0),
+    pager: TITLES_PAGER,
+    gesture: (g) => swipeTabs(g.page, g.touch, TITLES_PAGER, [1, 1, -1, -1, 1, -1]),
+  },
   {
     name: "myTitlePage: 200 titles scrolled",
     style: "android",
