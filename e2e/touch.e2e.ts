@@ -3,30 +3,12 @@
 // a vertical scroll there stays the box's, inner sideways scrollers keep their swipes; a double
 // tap on every host-opened page's back asks the host once; a caught fling rests on a whole row;
 // an avatar tap makes one host call; a dialog's back during its slow save; dragged figures.
-import type { FrameLocator, Locator } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { devToken } from "../dev/users";
-import {
-  apiLog,
-  devApi,
-  devOrigin,
-  type HostSession,
-  hostPerTest,
-  pickUser,
-  type RouteOptions,
-} from "./harness";
-import { TouchDriver } from "./touchDrag";
+import { apiLog, devApi, devOrigin, hostPerTest, pickUser, type RouteOptions } from "./harness";
 
-const session = hostPerTest();
-let host: HostSession;
-let module: FrameLocator;
-let touch: TouchDriver;
-
-beforeEach(async () => {
-  host = session.host;
-  module = host.module;
-  touch = await TouchDriver.open(host.page);
-});
+const { host, module, touch } = hostPerTest();
 
 async function open(route: string, opts: Partial<RouteOptions> = {}) {
   await host.openRoute({ style: "android", route, ...opts });
