@@ -81,7 +81,7 @@ export function gestureReport(gestures: readonly GestureFigures[], runs: number)
     ]);
   }
   return [
-    `Gestures by touch at 4x throttle, ${runs} runs interleaved with the baseline's: frames over 20 ms of all runs pooled, main thread the median of the runs. Baseline: for a list drawing rows as they come into view, a bare script drawing the same rows windowed the same way; otherwise the static copy. Load: the machine's 1-minute load average as the runs began and ended.`,
+    `Gestures by touch at 4x throttle, ${runs} runs interleaved with the baseline's: frames over 20 ms of all runs pooled, main thread the median of the runs. Baseline: for a list drawing rows as they come into view, a bare script drawing the same rows windowed the same way; for a tab pager, a bare script moving every tab as drawn; otherwise the static copy. Load: the machine's 1-minute load average as the runs began and ended.`,
     table(rows),
   ].join("\n");
 }
