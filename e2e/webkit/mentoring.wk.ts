@@ -61,6 +61,14 @@ describe("mentoring page in WebKit", () => {
     await module.startIos({ route: "masterPage", user: "dm" });
     await module.tap("我的徒弟");
     await module.waitFor('[data-testid="disciple-strip"] button');
+    // the tab's page has slid in: a tap lands on what the user sees
+    await waitUntil(
+      () =>
+        module.session.execute<boolean>(
+          'return document.querySelector("[data-pager] > [data-pager-page=\'1\']")?.style.transform === "translate3d(0%, 0px, 0px)"',
+        ),
+      "the second tab settled",
+    );
     const [third] = await module.session.findAll('//button[@aria-label="徒弟青青"]');
     if (!third) throw new Error("no third disciple");
     await module.session.click(third);
