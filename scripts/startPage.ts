@@ -1,5 +1,5 @@
-// The module's page as the build ships it: the start script inlined at the end of the body, each
-// route's first screen drawn at build time in a template, and the module's entry fetched at once
+// The module's page as the build ships it: the start script inlined at the end of the body with
+// each route's first screen drawn at build time, and the module's entry fetched at once
 // but run by the start script once the first screen has painted. On the development server the
 // page keeps its own module script, with the start script as a module before it.
 import { resolve } from "node:path";
@@ -176,12 +176,12 @@ export function startPage(): Plugin {
           startScript(config),
           firstScreens(config),
         ]);
-        const templates = Object.entries(screens)
-          .map(([name, markup]) => `<template data-first-screen="${name}">${markup}</template>`)
-          .join("\n    ");
-        const manifest = { entry, routes: routeFiles(ctx.bundle, loaded) };
-        const run = `${script}\nmasterStartScript.start(${JSON.stringify(manifest)});`;
-        const tail = `  ${templates}\n    <script>${run.replace(/<\/script/gi, "<\\/script")}</script>\n  </body>`;
+        // markup in the script, not templates: only the route's own screen is parsed
+        const manifest = { entry, routes: routeFiles(ctx.bundle, loaded), screens };
+        // "<" escaped: no markup in the manifest can end the script or open a comment in it
+        const data = JSON.stringify(manifest).replace(/</g, "\\u003c");
+        const run = `${script}\nmasterStartScript.start(${data});`;
+        const tail = `  <script>${run.replace(/<\/(script)/gi, "<\\/$1")}</script>\n  </body>`;
         // replaced by functions: the script's own "$" must stay as written
         return html
           .replace(ENTRY_TAG, () => `<link rel="modulepreload" crossorigin href="${entry}">\n  `)

@@ -25,6 +25,8 @@ export interface StartManifest {
   entry: string | null;
   /** each route's page code as the build split it, fetched beside the entry */
   routes: Record<string, { js: string[]; css: string[] }>;
+  /** each route's first screen, drawn at build time (markup of our own, not outside input) */
+  screens: Record<string, string>;
 }
 
 function prefetch(rel: "modulepreload" | "preload", href: string): void {
@@ -93,13 +95,13 @@ function routeRequests(route: StartRoute): EarlyRequest[] {
   return sendFirstRequests(route.name, args?.serverIp ?? null, args?.otherParameters ?? "");
 }
 
-function showFirstScreen(name: string): boolean {
-  const screen = document.querySelector<HTMLTemplateElement>(
-    `template[data-first-screen="${CSS.escape(name)}"]`,
-  );
+function showFirstScreen(manifest: StartManifest, name: string): boolean {
+  const markup = Object.hasOwn(manifest.screens, name) ? manifest.screens[name] : undefined;
   const root = document.getElementById("root");
-  if (!screen || !root) return false;
-  root.replaceChildren(screen.content.cloneNode(true));
+  if (markup === undefined || !root) return false;
+  const screen = document.createElement("template");
+  screen.innerHTML = markup;
+  root.replaceChildren(screen.content);
   return true;
 }
 
@@ -134,7 +136,7 @@ export function start(manifest: StartManifest): void {
     record.route = route;
     try {
       record.early = routeRequests(route);
-      record.shown = showFirstScreen(route.name);
+      record.shown = showFirstScreen(manifest, route.name);
     } catch {
       // arguments the module will not read: it shows what it shows for them
     }
