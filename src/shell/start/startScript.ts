@@ -32,6 +32,8 @@ export interface StartManifest {
 function prefetch(rel: "modulepreload" | "preload", href: string): void {
   const link = document.createElement("link");
   link.rel = rel;
+  // as the module's own loads ask for them, so they are the ones used
+  link.crossOrigin = "";
   link.href = href;
   if (rel === "preload") link.as = "style";
   document.head.append(link);
