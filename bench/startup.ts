@@ -82,10 +82,6 @@ function headSheets(): string[] {
   return [...document.head.querySelectorAll("style, link[rel=stylesheet]")].map((e) => e.outerHTML);
 }
 
-function withoutTemplates(html: string): string {
-  return html.replace(/<template\b[^>]*>[\s\S]*?<\/template>/gi, "");
-}
-
 /**
  * The copy's own script: a click on the first control is handled at once; the route's first
  * requests go out with fetch, and once all are answered the screen drawn from them replaces the
@@ -157,9 +153,7 @@ export async function writeStartCopy(opts: {
   await page.goto(opts.moduleUrl, { waitUntil: "commit" });
   await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length);
   await settled(page, 500);
-  const first = withoutTemplates(
-    stripScripts(await page.evaluate(() => document.documentElement.outerHTML)),
-  );
+  const first = stripScripts(await page.evaluate(() => document.documentElement.outerHTML));
   const firstSheets = await page.evaluate(headSheets);
   const box = await page.locator(opts.tap.selector).first().boundingBox();
   if (box === null) throw new Error(`the first screen has no ${opts.tap.selector}`);
@@ -172,7 +166,7 @@ export async function writeStartCopy(opts: {
     await settled(page, 500);
     const sheets = (await page.evaluate(headSheets)).filter((s) => !firstSheets.includes(s));
     const body = await page.evaluate(() => document.body.innerHTML);
-    data = { head: sheets.join(""), body: withoutTemplates(stripScripts(body)) };
+    data = { head: sheets.join(""), body: stripScripts(body) };
   }
   await page.context().close();
   const script = copyScript(data ? requests : [], opts.headers, data, opts.tap);
