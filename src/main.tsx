@@ -25,10 +25,14 @@ function draw(home: ReactNode): void {
   if (root) createRoot(root).render(<ModuleFrame>{home}</ModuleFrame>);
 }
 
+/**
+ * The single page, drawn before the host's held messages are let through: a call the host made
+ * early reaches the page's own handler, installed as the page starts.
+ */
 function startSinglePage(): void {
-  // The host can reach the module from the first moment: messages it sends early are not lost.
+  flushSync(() => draw(createElement(androidApp)));
+  // The host can reach the module from the first moment: messages it sent early are not lost.
   installBridge();
-  draw(createElement(androidApp));
 }
 
 /**
