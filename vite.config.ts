@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { startPage } from "./scripts/startPage";
+import { cssModules } from "./scripts/styleSheets.mjs";
 
 export default defineConfig({
   base: "./",
   plugins: [react(), startPage()],
+  css: { modules: cssModules },
   build: {
     outDir: "dist",
     // The hosts' WebViews (current Android System WebView, iOS WebKit) run ES2022 as written:

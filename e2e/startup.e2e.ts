@@ -132,6 +132,17 @@ async function appBar(page: Page, title: string | null): Promise<Box[]> {
   });
 }
 
+/** The classes drawn in the module's root that no style sheet of the document has a rule for. */
+function unstyledClasses(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rules = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+      .join("\n");
+    const drawn = [...document.querySelectorAll("#root [class]")].flatMap((e) => [...e.classList]);
+    return [...new Set(drawn)].filter((c) => !new RegExp(`\\.${c}(?![\\w-])`).test(rules));
+  });
+}
+
 function watchLayoutShift(page: Page): Promise<void> {
   return page.evaluate(() => {
     const w = window as unknown as { shifted: number };
@@ -166,6 +177,8 @@ describe("the first screen", () => {
       const before = await appBar(s.page, title);
       // the module has not run: its start record is still on the window
       expect(await s.page.evaluate(() => window.masterStart !== undefined)).toBe(true);
+      // drawn with its page's looks, before the module loads the page's style sheets
+      expect(await unstyledClasses(s.page)).toEqual([]);
       await screenshot(`startup-${route}-first`, (path) => s.page.screenshot({ path }));
       const drawn: ElementHandle = await s.page.$('[aria-label="返回"]').then((e) => {
         if (!e) throw new Error("no back arrow");

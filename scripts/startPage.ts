@@ -2,11 +2,12 @@
 // each route's first screen drawn at build time, and the module's entry fetched at once
 // but run by the start script once the first screen has painted. On the development server the
 // page keeps its own module script, with the start script as a module before it.
-import { resolve } from "node:path";
+import { posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { JSDOM } from "jsdom";
 import { build, createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+import { cssModules } from "./styleSheets.mjs";
 
 const REPO = fileURLToPath(new URL("..", import.meta.url));
 const MODULE_PAGE = resolve(REPO, "index.html");
@@ -81,6 +82,8 @@ async function firstScreens(config: ResolvedConfig): Promise<FirstScreens> {
     configFile: false,
     logLevel: "error",
     plugins: [react()],
+    // the build's class names, which the route's style sheets use
+    css: { modules: cssModules },
     appType: "custom",
     server: { middlewareMode: true, hmr: false, ws: false },
   });
@@ -139,6 +142,63 @@ function routeFiles(bundle: Rollup.OutputBundle, loaded: Record<string, string[]
   return files;
 }
 
+const cssAssets = (bundle: Rollup.OutputBundle) =>
+  Object.values(bundle).filter(
+    (a): a is Rollup.OutputAsset => a.type === "asset" && a.fileName.endsWith(".css"),
+  );
+
+/**
+ * A built sheet's text as the module's page holds it inline: its relative URLs (pictures, which
+ * the build writes relative to the sheet's own file) made relative to the page.
+ */
+function pageText(sheet: Rollup.OutputAsset): string {
+  const folder = posix.dirname(sheet.fileName);
+  return String(sheet.source).replace(
+    /url\((["']?)(?![a-z][\w+.-]*:|\/|#)([^"')]+)\1\)/gi,
+    (_, quote: string, url: string) => {
+      const fromPage = posix.normalize(posix.join(folder, url));
+      if (fromPage.startsWith("../")) throw new Error(`${sheet.fileName}: ${url} lies outside`);
+      return `url(${quote}${fromPage}${quote})`;
+    },
+  );
+}
+
+/** A sheet's text for a <style> element. */
+function styleElement(text: string): string {
+  if (/<\/style/i.test(text)) throw new Error("a style sheet holds </style");
+  return `<style>${text}</style>`;
+}
+
+const SHEET_LINK = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g;
+
+/**
+ * The page's own sheets (the palette, the shell's) inline: a first screen needs them at its
+ * first paint, and a linked sheet would hold that paint back by a request.
+ */
+function inlineEntrySheets(html: string, bundle: Rollup.OutputBundle): string {
+  return html.replace(SHEET_LINK, (link, file: string) => {
+    const asset = bundle[file];
+    return asset?.type === "asset" ? styleElement(pageText(asset)) : link;
+  });
+}
+
+/**
+ * The style sheets holding the classes a first screen draws (the page's own aside), as one
+ * inline sheet: the screen shows before the module loads its page's sheets, and its classes
+ * draw as the page's own.
+ */
+function screenSheets(sheets: Rollup.OutputAsset[], markup: string): string {
+  const classes = new Set(
+    [...markup.matchAll(/\bclass="([^"]*)"/g)].flatMap((m) => (m[1] ?? "").split(/\s+/)),
+  );
+  classes.delete("");
+  const text = sheets
+    .filter((a) => [...classes].some((c) => new RegExp(`\\.${c}(?![\\w-])`).test(String(a.source))))
+    .map(pageText)
+    .join("");
+  return text === "" ? "" : styleElement(text);
+}
+
 export function startPage(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -176,14 +236,24 @@ export function startPage(): Plugin {
           startScript(config),
           firstScreens(config),
         ]);
+        const bundle = ctx.bundle;
+        const own = new Set([...html.matchAll(SHEET_LINK)].map((m) => m[1]));
+        const routeSheets = cssAssets(bundle).filter((a) => !own.has(a.fileName));
+        // each screen with the sheets of the classes it draws
+        const drawn = Object.fromEntries(
+          Object.entries(screens).map(([name, markup]) => [
+            name,
+            `${screenSheets(routeSheets, markup)}${markup}`,
+          ]),
+        );
         // markup in the script, not templates: only the route's own screen is parsed
-        const manifest = { entry, routes: routeFiles(ctx.bundle, loaded), screens };
+        const manifest = { entry, routes: routeFiles(bundle, loaded), screens: drawn };
         // "<" escaped: no markup in the manifest can end the script or open a comment in it
         const data = JSON.stringify(manifest).replace(/</g, "\\u003c");
         const run = `${script}\nmasterStartScript.start(${data});`;
         const tail = `  <script>${run.replace(/<\/(script)/gi, "<\\/$1")}</script>\n  </body>`;
         // replaced by functions: the script's own "$" must stay as written
-        return html
+        return inlineEntrySheets(html, bundle)
           .replace(ENTRY_TAG, () => `<link rel="modulepreload" crossorigin href="${entry}">\n  `)
           .replace("</body>", () => tail);
       },

@@ -1,6 +1,8 @@
 import { createElement, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+// the palette, set once on the document's root for every page, dialog and popup
+import "./kit/tools/palette.css";
 import { installBridge } from "./platform/channel/bridge";
 import {
   addGlobalPageVisibilityObserver,

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { NoSplashFactory } from "../kit/tools/NoSplashFactory";
-import { palette } from "../kit/tools/palette";
+import { paletteValue } from "../kit/tools/palette";
 
-const shellColor = palette.page;
+const shellColor = paletteValue.page;
 
 /**
  * The application shell of one page: the module's colours (canvas `themeColor`, else the

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
+import { paletteValue } from "../../kit/tools/palette";
 
 const ALERT_TAG = GlobalColor.hexString("#8BB5FF", 1);
 const PLAIN_TAG = GlobalColor.hexString("#FFFFFF", 0.1);
@@ -53,7 +53,7 @@ ScriptTag.setUpTagsView = function setUpTagsView(
   { isAlert = false }: { isAlert?: boolean } = {},
 ): ReactElement[] {
   const bgColor = isAlert ? ALERT_TAG : PLAIN_TAG;
-  const textColor = isAlert ? "white" : palette.mist;
+  const textColor = isAlert ? "white" : paletteValue.mist;
   const tags: [key: string, text: string][] = [["role", `${roleNum ?? "null"}人`]];
   if (subject) tags.push(["subject", subject]);
   tags.push(["difficulty", DIFFICULTY_LABELS.get(difficulty ?? "") ?? "入门"]);

@@ -5,7 +5,7 @@ import type { BuildContext } from "../../platform/navigator";
 import { PageState } from "../../platform/pageState";
 import { kitApi, receiveRewardBody } from "../api";
 import { ignoreData, sendChange } from "../http/pageRequest";
-import { palette } from "../tools/palette";
+import { paletteValue } from "../tools/palette";
 import { plainButton } from "../views/viewStyles";
 
 export type ClaimButtonKind = "task" | "giftBag";
@@ -16,7 +16,7 @@ export interface ClaimLook {
   bgColor: string;
 }
 
-const grey = palette.grey;
+const grey = paletteValue.grey;
 
 /** Label and colours of a claim button: 0 not completed, 1 ready to claim, else claimed. */
 export function claimLook(status: number, kind: ClaimButtonKind): ClaimLook {
@@ -24,8 +24,8 @@ export function claimLook(status: number, kind: ClaimButtonKind): ClaimLook {
   if (status === 1) {
     return {
       text: "领取",
-      textColor: palette.ink,
-      bgColor: palette.gold,
+      textColor: paletteValue.ink,
+      bgColor: paletteValue.gold,
     };
   }
   return { text: "已领取", textColor: "white", bgColor: kind === "task" ? "transparent" : grey };

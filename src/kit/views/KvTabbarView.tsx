@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { GlobalColor } from "../tools/GlobalColor";
-import { palette } from "../tools/palette";
+import { paletteValue } from "../tools/palette";
 import { plainButton, sideSafeArea } from "./viewStyles";
 
 export interface KvTabbarViewProps {
@@ -10,7 +10,7 @@ export interface KvTabbarViewProps {
 }
 
 const TAB_WIDTH = 100;
-const gold = palette.gold;
+const gold = paletteValue.gold;
 
 /** The three-tab strip: gold label and a sliding indicator under the selected tab. */
 export function KvTabbarView({ titles, onTap }: KvTabbarViewProps) {
