@@ -339,7 +339,7 @@ describe("what the server did shows", () => {
   const listLength = async () =>
     Number((await module.locator("[data-rows]").getAttribute("data-rows")) ?? "0");
   const footerText = () => module.locator("[data-refresh-footer]").textContent();
-  const wishes = () => module.locator("[data-blessing] .rb-wish").allTextContents();
+  const wishes = () => module.locator("[data-blessing] .cpReceiveBlessView_wish").allTextContents();
 
   it("a blessing whose dialog closed before the slow answer still toasts and reloads the box", async () => {
     await devApi().setFault({

@@ -39,9 +39,12 @@ function expectedPictures(): Map<string, string> {
 
 const drawnPictures = filesUnder(drawn).map((path) => `img/${relative(drawn, path)}`);
 
-/** Quoted texts beginning "img/" in the module's code (tests may name made-up pictures), cut at a template placeholder. */
+/**
+ * Quoted texts beginning "img/" in the module's code (tests may name made-up pictures), cut at a
+ * template placeholder, and a style sheet's url(/img/...), the public folder's pictures.
+ */
 function namedPictures(): { picture: string; file: string }[] {
-  const quoted = /["'`](img\/[^"'`$\s]*)/g;
+  const quoted = /(?:["'`]|url\(\s*["']?\/)(img\/[^"'`$\s)]*)/g;
   return ["src", "dev"].flatMap((top) =>
     filesUnder(join(root, top))
       .filter((file) => CODE.has(extname(file)) && !/\.test\.[^.]+$/.test(file))

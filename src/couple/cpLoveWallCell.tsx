@@ -9,7 +9,7 @@ import { networkPicture } from "../kit/views/networkPicture";
 import { GlobalKey } from "../platform/globalKey";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import "./cpLoveWallCell.css";
+import styles from "./cpLoveWallCell.module.css";
 import { type CpLoveWallModel, menuEntry, relationTag } from "./models/CpLoveWallModel";
 
 export interface CpLoveWallCellProps {
@@ -18,7 +18,7 @@ export interface CpLoveWallCellProps {
   onDelete: () => void;
 }
 
-// the text's line height in cpLoveWallCell.css
+// the text's line height in cpLoveWallCell.module.css
 const LINE_HEIGHT = 21;
 const MAX_LINES = 3;
 
@@ -78,16 +78,16 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
   return (
     <article
       data-confession={record.wallId ?? ""}
-      className="lw-card"
+      className={styles.card}
       style={{ "--cell-w": `${width}px` } as CSSProperties}
     >
-      <div className="lw-head">
-        <span className="lw-time">{record.confessionTime ?? ""}</span>
+      <div className={styles.head}>
+        <span className={styles.time}>{record.confessionTime ?? ""}</span>
         <button
           ref={state.menuKey.ref}
           type="button"
           aria-label="告白操作"
-          className="lw-dots"
+          className={styles.dots}
           onClick={() => void state.openMenu(context)}
         >
           <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
@@ -100,8 +100,13 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
         </button>
       </div>
       {getCellTopView(record)}
-      <div className="lw-rule" />
-      <div ref={text} data-content="" className={record.isOpen ? "lw-text lw-open" : "lw-text"}>
+      <div className={styles.rule} />
+      <div
+        ref={text}
+        data-content=""
+        className={styles.text}
+        data-open={record.isOpen ? "" : undefined}
+      >
         {content}
       </div>
       {GetOpenWidget(state)}
@@ -116,12 +121,12 @@ export const cpLoveWallCell = CpLoveWallCell;
 function getCellTopView(record: CpLoveWallModel) {
   const tag = relationTag(record.relation);
   return (
-    <div className="lw-people">
+    <div className={styles.people}>
       {headerInfoPerson(
         getPersonAvatar(60, record.userAvatar, record.userAvatarFrame, record.userId, null),
         record.userNick,
       )}
-      <div className="lw-all">
+      <div className={styles.all}>
         <img src="img/cp_lovewall_allgao.png" alt="" />
       </div>
       {headerInfoPerson(
@@ -140,9 +145,9 @@ function getCellTopView(record: CpLoveWallModel) {
 
 function headerInfoPerson(avatar: ReactNode, nick: string | null) {
   return (
-    <div className="lw-person">
+    <div className={styles.person}>
       {avatar}
-      <span className="lw-nick">{nick ?? ""}</span>
+      <span className={styles.nick}>{nick ?? ""}</span>
     </div>
   );
 }
@@ -155,7 +160,7 @@ function getPersonAvatar(
   tag: string | null,
 ) {
   return (
-    <div className="lw-avatar" style={{ width: size, height: size === 42 ? 46 : 60 }}>
+    <div className={styles.avatar} style={{ width: size, height: size === 42 ? 46 : 60 }}>
       <KvCPAvatarView size={size} avatarUrl={avatar} frameUrl={frame} userId={userId ?? 0} />
       {/* placed low on the avatar */}
       {tag && (
@@ -163,7 +168,7 @@ function getPersonAvatar(
           src={tag}
           alt=""
           data-relation-tag=""
-          className="lw-tag"
+          className={styles.tag}
           style={{ left: (size - 30) / 2 }}
         />
       )}
@@ -178,7 +183,7 @@ function GetOpenWidget(state: _cpLoveWallCellState) {
     <button
       type="button"
       aria-label={record.isOpen ? "收起" : "展开"}
-      className="lw-toggle"
+      className={styles.toggle}
       onClick={() => state.flipOpen()}
     >
       <img src={record.isOpen ? "img/2.0x/cp_pic_open.png" : "img/2.0x/cp_pic_close.png"} alt="" />
@@ -189,9 +194,9 @@ function GetOpenWidget(state: _cpLoveWallCellState) {
 function getGiftBottomView(record: CpLoveWallModel) {
   const icon = networkPicture(record.giftIcon);
   return (
-    <div className="lw-gift">
+    <div className={styles.gift}>
       <span>送出礼物</span>
-      <div className="lw-gift-icon">{icon && <img src={icon} alt="" />}</div>
+      <div className={styles.giftIcon}>{icon && <img src={icon} alt="" />}</div>
       <span>
         {record.giftName ?? ""}x{record.giftNum ?? ""}
       </span>

@@ -17,8 +17,8 @@ import { MeasuredRows } from "../platform/refresh/MeasuredRows";
 import type { RefreshController } from "../platform/refresh/RefreshController";
 import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { coupleApi, coupleReaders, deleteWishParams, wishesParams } from "./api";
+import styles from "./cpReceiveBlessView.module.css";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
-import "./cpReceiveBlessView.css";
 
 export interface CpReceiveBlessViewProps {
   fid: number;
@@ -210,17 +210,17 @@ function GetBlessRow(
 
 function GetListViewShow(blessing: CpBleesswallModel): ReactNode {
   return (
-    <div data-blessing="" className="rb-row">
+    <div data-blessing="" className={styles.row}>
       <KvAvatarView
         size={44}
         avatarUrl={blessing.userAvatar}
         frameUrl={blessing.userAvatarFrame}
         userId={blessing.userId}
       />
-      <div className="rb-text">
-        <span className="rb-nick">{blessing.userNick ?? ""}</span>
-        <span className="rb-wish">{blessing.wish ?? ""}</span>
-        <span className="rb-time">{blessing.createdAt ?? ""}</span>
+      <div className={styles.text}>
+        <span className={styles.nick}>{blessing.userNick ?? ""}</span>
+        <span className={styles.wish}>{blessing.wish ?? ""}</span>
+        <span className={styles.time}>{blessing.createdAt ?? ""}</span>
       </div>
     </div>
   );

@@ -5,11 +5,11 @@ import { DmScriptStarView } from "../booking/views/DmScriptStarView";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { Screen } from "../kit/tools/Screen";
 import { networkPicture } from "../kit/views/networkPicture";
+import styles from "./DMScriptListView.module.css";
 import { defaultScriptCoverUrl } from "./defaultScriptCoverUrl";
 import type { HistoryScriptListModel } from "./models/HistoryScriptListModel";
-import "./DMScriptListView.css";
 
-// the card's height in DMScriptListView.css
+// the card's height in DMScriptListView.module.css
 export const CARD_HEIGHT = 137;
 
 /** Which optional parts a card shows. */
@@ -59,7 +59,7 @@ function commentDm(m: HistoryScriptListModel): void {
 function getStarWidget(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).stars) return null;
   return (
-    <span data-dm-stars={m.dmRate ?? ""} className="hc-stars">
+    <span data-dm-stars={m.dmRate ?? ""} className={styles.stars}>
       <DmScriptStarView value={m.dmRate} />
     </span>
   );
@@ -68,9 +68,9 @@ function getStarWidget(m: HistoryScriptListModel): ReactElement | null {
 function getDMCommentDetail(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).dmLine) return null;
   return (
-    <div data-dm-line="" className="hc-dm">
-      <span className="hc-label">DM: </span>
-      <span className="hc-dm-nick">{m.dmNick ?? ""}</span>
+    <div data-dm-line="" className={styles.dm}>
+      <span className={styles.label}>DM: </span>
+      <span className={styles.dmNick}>{m.dmNick ?? ""}</span>
       {getStarWidget(m)}
     </div>
   );
@@ -78,8 +78,8 @@ function getDMCommentDetail(m: HistoryScriptListModel): ReactElement | null {
 
 function getScriptInfoView(m: HistoryScriptListModel): ReactElement {
   return (
-    <div className="hc-info">
-      <div data-script-name="" className="hc-name" style={{ width: Screen.width - 167 }}>
+    <div className={styles.info}>
+      <div data-script-name="" className={styles.name} style={{ width: Screen.width - 167 }}>
         {m.scriptName ?? ""}
       </div>
       {getDMCommentDetail(m)}
@@ -89,13 +89,13 @@ function getScriptInfoView(m: HistoryScriptListModel): ReactElement {
 
 function getScriptStartTime(m: HistoryScriptListModel): ReactElement {
   return (
-    <div className="hc-time">
-      <div className="hc-time-left">
-        <img src="img/ic_clock.png" alt="" className="hc-clock" />
-        <span className="hc-label">开局时间: </span>
-        <span className="hc-start">{m.startTime ?? ""}</span>
+    <div className={styles.time}>
+      <div className={styles.timeLeft}>
+        <img src="img/ic_clock.png" alt="" className={styles.clock} />
+        <span className={styles.label}>开局时间: </span>
+        <span className={styles.start}>{m.startTime ?? ""}</span>
       </div>
-      <button type="button" onClick={() => openDetail(m)} className="hc-button hc-detail">
+      <button type="button" onClick={() => openDetail(m)} className={styles.detail}>
         详情 ≫
       </button>
     </div>
@@ -105,7 +105,7 @@ function getScriptStartTime(m: HistoryScriptListModel): ReactElement {
 function getCommentDmWidget(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).rateButton) return null;
   return (
-    <button type="button" onClick={() => commentDm(m)} className="hc-button hc-rate">
+    <button type="button" onClick={() => commentDm(m)} className={styles.rate}>
       评价DM
     </button>
   );
@@ -113,19 +113,19 @@ function getCommentDmWidget(m: HistoryScriptListModel): ReactElement | null {
 
 function getDmScriptTag(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).tag) return null;
-  return <img data-dm-tag="" src="img/ic_dm_script.png" alt="" className="hc-tag" />;
+  return <img data-dm-tag="" src="img/ic_dm_script.png" alt="" className={styles.tag} />;
 }
 
 function getScriptListItem(m: HistoryScriptListModel): ReactElement {
   const cover = networkPicture(m.cover) ?? defaultScriptCoverUrl;
   return (
-    <div className="hc-item">
-      <div className="hc-box">
-        <div className="hc-top">
-          <img src={cover} alt="" loading="lazy" className="hc-cover" />
+    <div className={styles.item}>
+      <div className={styles.box}>
+        <div className={styles.top}>
+          <img src={cover} alt="" loading="lazy" className={styles.cover} />
           {getScriptInfoView(m)}
         </div>
-        <div className="hc-rule" style={{ width: Screen.width - 30 }} />
+        <div className={styles.rule} style={{ width: Screen.width - 30 }} />
         {getScriptStartTime(m)}
       </div>
       {getCommentDmWidget(m)}
@@ -142,7 +142,7 @@ export class _DMScriptListViewState {
 export function DMScriptListView({ model }: { model: HistoryScriptListModel }): ReactElement {
   const [state] = useState(() => new _DMScriptListViewState(model));
   return (
-    <div data-history-card={state.model.id ?? ""} className="hc-card">
+    <div data-history-card={state.model.id ?? ""} className={styles.card}>
       {getScriptListItem(state.model)}
     </div>
   );

@@ -377,7 +377,6 @@ function DmManListPage(): ReactElement {
   const s = usePageState(() => new _dmManListPageState(), { context });
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      {s.views && <s.views.TabStyles />}
       <FilterBar s={s} />
       <div style={{ flex: 1, minHeight: 0 }}>{getCenterWidget(s)}</div>
     </div>

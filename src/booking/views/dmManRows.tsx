@@ -11,8 +11,6 @@ import {
 } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { commonTools } from "../../kit/tools/commonTools";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
@@ -23,7 +21,8 @@ import type {
   _dmManListPageState,
   _TextWidgetState,
 } from "../pages/dmManListPage";
-import { ROW_EXTENT, tagPictures } from "../pages/dmManListParts";
+import { tagPictures } from "../pages/dmManListParts";
+import styles from "./dmManRows.module.css";
 
 export function TextWidget({ handle }: { handle: _TextWidgetState }): ReactElement {
   const current = () => handle.value;
@@ -36,6 +35,7 @@ export function TextWidget({ handle }: { handle: _TextWidgetState }): ReactEleme
 }
 
 const WAVE_COUNT = 4;
+// the run of .ring in dmManRows.module.css
 const WAVE_MS = 4000;
 
 /** Rings that grow from the button and fade, one started every quarter of the run. */
@@ -46,15 +46,8 @@ export function WaveBorder({ children }: { children: ReactElement }): ReactEleme
       {rings.map((i) => (
         <span
           key={i}
-          style={{
-            position: "absolute",
-            inset: 0,
-            boxSizing: "border-box",
-            borderRadius: 24,
-            border: "5px solid #629DFF",
-            opacity: 0,
-            animation: `dm-wave ${WAVE_MS}ms linear ${(i * WAVE_MS) / WAVE_COUNT}ms infinite`,
-          }}
+          className={styles.ring}
+          style={{ animationDelay: `${(i * WAVE_MS) / WAVE_COUNT}ms` }}
         />
       ))}
       <div style={{ position: "relative" }}>{children}</div>
@@ -86,79 +79,17 @@ export function BookButtonWidget({
   );
 }
 
-const grey = palette.steel;
-const gold = palette.paleGold;
-
-const PLAIN_BUTTON =
-  "appearance:none;border:none;background:transparent;padding:0;margin:0;font:inherit;color:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent";
-
-/**
- * The tab's style sheet: a row's styles as classes (a row drawn anew for another DM writes no
- * styles) in the plain look, and the selected look's sizes for a row marked `data-selected` (a
- * selection moving while the carousel flings costs a style change of the few parts of two rows
- * that change size, no render); then the ripple's rings.
- */
-const TAB_STYLES =
-  `.dmr{height:${ROW_EXTENT - 5}px;margin-bottom:5px;display:flex;align-items:center;padding-left:12px;cursor:pointer;background-size:100% 100%}` +
-  ".dmr-a{position:relative;width:88px;height:88px;flex-shrink:0}" +
-  ".dmr-z{transform:scale(.846154);transform-origin:0 0}" +
-  `.dmr-f{${PLAIN_BUTTON};position:absolute;left:1.88px;top:1.88px;width:20px;height:20px}` +
-  ".dmr-fi{display:block;width:100%;height:100%}" +
-  ".dmr-vp{position:absolute;left:0;right:0;top:72.6px;display:flex;justify-content:center}" +
-  `.dmr-v{${PLAIN_BUTTON};width:64px;height:22px;border-radius:13px;background:#5887FB;display:flex;align-items:center;justify-content:center;gap:6px}` +
-  ".dmr-vt{color:white;font-size:12px}" +
-  ".dmr-c{margin-left:3px;flex:1;min-width:0}" +
-  ".dmr-nr{display:flex;align-items:center}" +
-  ".dmr-n{color:white;font-weight:bold;font-size:16px}" +
-  ".dmr-sx{margin-left:4px;display:flex;width:16px;height:16px}" +
-  ".dmr-on{display:flex;align-items:center;margin-left:16px}" +
-  ".dmr-od{width:8px;height:8px;border-radius:4px;background:#64EC71}" +
-  ".dmr-ot{margin-left:4px;color:#64EC71;font-size:11px}" +
-  ".dmr-fr{margin-top:8px;display:flex;align-items:baseline;white-space:nowrap}" +
-  `.dmr-s{color:${grey};font-size:12px}` +
-  ".dmr-k{margin-right:6px}" +
-  ".dmr-w{font-weight:800}" +
-  `.dmr-g{color:${gold};font-size:18px;font-weight:500}` +
-  `.dmr-u{color:${gold};font-size:10px;font-weight:300}` +
-  `.dmr-sep{width:1px;height:12px;margin:0 10px;background:${GlobalColor.hexString("#FFFFFF", 0.2)};align-self:center}` +
-  ".dmr-tr{margin-top:10px}" +
-  ".dmr-tl{display:flex;align-items:center;overflow:hidden;white-space:nowrap}" +
-  ".dmr-l{height:20px;line-height:20px}" +
-  ".dmr-t{padding:0 9px;margin:0 2.5px;color:white;font-size:12px;background-size:100% 100%}" +
-  // the book picture stands the row's full extent, over the row's 5 of space below
-  `.dmr-b{${PLAIN_BUTTON};margin-right:10px;align-self:flex-start;height:${ROW_EXTENT}px;flex-shrink:0}` +
-  ".dmr-bi{height:100%;object-fit:contain;display:block}" +
-  ".dmr[data-selected]{background-image:url(img/dm_dmlist_man_bg.png)}" +
-  ".dmr[data-selected][data-female]{background-image:url(img/dm_dmlist_woman_bg.png)}" +
-  ".dmr[data-selected] .dmr-a{width:104px;height:104px}" +
-  ".dmr[data-selected] .dmr-z{transform:none}" +
-  ".dmr[data-selected] .dmr-f{left:.04px;top:.04px;width:28px;height:28px}" +
-  ".dmr[data-selected] .dmr-vp{top:85.8px}" +
-  ".dmr[data-selected] .dmr-v{width:76px;height:26px}" +
-  ".dmr[data-selected] .dmr-n{font-size:18px}" +
-  ".dmr[data-selected] .dmr-sx{width:18px;height:18px}" +
-  ".dmr[data-selected] .dmr-s{font-size:14px}" +
-  ".dmr[data-selected] .dmr-g{font-size:22px}" +
-  ".dmr[data-selected] .dmr-u{font-size:12px}" +
-  ".dmr[data-selected] .dmr-l{height:22px;line-height:22px}" +
-  ".dmr[data-selected] .dmr-t{font-size:13px}" +
-  `@keyframes dm-wave{from{transform:scale(1);opacity:1}to{transform:scale(${90 / 48});opacity:0}}`;
-
-export function TabStyles(): ReactElement {
-  return <style>{TAB_STYLES}</style>;
-}
-
 function _getWidgetTaglist(dm: DmManModel): ReactElement {
   const pictures = tagPictures(dm.labelList);
   return (
-    <div className="dmr-tl">
-      <span className="dmr-s dmr-l dmr-k">擅长</span>
-      {dm.labelList.length === 0 && <span className="dmr-s dmr-l">暂未设置</span>}
+    <div className={styles.tagList}>
+      <span className={styles.skillLabel}>擅长</span>
+      {dm.labelList.length === 0 && <span className={styles.noTags}>暂未设置</span>}
       {dm.labelList.map((text, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: texts may repeat
           key={i}
-          className="dmr-l dmr-t"
+          className={styles.tag}
           style={{ backgroundImage: `url(${pictures[i]})` }}
         >
           {text}
@@ -180,7 +111,7 @@ function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactEle
         event.stopPropagation();
         s.onVoiceTap(dm);
       }}
-      className="dmr-v"
+      className={styles.voice}
     >
       <img
         src={dm.isPlaying ? "img/dm_manlist_play.gif" : "img/dm_manlist_noplay.png"}
@@ -191,7 +122,7 @@ function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactEle
       {dm.isPlaying ? (
         <TextWidget handle={s.countdown} />
       ) : (
-        <span className="dmr-vt">{`${dm.voiceLength ?? "null"}s`}</span>
+        <span className={styles.voiceText}>{`${dm.voiceLength ?? "null"}s`}</span>
       )}
     </button>
   );
@@ -235,11 +166,11 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
       data-selected={dm.isSelected ? "" : undefined}
       onClick={() => new MasterEventTodo().pushPersonViewController(dm.userId)}
       onKeyDown={() => {}}
-      className="dmr"
+      className={styles.row}
     >
-      <div className="dmr-a">
+      <div className={styles.avatar}>
         {/* drawn at the selected size and scaled: a scale changed lays nothing out anew */}
-        <div className="dmr-z">
+        <div className={styles.avatarScale}>
           <KvDMAvatarView
             size={104}
             avatarUrl={dm.userAvatar}
@@ -254,44 +185,46 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
             event.stopPropagation();
             s.follow(dm);
           }}
-          className="dmr-f"
+          className={styles.follow}
         >
           <img
             src={dm.focus === 1 ? "img/dm_dmlist_fouc.png" : "img/dm_dmlist_unFouc.png"}
             alt=""
-            className="dmr-fi"
+            className={styles.followPicture}
           />
         </button>
-        <div className="dmr-vp">{_getPlayerMusicWidget(s, dm)}</div>
+        <div className={styles.voicePlace}>{_getPlayerMusicWidget(s, dm)}</div>
       </div>
-      <div className="dmr-c">
-        <div className="dmr-nr">
-          <span className="dmr-n">{commonTools.stringInterception(dm.userNick ?? "", 6)}</span>
-          <span className="dmr-sx">
+      <div className={styles.content}>
+        <div className={styles.nameRow}>
+          <span className={styles.name}>
+            {commonTools.stringInterception(dm.userNick ?? "", 6)}
+          </span>
+          <span className={styles.sex}>
             <KvSexView sex={dm.sex} fillBox />
           </span>
           {dm.onlineStatus === 1 && (
-            <span className="dmr-on">
-              <span className="dmr-od" />
-              <span className="dmr-ot">在线</span>
+            <span className={styles.online}>
+              <span className={styles.onlineDot} />
+              <span className={styles.onlineText}>在线</span>
             </span>
           )}
         </div>
-        <div className="dmr-fr">
-          <span className="dmr-s dmr-k">评分</span>
+        <div className={styles.figures}>
+          <span className={styles.rateLabel}>评分</span>
           {rate > 0 ? (
             <>
-              <span className="dmr-g">{realNumberText(dm.rate)}</span>
-              <span className="dmr-u">分</span>
+              <span className={styles.figure}>{realNumberText(dm.rate)}</span>
+              <span className={styles.unit}>分</span>
             </>
           ) : (
-            <span className="dmr-s dmr-w">暂无评分</span>
+            <span className={styles.noRate}>暂无评分</span>
           )}
-          <span className="dmr-sep" />
-          <span className="dmr-s">带车数量</span>
-          <span className="dmr-g">{` ${dm.successNum ?? "null"}`}</span>
+          <span className={styles.separator} />
+          <span className={styles.label}>带车数量</span>
+          <span className={styles.figure}>{` ${dm.successNum ?? "null"}`}</span>
         </div>
-        <div className="dmr-tr">{_getWidgetTaglist(dm)}</div>
+        <div className={styles.tagRow}>{_getWidgetTaglist(dm)}</div>
       </div>
       {bookCell && (
         <button
@@ -301,9 +234,9 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
             event.stopPropagation();
             s.book(dm);
           }}
-          className="dmr-b"
+          className={styles.book}
         >
-          <img src="img/dm_dmlist_bookcell.png" alt="" className="dmr-bi" />
+          <img src="img/dm_dmlist_bookcell.png" alt="" className={styles.bookPicture} />
         </button>
       )}
     </div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { hostStyle as currentHostStyle, type HostStyle } from "../../platform/hostStyle";
-import "./CusBehavior.css";
+import styles from "./CusBehavior.module.css";
 
 /**
  * Scrolling without an end glow or bounce on Android, the platform's own ends elsewhere. The rule
  * reaches every scrolling box inside that declares its axis (src/platform/scrollAxis.tsx, read
- * through CusBehavior.css); the wrapper itself takes no space.
+ * through CusBehavior.module.css); the wrapper itself takes no space.
  */
 export function CusBehavior({
   hostStyle = currentHostStyle(),
@@ -15,7 +15,7 @@ export function CusBehavior({
   children?: ReactNode;
 }) {
   return (
-    <div data-cus-behavior={hostStyle} style={{ display: "contents" }}>
+    <div data-cus-behavior={hostStyle} className={styles.behavior}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import "./OrvoRatingWidget.css";
+import styles from "./OrvoRatingWidget.module.css";
 
 const MAX = 10;
 const STAR_COUNT = 5;
@@ -48,23 +48,20 @@ function fullRowWidth(value: number): number {
 
 /** Five empty stars, 3 apart. */
 function buildNomalRow(): ReactElement {
-  return <div className="orvo-stars-row" style={{ backgroundImage: EMPTY_ROW }} />;
+  return <div className={styles.row} style={{ backgroundImage: EMPTY_ROW }} />;
 }
 
 /** The whole full stars, then the one cut to the remainder's share. */
 function buildRow(value: number): ReactElement {
   return (
-    <div
-      className="orvo-stars-row"
-      style={{ width: fullRowWidth(value), backgroundImage: FULL_ROW }}
-    />
+    <div className={styles.row} style={{ width: fullRowWidth(value), backgroundImage: FULL_ROW }} />
   );
 }
 
 /** The full-star row over the empty one, both from the left edge. */
 function buildRowRating(value: number): ReactElement {
   return (
-    <div data-rating={value} className="orvo-stars">
+    <div data-rating={value} className={styles.stars}>
       {buildNomalRow()}
       {buildRow(value)}
     </div>
