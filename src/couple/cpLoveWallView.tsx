@@ -2,7 +2,7 @@
 import { createElement, type ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { GlobalColor } from "../kit/tools/GlobalColor";
-import { KvAppBar } from "../kit/views/KvAppBar";
+import { PageFrame } from "../kit/views/PageFrame";
 import { refreshStyle } from "../kit/views/refreshStyle";
 import { plainButton } from "../kit/views/viewStyles";
 import { listenContainerPage } from "../platform/container";
@@ -13,7 +13,7 @@ import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { confessionApi } from "./api";
 import { ConfessionList } from "./ConfessionList";
 import { cpLoveWallCell } from "./cpLoveWallCell";
-import { LOVE_GRADIENT } from "./loveGradient";
+import love from "./loveGradient.module.css";
 import type { CpLoveWallModel } from "./models/CpLoveWallModel";
 
 export interface CpLoveWallViewProps {
@@ -109,33 +109,29 @@ export function rightCpButton(onTap: () => void): ReactNode {
 
 function cpLoveBuild(state: _cpLoveWallViewState, context: BuildContext): ReactNode {
   return (
-    <div
-      data-page="cpLoveWall"
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+    <PageFrame
+      page="cpLoveWall"
+      title="告白墙"
+      context={context}
+      color={GlobalColor.cpHeadBgColor}
+      onBack={() => state.back()}
+      trailing={rightCpButton(() => state.openMine())}
+      bodyClassName={love.ground}
     >
-      <KvAppBar
-        title="告白墙"
-        context={context}
-        color={GlobalColor.cpHeadBgColor}
-        onBack={() => state.back()}
-        trailing={rightCpButton(() => state.openMine())}
-      />
-      <div style={{ position: "relative", flex: 1, minHeight: 0, background: LOVE_GRADIENT }}>
-        {GetWallListWidget(state)}
-        <button
-          type="button"
-          aria-label="我要告白"
-          onClick={() => state.openComposer()}
-          style={{ ...plainButton, position: "absolute", right: 15, bottom: 62 }}
-        >
-          <img
-            src="img/cp_lovewall_gaobai.png"
-            alt=""
-            style={{ display: "block", width: 64, height: 64 }}
-          />
-        </button>
-      </div>
-    </div>
+      {GetWallListWidget(state)}
+      <button
+        type="button"
+        aria-label="我要告白"
+        onClick={() => state.openComposer()}
+        style={{ ...plainButton, position: "absolute", right: 15, bottom: 62 }}
+      >
+        <img
+          src="img/cp_lovewall_gaobai.png"
+          alt=""
+          style={{ display: "block", width: 64, height: 64 }}
+        />
+      </button>
+    </PageFrame>
   );
 }
 

@@ -1,8 +1,8 @@
 // "我的告白": the user's published and received confessions in two kept tabs.
 import { createElement, type ReactNode } from "react";
 import { GlobalColor } from "../kit/tools/GlobalColor";
-import { KvAppBar } from "../kit/views/KvAppBar";
 import { NoDataView } from "../kit/views/NoDataView";
+import { PageFrame } from "../kit/views/PageFrame";
 import { refreshStyle } from "../kit/views/refreshStyle";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../platform/pager";
@@ -33,41 +33,33 @@ export const cpMyLoveWallView = CpMyLoveWallView;
 
 function masterBuild(state: _cpMyLoveWallViewState, context: BuildContext): ReactNode {
   return (
-    <div
-      data-page="cpMyLoveWall"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: GlobalColor.mainBgColor,
-      }}
+    <PageFrame
+      page="cpMyLoveWall"
+      title="我的告白"
+      context={context}
+      color={GlobalColor.mainBgColor}
+      background={GlobalColor.mainBgColor}
+      bottomWidget={
+        <TabStrip
+          controller={state.tabs}
+          labels={["我发布的", "我收到的"]}
+          labelStyle={{ fontSize: 14, color: "#FFFFFF" }}
+          selectedLabelStyle={{ fontSize: 14, color: GOLD }}
+          indicator={{
+            thickness: 3,
+            color: GOLD,
+            width: "label",
+            inset: { left: 8, right: 8, bottom: 5 },
+          }}
+        />
+      }
     >
-      <KvAppBar
-        title="我的告白"
-        context={context}
-        color={GlobalColor.mainBgColor}
-        bottomWidget={
-          <TabStrip
-            controller={state.tabs}
-            labels={["我发布的", "我收到的"]}
-            labelStyle={{ fontSize: 14, color: "#FFFFFF" }}
-            selectedLabelStyle={{ fontSize: 14, color: GOLD }}
-            indicator={{
-              thickness: 3,
-              color: GOLD,
-              width: "label",
-              inset: { left: 8, right: 8, bottom: 5 },
-            }}
-          />
-        }
-      />
       <PagerView
         controller={state.tabs}
         mode="keep"
-        style={{ flex: 1, minHeight: 0 }}
         page={(index) => createElement(getMyLoveWallPage, { isReceive: index === 1 })}
       />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -7,17 +7,16 @@ import { installHostCallHandler } from "../kit/bridge/masterChannel";
 import { sendChange } from "../kit/http/pageRequest";
 import { type JsonObject, JsonReadError, JsonRecord } from "../kit/json/reader";
 import { GlobalColor } from "../kit/tools/GlobalColor";
-import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
+import { PageFrame } from "../kit/views/PageFrame";
 import { plainButton } from "../kit/views/viewStyles";
 import type { BridgeArgs } from "../platform/channel/bridge";
 import { Latch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import { scrollsVertically } from "../platform/scrollAxis";
 import { LimitedTextField, TextFieldController } from "../platform/textField/LimitedTextField";
 import { CONFESSION_MAX, confessionApi, DIAMOND_CODES, issueParams } from "./api";
-import { LOVE_GRADIENT } from "./loveGradient";
+import love from "./loveGradient.module.css";
 
 /** The friend the host's picker chose. */
 export class CpSelecteMan {
@@ -152,27 +151,24 @@ export const cpNeedLoveView = CpNeedLoveView;
 
 function cpLoveBuild(state: _cpNeedLoveViewState, context: BuildContext): ReactNode {
   return (
-    <div
-      data-page="cpNeedLove"
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
-    >
-      <KvAppBar
-        title="我要告白"
-        context={context}
-        color={GlobalColor.cpHeadBgColor}
-        trailing={rightCpButton(state)}
-      />
-      {/* a tap that no control takes closes the keyboard */}
-      <div
-        role="presentation"
-        onPointerDown={(event) => {
+    <PageFrame
+      page="cpNeedLove"
+      title="我要告白"
+      context={context}
+      color={GlobalColor.cpHeadBgColor}
+      trailing={rightCpButton(state)}
+      scrolls
+      bodyClassName={love.ground}
+      bodyProps={{
+        role: "presentation",
+        // a tap that no control takes closes the keyboard
+        onPointerDown: (event) => {
           if (event.target === event.currentTarget) state.controller.blur();
-        }}
-        style={{ flex: 1, minHeight: 0, background: LOVE_GRADIENT, ...scrollsVertically }}
-      >
-        {GetInputView(state)}
-      </div>
-    </div>
+        },
+      }}
+    >
+      {GetInputView(state)}
+    </PageFrame>
   );
 }
 

@@ -5,13 +5,12 @@ import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
-import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { NoDataView } from "../kit/views/NoDataView";
+import { PageFrame } from "../kit/views/PageFrame";
 import { plainButton } from "../kit/views/viewStyles";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import { scrollsVertically } from "../platform/scrollAxis";
 import { coupleApi, coupleReaders, guardianSwitchParams, relationsParams } from "./api";
 import { type Relations, type ViewUser, visibleRelations } from "./models/CpRelationshipModel";
 import { guardianLink, intimacyText, kindBadge, rankLink } from "./relationKinds";
@@ -98,26 +97,18 @@ export const cpRealationShipView = CpRealationShipView;
 
 function masterBuild(state: _cpRealationShipViewState, context: BuildContext): ReactNode {
   return (
-    <div
-      data-page="cpRelationship"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: GlobalColor.mainBgColor,
-      }}
+    <PageFrame
+      page="cpRelationship"
+      title="亲密关系"
+      context={context}
+      color={GlobalColor.mainBgColor}
+      onBack={() => new MasterEventTodo().flutterBackController(context)}
+      background={GlobalColor.mainBgColor}
+      // so that every card can be reached
+      scrolls
     >
-      <KvAppBar
-        title="亲密关系"
-        context={context}
-        color={GlobalColor.mainBgColor}
-        onBack={() => new MasterEventTodo().flutterBackController(context)}
-      />
-      {/* the body scrolls, so that every card can be reached */}
-      <div style={{ flex: 1, minHeight: 0, ...scrollsVertically }}>
-        {getRelationWidget(state, context)}
-      </div>
-    </div>
+      {getRelationWidget(state, context)}
+    </PageFrame>
   );
 }
 

@@ -6,8 +6,8 @@ import { PagedList } from "../kit/list/PagedList";
 import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { EmptyPicture } from "../kit/views/emptyPicture";
-import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
+import { PageFrame } from "../kit/views/PageFrame";
 import { refreshStyle } from "../kit/views/refreshStyle";
 import { plainButton } from "../kit/views/viewStyles";
 import { SwipeGroup, SwipeRow } from "../platform/gestures/SwipeRow";
@@ -94,25 +94,18 @@ function CpReceiveBlessView(props: CpReceiveBlessViewProps) {
   const state = usePageState(() => new _cpReceiveBlessViewState(), props);
   const context = useBuildContext();
   return (
-    <div
-      data-page="cpReceiveBless"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: GlobalColor.mainBgColor,
+    <PageFrame
+      page="cpReceiveBless"
+      title="收到的祝福"
+      context={context}
+      color={GlobalColor.mainBgColor}
+      onBack={() => {
+        if (context.route.isActive) context.navigator.removeRoute(context.route, true);
       }}
+      background={GlobalColor.mainBgColor}
     >
-      <KvAppBar
-        title="收到的祝福"
-        context={context}
-        color={GlobalColor.mainBgColor}
-        onBack={() => {
-          if (context.route.isActive) context.navigator.removeRoute(context.route, true);
-        }}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>{getReceiveListView(state, context)}</div>
-    </div>
+      {getReceiveListView(state, context)}
+    </PageFrame>
   );
 }
 

@@ -8,12 +8,11 @@ import { GlobalColor } from "../kit/tools/GlobalColor";
 import { palette } from "../kit/tools/palette";
 import { Screen } from "../kit/tools/Screen";
 import { KvUserManager } from "../kit/user/KvUserManager";
-import { KvAppBar } from "../kit/views/KvAppBar";
+import { PageFrame } from "../kit/views/PageFrame";
 import { plainButton } from "../kit/views/viewStyles";
 import { Latch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import { scrollsVertically } from "../platform/scrollAxis";
 import { deleteSlotBody, readDmBookTimes, scheduleApi } from "./api";
 
 export interface DmSetWorkTimePageProps {
@@ -208,24 +207,19 @@ export function DmSetWorkTimePage(props: DmSetWorkTimePageProps): ReactElement {
   const state = usePageState(() => new _DmSetWorkTimePageState(), props);
   const context = useBuildContext();
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: palette.page }}
+    <PageFrame
+      title="DM可带车时间"
+      context={context}
+      isBackNative
+      background={palette.page}
+      scrolls
+      bottomInset
+      bodyProps={{ "data-hours-list": "" }}
     >
-      <KvAppBar title="DM可带车时间" context={context} isBackNative />
-      <div
-        data-hours-list=""
-        style={{
-          flex: 1,
-          minHeight: 0,
-          ...scrollsVertically,
-          paddingBottom: "env(safe-area-inset-bottom)",
-        }}
-      >
-        {state.timeModels.map((day, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-          <div key={i}>{getDmsetWorkTimeCell({ state, day, context })}</div>
-        ))}
-      </div>
-    </div>
+      {state.timeModels.map((day, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
+        <div key={i}>{getDmsetWorkTimeCell({ state, day, context })}</div>
+      ))}
+    </PageFrame>
   );
 }

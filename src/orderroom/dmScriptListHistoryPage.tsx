@@ -4,8 +4,8 @@ import type { ReactElement } from "react";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
 import { PagedList, recordKey } from "../kit/list/PagedList";
 import { palette } from "../kit/tools/palette";
-import { KvAppBar } from "../kit/views/KvAppBar";
 import { NoDataView } from "../kit/views/NoDataView";
+import { PageFrame } from "../kit/views/PageFrame";
 import { refreshStyle } from "../kit/views/refreshStyle";
 import { useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
@@ -81,31 +81,25 @@ function DmScriptListHistoryPage(): ReactElement {
   const state = usePageState(() => new _dmScriptListHistoryPage(), {});
   const context = useBuildContext();
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: palette.page }}
+    <PageFrame
+      title="开局记录"
+      context={context}
+      isBackNative
+      background={palette.page}
+      bottomInset
     >
-      <KvAppBar title="开局记录" context={context} isBackNative />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          background: palette.page,
-          paddingBottom: "env(safe-area-inset-bottom)",
-        }}
+      <SmartRefresher
+        controller={state.refreshController}
+        enablePullDown={false}
+        enablePullUp
+        header={refreshStyle.classicHeader()}
+        footer={refreshStyle.classicFooter()}
+        onLoading={(token) => state.refreshData(token)}
+        style={{ overscrollBehavior: "contain", background: palette.page }}
       >
-        <SmartRefresher
-          controller={state.refreshController}
-          enablePullDown={false}
-          enablePullUp
-          header={refreshStyle.classicHeader()}
-          footer={refreshStyle.classicFooter()}
-          onLoading={(token) => state.refreshData(token)}
-          style={{ overscrollBehavior: "contain", background: palette.page }}
-        >
-          {getContentView(state)}
-        </SmartRefresher>
-      </div>
-    </div>
+        {getContentView(state)}
+      </SmartRefresher>
+    </PageFrame>
   );
 }
 

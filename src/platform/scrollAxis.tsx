@@ -3,6 +3,7 @@
 // left `touch-action` at `auto` would take a sideways pan for itself (and cancel the pointer)
 // even with nothing to scroll sideways, so a tab pager around it would never see the swipe.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import styles from "./scrollAxis.module.css";
 
 /**
  * What a scrolling box does at its ends, inherited from a view around it that sets the custom
@@ -23,6 +24,9 @@ export const scrollsVertically: CSSProperties = {
   overscrollBehaviorY: scrollEnds,
   touchAction: "pan-y",
 };
+
+/** The same as a class (scrollAxis.module.css), for a box whose looks are a sheet's. */
+export const scrollsVerticallyClass = styles.vertically;
 
 export interface SidewaysScrollProps {
   style?: CSSProperties;

@@ -2,17 +2,18 @@
 // as the page's own would: a page the host opened asks the host to close, a pushed one pops.
 import type { ReactNode } from "react";
 import { palette } from "../kit/tools/palette";
-import { KvAppBar } from "../kit/views/KvAppBar";
+import { PageFrame } from "../kit/views/PageFrame";
 import type { BuildContext } from "../platform/navigator";
 
 export function failedPageView(context: BuildContext): ReactNode {
   const hostOpened = context.navigator.routes[0] === context.route;
   return (
-    <div
-      data-failed-page=""
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: palette.page }}
-    >
-      <KvAppBar title="" context={context} isBackNative={hostOpened} />
-    </div>
+    <PageFrame
+      title=""
+      context={context}
+      isBackNative={hostOpened}
+      background={palette.page}
+      bodyProps={{ "data-failed-page": "" }}
+    />
   );
 }

@@ -5,9 +5,9 @@ import { commonTools } from "../../kit/tools/commonTools";
 import { DateTools } from "../../kit/tools/DateTools";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
-import { KvAppBar } from "../../kit/views/KvAppBar";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { networkPicture } from "../../kit/views/networkPicture";
+import { PageFrame } from "../../kit/views/PageFrame";
 import { plainButton } from "../../kit/views/viewStyles";
 import { useBuildContext } from "../../platform/navigator";
 import { usePageState } from "../../platform/pageState";
@@ -379,15 +379,12 @@ function DmConfimOrderPage(props: DmConfimOrderPageProps): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmConfimOrderPageState(), { ...props, context });
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <KvAppBar title="预约信息确认" context={context} isBackNative={props.fromType !== 2} />
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <div data-testid="confirm-list" style={{ height: "100%", overflowY: "auto" }}>
-          {buildListView(s)}
-        </div>
-        {getBottomSureConfig(s)}
+    <PageFrame title="预约信息确认" context={context} isBackNative={props.fromType !== 2}>
+      <div data-testid="confirm-list" style={{ height: "100%", overflowY: "auto" }}>
+        {buildListView(s)}
       </div>
-    </div>
+      {getBottomSureConfig(s)}
+    </PageFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { pageRequest } from "../../kit/http/pageRequest";
 import { DateTools } from "../../kit/tools/DateTools";
 import { formatLocalDay } from "../../kit/tools/localDateTime";
 import { palette } from "../../kit/tools/palette";
-import { KvAppBar } from "../../kit/views/KvAppBar";
+import { PageFrame } from "../../kit/views/PageFrame";
 import { plainButton } from "../../kit/views/viewStyles";
 import { type ExampleSection, MockData } from "../../kit/widget/stick/ExpandableListSection";
 import { EXPANDABLE_LIST, ExpandableListView } from "../../kit/widget/stick/ExpandableListView";
@@ -166,19 +166,15 @@ function DmOrderingRoomPage(props: DmOrderingRoomPageProps): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmOrderingRoomPage(), { ...props, context });
   return (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: palette.page,
-      }}
+    <PageFrame
+      title="正在预约房间"
+      context={context}
+      isBackNative={props.mode !== 2}
+      background={palette.page}
+      bottomInset
     >
-      <KvAppBar title="正在预约房间" context={context} isBackNative={props.mode !== 2} />
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: "env(safe-area-inset-bottom)" }}>
-        {s.isLoaded && s.delegate && <ExpandableListView delegate={s.delegate} />}
-      </div>
-    </div>
+      {s.isLoaded && s.delegate && <ExpandableListView delegate={s.delegate} />}
+    </PageFrame>
   );
 }
 

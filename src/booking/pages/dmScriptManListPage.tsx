@@ -4,7 +4,7 @@ import { createElement, type ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../../kit/bridge/masterChannel";
 import { palette } from "../../kit/tools/palette";
-import { KvAppBar } from "../../kit/views/KvAppBar";
+import { PageFrame } from "../../kit/views/PageFrame";
 import { type BuildContext, lazyPage, useBuildContext } from "../../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -58,24 +58,25 @@ function DmScriptManListPage(): ReactElement {
     />
   );
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: palette.page }}
+    <PageFrame
+      title="DM模式"
+      context={context}
+      isBackNative
+      bottomWidget={tabBar}
+      background={palette.page}
     >
-      <KvAppBar title="DM模式" context={context} isBackNative bottomWidget={tabBar} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PagerView
-          controller={s.tabs}
-          mode="keep"
-          page={(index) =>
-            index === 0
-              ? createElement(dmManListPage)
-              : index === 1
-                ? createElement(dmScriptListPage, { tabs: s.tabs, index: 1 })
-                : createElement(dmBookListPage)
-          }
-        />
-      </div>
-    </div>
+      <PagerView
+        controller={s.tabs}
+        mode="keep"
+        page={(index) =>
+          index === 0
+            ? createElement(dmManListPage)
+            : index === 1
+              ? createElement(dmScriptListPage, { tabs: s.tabs, index: 1 })
+              : createElement(dmBookListPage)
+        }
+      />
+    </PageFrame>
   );
 }
 

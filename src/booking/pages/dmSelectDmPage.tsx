@@ -4,13 +4,14 @@ import type { ReactElement } from "react";
 import { DateTools } from "../../kit/tools/DateTools";
 import { formatLocalDay } from "../../kit/tools/localDateTime";
 import { palette } from "../../kit/tools/palette";
-import { KvAppBar } from "../../kit/views/KvAppBar";
+import { PageFrame } from "../../kit/views/PageFrame";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
 import type { SelectedDmModel } from "../models/SelectedDmModel";
 import { DmSelectTabView } from "../views/DmSelectTabView";
 import { PickerConfirmButton } from "../views/PickerConfirmButton";
+import styles from "./dmSelectDmPage.module.css";
 
 /** A pushed page paints its own background. */
 const PAGE_COLOR = palette.page;
@@ -68,48 +69,34 @@ function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmSelectDmPageState(), { ...props, context });
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_COLOR }}
-    >
-      <KvAppBar title="选择DM" context={context} />
-      <div
-        style={{
-          position: "relative",
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          background: palette.page,
-        }}
-      >
-        <TabStrip
+    <PageFrame title="选择DM" context={context} background={PAGE_COLOR} bodyClassName={styles.body}>
+      <TabStrip
+        controller={s.tabs}
+        labels={s.dates.map((date) => DateTools.DateDmShowString(date))}
+        scrollable
+        labelStyle={{ fontSize: 14, color: "white" }}
+        selectedLabelStyle={{ fontSize: 14, color: GOLD }}
+        indicator={{ thickness: 2, color: GOLD, width: "label" }}
+        style={{ flexShrink: 0 }}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagerView
           controller={s.tabs}
-          labels={s.dates.map((date) => DateTools.DateDmShowString(date))}
-          scrollable
-          labelStyle={{ fontSize: 14, color: "white" }}
-          selectedLabelStyle={{ fontSize: 14, color: GOLD }}
-          indicator={{ thickness: 2, color: GOLD, width: "label" }}
-          style={{ flexShrink: 0 }}
+          mode="release"
+          page={(index) => (
+            <DmSelectTabView
+              tabs={s.tabs}
+              index={index}
+              date={s.dates[index] ?? ""}
+              scriptId={props.scriptId}
+              dmUserId={props.dmUserId}
+              onPickChanged={(picked, pick) => s.onPickChanged(picked, pick)}
+            />
+          )}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PagerView
-            controller={s.tabs}
-            mode="release"
-            page={(index) => (
-              <DmSelectTabView
-                tabs={s.tabs}
-                index={index}
-                date={s.dates[index] ?? ""}
-                scriptId={props.scriptId}
-                dmUserId={props.dmUserId}
-                onPickChanged={(picked, pick) => s.onPickChanged(picked, pick)}
-              />
-            )}
-          />
-        </div>
-        <PickerConfirmButton picked={s.hasSelection} text="确认" onConfirm={() => s.confirm()} />
       </div>
-    </div>
+      <PickerConfirmButton picked={s.hasSelection} text="确认" onConfirm={() => s.confirm()} />
+    </PageFrame>
   );
 }
 

@@ -4,10 +4,10 @@ import { pageRequest } from "../../kit/http/pageRequest";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
 import { KvUserManager } from "../../kit/user/KvUserManager";
-import { KvAppBar } from "../../kit/views/KvAppBar";
 import { KvAvatarView } from "../../kit/views/KvAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { networkPicture } from "../../kit/views/networkPicture";
+import { PageFrame } from "../../kit/views/PageFrame";
 import { plainButton } from "../../kit/views/viewStyles";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -143,43 +143,38 @@ function DmSelectRolePage(props: DmSelectRolePageProps): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmSelectRolePageState(), { ...props, context });
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_COLOR }}
-    >
-      <KvAppBar title="选择角色" context={context} />
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <div style={{ height: "100%", ...scrollsVertically }}>
-          <div
-            style={{
-              height: 40,
-              margin: "0 15px",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              textAlign: "center",
-              color: palette.mist,
-              fontSize: 12,
-            }}
-          >
-            当前选择角色为暂时锁定角色，可在游戏开始前申请和其他玩家互换
-          </div>
-          {s.roleList.map((role, index) => (
-            <GetRoleListViewCell
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
-              key={index}
-              role={role}
-              onSeat={() => s.takeSeat(role)}
-            />
-          ))}
-          <div style={{ height: PICKER_BUTTON_SPACE }} />
+    <PageFrame title="选择角色" context={context} background={PAGE_COLOR}>
+      <div style={{ height: "100%", ...scrollsVertically }}>
+        <div
+          style={{
+            height: 40,
+            margin: "0 15px",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            textAlign: "center",
+            color: palette.mist,
+            fontSize: 12,
+          }}
+        >
+          当前选择角色为暂时锁定角色，可在游戏开始前申请和其他玩家互换
         </div>
-        <PickerConfirmButton
-          picked={s.selectedRole !== null}
-          text="确认"
-          onConfirm={() => s.confirm()}
-        />
+        {s.roleList.map((role, index) => (
+          <GetRoleListViewCell
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+            key={index}
+            role={role}
+            onSeat={() => s.takeSeat(role)}
+          />
+        ))}
+        <div style={{ height: PICKER_BUTTON_SPACE }} />
       </div>
-    </div>
+      <PickerConfirmButton
+        picked={s.selectedRole !== null}
+        text="确认"
+        onConfirm={() => s.confirm()}
+      />
+    </PageFrame>
   );
 }
 

@@ -6,9 +6,9 @@ import { pageRequest } from "../../kit/http/pageRequest";
 import { commonTools } from "../../kit/tools/commonTools";
 import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
-import { KvAppBar } from "../../kit/views/KvAppBar";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { networkPicture } from "../../kit/views/networkPicture";
+import { PageFrame } from "../../kit/views/PageFrame";
 import { plainButton } from "../../kit/views/viewStyles";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
@@ -197,35 +197,30 @@ function DmSelectScriptPage(props: DmSelectScriptPageProps): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmSelectScriptPageState(), { ...props, context });
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_COLOR }}
-    >
-      <KvAppBar title="选择预约的剧本" context={context} />
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {s.scriptList.length === 0 ? (
-          <MasterEmptyView showButton={false} top={180} text="暂无剧本" />
-        ) : (
-          <>
-            <div style={{ height: "100%", ...scrollsVertically }}>
-              {s.scriptList.map((script, index) => (
-                <GetScriptListViewCell
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
-                  key={index}
-                  script={script}
-                  onTap={() => s.tapScript(script)}
-                />
-              ))}
-              <div style={{ height: 66 }} />
-            </div>
-            <PickerConfirmButton
-              picked={s.hasSelection}
-              text="确定"
-              onConfirm={() => void s.confirm()}
-            />
-          </>
-        )}
-      </div>
-    </div>
+    <PageFrame title="选择预约的剧本" context={context} background={PAGE_COLOR}>
+      {s.scriptList.length === 0 ? (
+        <MasterEmptyView showButton={false} top={180} text="暂无剧本" />
+      ) : (
+        <>
+          <div style={{ height: "100%", ...scrollsVertically }}>
+            {s.scriptList.map((script, index) => (
+              <GetScriptListViewCell
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+                key={index}
+                script={script}
+                onTap={() => s.tapScript(script)}
+              />
+            ))}
+            <div style={{ height: 66 }} />
+          </div>
+          <PickerConfirmButton
+            picked={s.hasSelection}
+            text="确定"
+            onConfirm={() => void s.confirm()}
+          />
+        </>
+      )}
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView, useBuildContext } from "../../platform/navigator";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
+import { drawPages } from "../../test/pageStack";
+import { styleOf } from "../../test/styleOf";
+import { palette } from "../tools/palette";
 import { KvAppBar } from "./KvAppBar";
 import { KvAvatarView } from "./KvAvatarView";
 import { KvCPAvatarView } from "./KvCPAvatarView";
@@ -10,6 +13,7 @@ import { KvSexView } from "./KvSexView";
 import { KvTabbarView } from "./KvTabbarView";
 import { MasterEmptyView } from "./MasterEmptyView";
 import { MasterSwitchButton } from "./MasterSwitchButton";
+import { PageFrame, type PageFrameProps } from "./PageFrame";
 import { ProgressComp } from "./ProgressComp";
 
 const bridge = memoryHostPerTest();
@@ -225,5 +229,62 @@ describe("KvAppBar", () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(navigator.routes).toHaveLength(2);
     expect(hostCalls()).toEqual([]);
+  });
+});
+
+/** A page drawn in its frame, over its own route's context. */
+function FramedPage(props: Omit<PageFrameProps, "title" | "context">) {
+  return (
+    <PageFrame title="标题" context={useBuildContext()} {...props}>
+      <p>内容</p>
+    </PageFrame>
+  );
+}
+
+describe("PageFrame", () => {
+  const looks = (element: Element | null, keys: string[]) => {
+    if (!element) throw new Error("no element");
+    const style = styleOf(element);
+    return keys.map((key) => style[key]);
+  };
+
+  it("is a full-height column of the bar and a body that takes the rest and holds the page", async () => {
+    const { navigator } = drawPages([
+      "home",
+      () => (
+        <FramedPage
+          page="framed"
+          background={palette.ink}
+          bodyProps={{ "data-list": "", "aria-label": "正文" }}
+        />
+      ),
+    ]);
+    const frame = document.querySelector("[data-page=framed]");
+    expect(looks(frame, ["height", "display", "flexDirection", "background"])).toEqual([
+      "100%",
+      "flex",
+      "column",
+      "rgb(35, 39, 44)",
+    ]);
+    const body = screen.getByLabelText("正文");
+    expect(body.parentElement).toBe(frame);
+    expect(body.hasAttribute("data-list")).toBe(true);
+    expect(screen.getByText("内容").parentElement).toBe(body);
+    expect(looks(body, ["position", "flex", "minHeight", "overflowY"])).toEqual([
+      "relative",
+      "1 1 0%",
+      "0px",
+      "visible",
+    ]);
+    expect(screen.getByRole("heading", { name: "标题" })).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.routes.map((route) => route.spec.name)).toEqual(["home"]);
+  });
+
+  // (jsdom drops env(), so the bottom inset is checked in the browser)
+  it("has a body that scrolls when asked", () => {
+    drawPages([() => <FramedPage scrolls />]);
+    expect(looks(screen.getByText("内容").parentElement, ["overflowY"])).toEqual(["auto"]);
   });
 });
