@@ -29,6 +29,8 @@ export const scrollsVertically: CSSProperties = {
 export const scrollsVerticallyClass = styles.vertically;
 
 export interface SidewaysScrollProps {
+  /** the row's own looks, a class of its view's sheet */
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
   [data: `data-${string}`]: string | undefined;
@@ -39,7 +41,7 @@ export interface SidewaysScrollProps {
  * sideways pan, and a vertical one goes on to the list around it; while all of it fits it takes
  * no pan, so a sideways swipe on it pages the pager around it.
  */
-export function SidewaysScroll({ style, children, ...data }: SidewaysScrollProps) {
+export function SidewaysScroll({ className, style, children, ...data }: SidewaysScrollProps) {
   const box = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
   const measure = () => {
@@ -60,6 +62,7 @@ export function SidewaysScroll({ style, children, ...data }: SidewaysScrollProps
     <div
       ref={box}
       {...data}
+      className={className}
       style={{
         ...style,
         overflowX: "auto",

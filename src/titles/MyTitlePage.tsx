@@ -2,16 +2,15 @@
 import { createElement } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { pageRequest } from "../kit/http/pageRequest";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { CusBehavior } from "../kit/views/CusBehavior";
-import { KvAppBar } from "../kit/views/KvAppBar";
-import { plainButton } from "../kit/views/viewStyles";
+import { PageFrame } from "../kit/views/PageFrame";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { useRestingPress } from "../platform/restingPress";
-import { scrollsVertically } from "../platform/scrollAxis";
 import { readTitlePage, titleApi } from "./api";
+import styles from "./MyTitlePage.module.css";
 import { CardTitleQualities, type CardTitleWall, type MyTitleModel } from "./models/MyTitleModel";
 import { emptyCells, wallTitles } from "./titleRules";
 import { myTitleListView } from "./views/myTitleListView";
@@ -64,7 +63,7 @@ export class _MyTitlePageState extends PageState<Record<string, never>> {
 function WallCell({ title, context }: { title: CardTitleWall; context: BuildContext }) {
   const press = useRestingPress(() => void _showTitleInfoDiolog(context, title));
   return (
-    <button type="button" data-wall-cell={title.id ?? ""} style={cellButton} {...press}>
+    <button type="button" data-wall-cell={title.id ?? ""} className={cellButton} {...press}>
       <TitleIcon url={title.icon} />
     </button>
   );
@@ -73,43 +72,21 @@ function WallCell({ title, context }: { title: CardTitleWall; context: BuildCont
 function getTitleWidget({ state, context }: { state: _MyTitlePageState; context: BuildContext }) {
   const wall = wallTitles(state.obtained);
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-      <div
-        style={{
-          height: 260,
-          margin: "0 12px",
-          borderTopLeftRadius: 10,
-          borderTopRightRadius: 10,
-          background: GlobalColor.contentBgColor,
-          padding: "0 16px",
-          boxSizing: "border-box",
-        }}
-      >
-        <div
-          style={{
-            height: 44,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            fontSize: 14,
-            color: "white",
-          }}
-        >
+    <>
+      <div className={styles.card}>
+        <div className={styles.head}>
           <span>当前展示的称号</span>
           <button
             type="button"
             onClick={() => state.openSetting(context)}
-            style={{ ...plainButton, color: GlobalColor.hexString("#FFE7B6", 1), fontSize: 14 }}
+            className={styles.setting}
           >
             设置
           </button>
         </div>
-        <div style={{ height: 0.5, background: "rgba(255, 255, 255, 0.1)" }} />
+        <div className={styles.rule} />
         <CusBehavior>
-          <div
-            data-page-wall=""
-            style={{ height: 165, ...scrollsVertically, overflowY: "scroll", marginTop: 12 }}
-          >
+          <div data-page-wall="" className={styles.wall}>
             <SquareGrid columns={5} gap={20}>
               {wall.map((title) => (
                 <WallCell key={`wall-${title.id}`} title={title} context={context} />
@@ -122,19 +99,10 @@ function getTitleWidget({ state, context }: { state: _MyTitlePageState; context:
           </div>
         </CusBehavior>
       </div>
-      <div
-        style={{
-          position: "absolute",
-          top: 230,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: GlobalColor.mainBgColor,
-        }}
-      >
+      <div className={styles.tabs}>
         {createElement(myTitleListView, { qualities: state.qualities })}
       </div>
-    </div>
+    </>
   );
 }
 
@@ -142,21 +110,14 @@ export function MyTitlePage() {
   const state = usePageState(() => new _MyTitlePageState(), {});
   const context = useBuildContext();
   return (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: GlobalColor.mainBgColor,
-      }}
+    <PageFrame
+      title="我的称号"
+      context={context}
+      color={palette.ink}
+      onBack={() => new MasterEventTodo().flutterBackController(context)}
+      background={palette.ink}
     >
-      <KvAppBar
-        title="我的称号"
-        context={context}
-        color={GlobalColor.mainBgColor}
-        onBack={() => new MasterEventTodo().flutterBackController(context)}
-      />
       {state.model && getTitleWidget({ state, context })}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,4 @@
 // What the titles views show, as plain functions of the records.
-import { GlobalColor } from "../kit/tools/GlobalColor";
 import type { CardTitleWall } from "./models/MyTitleModel";
 import type { TitleItemModel, Titles } from "./models/TitleItemModel";
 
@@ -15,36 +14,21 @@ export function emptyCells(count: number, size: number): number {
   return Math.max(0, size - count);
 }
 
+/** A badge's text and its look, which the tab's sheet draws (`data-look`). */
 export interface BadgeLook {
   text: string;
-  background: string;
-  color: string;
+  look: "missing" | "worn" | "owned";
 }
 
 export function titleBadge(title: TitleItemModel): BadgeLook {
-  if (!title.owned) {
-    return {
-      text: "未获得",
-      background: GlobalColor.hexString("#3A3D57", 1),
-      color: GlobalColor.hexString("#717594", 1),
-    };
-  }
-  if (title.worn) {
-    const from = GlobalColor.hexString("#EA6868", 1);
-    const to = GlobalColor.hexString("#D13737", 1);
-    return {
-      text: "佩戴中",
-      background: `linear-gradient(to right, ${from}, ${to})`,
-      color: "white",
-    };
-  }
-  return { text: "已获得", background: GlobalColor.hexString("#608DFF", 1), color: "white" };
+  if (!title.owned) return { text: "未获得", look: "missing" };
+  if (title.worn) return { text: "佩戴中", look: "worn" };
+  return { text: "已获得", look: "owned" };
 }
 
-export function wearButtonLook(title: TitleItemModel): { text: string; color: string } {
-  return title.worn
-    ? { text: "卸下", color: GlobalColor.hexString("#969BA1", 1) }
-    : { text: "佩戴", color: GlobalColor.hexString("#FBE2B4", 1) };
+/** The wear button's text and its look: "卸下" in grey on a worn title, else "佩戴" in gold. */
+export function wearButtonLook(title: TitleItemModel): { text: string; look: "worn" | "plain" } {
+  return title.worn ? { text: "卸下", look: "worn" } : { text: "佩戴", look: "plain" };
 }
 
 /**

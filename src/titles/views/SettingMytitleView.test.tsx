@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { KvDioManager, type OnError, type OnSuccess } from "../../kit/http/KvDioManager";
 import { Navigator, NavigatorView } from "../../platform/navigator";
+import { styleOf } from "../../test/styleOf";
 import { CardTitleWall } from "../models/MyTitleModel";
 import { settingTitleAlert } from "./SettingMytitleView";
 
@@ -179,6 +180,6 @@ describe("the title wall setting dialog", () => {
     open(titles(Array.from({ length: 12 }, (_, i) => i + 1)));
     expect(emptyCircles()).toBe(0);
     const wall = document.querySelector("[data-setting-wall]") as HTMLElement;
-    expect(wall.style.overflowY).toBe("scroll");
+    expect(styleOf(wall).overflowY).toBe("scroll");
   });
 });

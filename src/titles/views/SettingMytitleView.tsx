@@ -2,29 +2,28 @@
 
 import { KvToast } from "../../kit/bridge/KvToast";
 import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { CusBehavior } from "../../kit/views/CusBehavior";
-import { plainButton } from "../../kit/views/viewStyles";
 import { type DialogActions, DialogHost, useDialogActions } from "../../platform/dialog/dialogHost";
 import type { Latch } from "../../platform/latch";
 import type { BuildContext } from "../../platform/navigator";
 import { useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
-import { scrollsVertically } from "../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { bySetOrder, titleApi, wallDressBody } from "../api";
 import type { CardTitleWall } from "../models/MyTitleModel";
 import { emptyCells } from "../titleRules";
+import styles from "./SettingMytitleView.module.css";
 import { cellButton, EmptyCell, SquareGrid, TitleIcon } from "./TitleCells";
 import { _showTitleInfoDiolog } from "./TitleInfoBox";
 
 const WALL_CELLS = 10;
+const OBTAINED = `${scrollsVerticallyClass} ${styles.obtained}`;
 
 export interface SettingMytitleViewProps {
   /** the page's obtained titles: the same list and entries */
   cardTitleWall: CardTitleWall[];
   onSure: () => void;
   actions: DialogActions;
-  context: BuildContext;
 }
 
 export class _SettingMytitleViewState extends PageState<SettingMytitleViewProps> {
@@ -105,22 +104,17 @@ export class _SettingMytitleViewState extends PageState<SettingMytitleViewProps>
   }
 }
 
-const labelStyle = { fontSize: 14, color: GlobalColor.hexString("#23272C", 1), fontWeight: 500 };
-
 function WallGrid({ state, context }: { state: _SettingMytitleViewState; context: BuildContext }) {
   const scrolls = state.wall.length > WALL_CELLS;
   return (
     <CusBehavior>
-      <div
-        data-setting-wall=""
-        style={{ height: 108, ...scrollsVertically, overflowY: scrolls ? "scroll" : "hidden" }}
-      >
+      <div data-setting-wall="" data-scrolls={scrolls ? "" : undefined} className={styles.wall}>
         <SquareGrid columns={5} gap={15}>
           {state.wall.map((title) => (
             <button
               key={`wall-${title.id}`}
               type="button"
-              style={cellButton}
+              className={cellButton}
               onClick={() => void _showTitleInfoDiolog(context, title)}
             >
               <TitleIcon url={title.icon} />
@@ -139,34 +133,26 @@ function WallGrid({ state, context }: { state: _SettingMytitleViewState; context
 function _showGrawViewCout({ state }: { state: _SettingMytitleViewState }) {
   if (state.obtained.length === 0) {
     return (
-      <div style={{ height: 130, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span
-          style={{ fontSize: 13, color: GlobalColor.hexString("#999999", 1), marginBottom: 20 }}
-        >
-          暂未获得任何称号
-        </span>
+      <div className={styles.none}>
+        <span className={styles.noneText}>暂未获得任何称号</span>
       </div>
     );
   }
   return (
     <CusBehavior>
-      <div data-setting-obtained="" style={{ height: 130, ...scrollsVertically }}>
+      <div data-setting-obtained="" className={OBTAINED}>
         <SquareGrid columns={5} gap={15}>
           {state.obtained.map((title) => (
             <button
               key={`got-${title.id}`}
               type="button"
               aria-pressed={(title.orderValue ?? 0) > 0}
-              style={cellButton}
+              className={cellButton}
               onClick={() => state.getItemContainer(title)}
             >
               <TitleIcon url={title.icon} />
               {(title.orderValue ?? 0) > 0 && (
-                <img
-                  src="img/img_title_selected.png"
-                  alt=""
-                  style={{ position: "absolute", top: 0, right: 0, width: 16, height: 16 }}
-                />
+                <img src="img/img_title_selected.png" alt="" className={styles.selectedMark} />
               )}
             </button>
           ))}
@@ -176,44 +162,22 @@ function _showGrawViewCout({ state }: { state: _SettingMytitleViewState }) {
   );
 }
 
-const buttonBase = {
-  ...plainButton,
-  width: 124,
-  height: 44,
-  borderRadius: 4,
-  fontSize: 16,
-  boxSizing: "border-box",
-} as const;
-
-export function SettingMytitleView(props: Omit<SettingMytitleViewProps, "actions" | "context">) {
+export function SettingMytitleView(props: Omit<SettingMytitleViewProps, "actions">) {
   const actions = useDialogActions();
   const context = useBuildContext();
-  const state = usePageState(() => new _SettingMytitleViewState(), { ...props, actions, context });
-  const main = GlobalColor.mainBgColor;
+  const state = usePageState(() => new _SettingMytitleViewState(), { ...props, actions });
   return (
-    <div style={{ padding: 15, display: "flex", flexDirection: "column", gap: 12 }}>
-      <div style={labelStyle}>称号墙</div>
+    <div className={styles.view}>
+      <div className={styles.label}>称号墙</div>
       <WallGrid state={state} context={context} />
-      <div style={labelStyle}>当前已获得称号</div>
+      <div className={styles.label}>当前已获得称号</div>
       <_showGrawViewCout state={state} />
-      <div
-        style={{ textAlign: "center", fontSize: 12, color: GlobalColor.hexString("#999999", 1) }}
-      >
-        注：设置的称号会在个人主页及个人卡片上显示
-      </div>
-      <div style={{ display: "flex", justifyContent: "space-between" }}>
-        <button
-          type="button"
-          style={{ ...buttonBase, border: `1px solid ${main}`, color: main }}
-          onClick={() => state.cancel()}
-        >
+      <div className={styles.note}>注：设置的称号会在个人主页及个人卡片上显示</div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.cancel} onClick={() => state.cancel()}>
           取消
         </button>
-        <button
-          type="button"
-          style={{ ...buttonBase, background: main, color: "white" }}
-          onClick={() => state._sureListData()}
-        >
+        <button type="button" className={styles.confirm} onClick={() => state._sureListData()}>
           确认
         </button>
       </div>

@@ -1,9 +1,9 @@
 // The small dark box that shows one title or level: its pictures, name and condition.
-import type { CSSProperties } from "react";
 import { scaleTransition } from "../../kit/dialogs/alertFrame";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { DialogHost } from "../../platform/dialog/dialogHost";
 import type { BuildContext } from "../../platform/navigator";
+import styles from "./TitleInfoBox.module.css";
 
 export interface TitleInfo {
   icon: string | null;
@@ -12,36 +12,23 @@ export interface TitleInfo {
   titleDesc: string | null;
 }
 
-function Picture({ url, style }: { url: string | null; style: CSSProperties }) {
+function Picture({ url, className }: { url: string | null; className: string | undefined }) {
   const src = networkPicture(url);
-  return src ? <img src={src} alt="" style={{ objectFit: "contain", ...style }} /> : null;
+  return src ? <img src={src} alt="" className={className} /> : null;
 }
 
 function TitleInfoContent({ info }: { info: TitleInfo }) {
   return (
-    <div
-      data-title-info=""
-      style={{
-        width: 210,
-        boxSizing: "border-box",
-        padding: 12,
-        borderRadius: 8,
-        background: "rgba(0, 0, 0, 0.9)",
-        color: "white",
-        fontSize: 13,
-        lineHeight: "20px",
-        textAlign: "left",
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 6, minHeight: 43 }}>
-        <div style={{ width: 36, height: 36, flexShrink: 0 }}>
-          <Picture url={info.icon} style={{ width: 36, height: 36 }} />
+    <div data-title-info="" className={styles.box}>
+      <div className={styles.pictures}>
+        <div className={styles.iconPlace}>
+          <Picture url={info.icon} className={styles.icon} />
         </div>
-        <Picture url={info.url} style={{ height: 43, maxWidth: 150 }} />
+        <Picture url={info.url} className={styles.banner} />
       </div>
-      <div style={{ fontSize: 14, fontWeight: 500, marginTop: 6 }}>{info.title ?? ""}</div>
-      <div style={{ marginTop: 4, color: "rgba(255, 255, 255, 0.7)" }}>完成条件：</div>
-      <div style={{ overflowWrap: "anywhere" }}>{info.titleDesc ?? ""}</div>
+      <div className={styles.name}>{info.title ?? ""}</div>
+      <div className={styles.conditionLabel}>完成条件：</div>
+      <div className={styles.condition}>{info.titleDesc ?? ""}</div>
     </div>
   );
 }

@@ -1,10 +1,11 @@
 // The quality tabs under the title wall: a fixed strip over one page per quality. A page out
 // of view is dropped; showing it again makes it anew and loads its list again.
 import { createElement } from "react";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
 import type { CardTitleQualities } from "../models/MyTitleModel";
+import styles from "./myTitleListView.module.css";
 import { titleTabListView } from "./titleTabListView";
 
 export interface MyTitleListViewProps {
@@ -25,22 +26,25 @@ export class _myTitleListViewState extends PageState<MyTitleListViewProps> {
   }
 }
 
-const gold = GlobalColor.hexString("#FFE7B6", 1);
+// the strip's looks (the pager's strip takes style values)
+const LABEL = { fontSize: 14, color: palette.white };
+const SELECTED_LABEL = { fontSize: 14, color: palette.gold };
+const INDICATOR = { thickness: 2, color: palette.gold, width: "label", radius: 1 } as const;
 
 function MyTitleListView(props: MyTitleListViewProps) {
   const state = usePageState(() => new _myTitleListViewState(props.qualities.length), props);
   const { controller } = state;
   const { qualities } = props;
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div className={styles.view}>
       <TabStrip
         controller={controller}
         labels={qualities.map((q) => q.qualityName ?? "")}
-        labelStyle={{ fontSize: 14, color: "white" }}
-        selectedLabelStyle={{ fontSize: 14, color: gold }}
-        indicator={{ thickness: 2, color: gold, width: "label", radius: 1 }}
+        labelStyle={LABEL}
+        selectedLabelStyle={SELECTED_LABEL}
+        indicator={INDICATOR}
       />
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <div className={styles.pages}>
         <PagerView
           controller={controller}
           mode="release"

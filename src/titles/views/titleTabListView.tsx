@@ -1,5 +1,4 @@
 // One quality's titles: owned or not, worn or not, progress and the level strip.
-import type { CSSProperties } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import {
   ignoreData,
@@ -7,22 +6,24 @@ import {
   type RequestFailure,
   sendChange,
 } from "../../kit/http/pageRequest";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
+import { palette } from "../../kit/tools/palette";
 import { Screen } from "../../kit/tools/Screen";
 import { KvUserManager } from "../../kit/user/KvUserManager";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { ProgressComp } from "../../kit/views/ProgressComp";
-import { plainButton } from "../../kit/views/viewStyles";
 import { type RouteLife, routeLife } from "../../platform/life";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
-import { SidewaysScroll, scrollsVertically } from "../../platform/scrollAxis";
+import { SidewaysScroll, scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { dressBody, readTitleList, titleApi } from "../api";
 import type { CardTitleQualities } from "../models/MyTitleModel";
 import type { TitleItemModel } from "../models/TitleItemModel";
 import { applyWear, levelOpacity, titleBadge, titleProgress, wearButtonLook } from "../titleRules";
 import { _showTitleInfoDiolog } from "./TitleInfoBox";
+import styles from "./titleTabListView.module.css";
+
+const LIST = `${scrollsVerticallyClass} ${styles.list}`;
 
 export interface TitleTabListViewProps {
   quality: CardTitleQualities;
@@ -80,54 +81,26 @@ export class _titleTabListViewState extends PageState<StateProps> {
   }
 }
 
-const grey = GlobalColor.hexString("#73787F", 1);
-const label: CSSProperties = { fontSize: 13, color: grey, flexShrink: 0, marginRight: 10 };
-
 function _getCellTopView({ title }: { title: TitleItemModel }) {
-  const look = titleBadge(title);
+  const badge = titleBadge(title);
   return (
-    <div
-      data-badge={look.text}
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 50,
-        height: 20,
-        borderBottomRightRadius: 8,
-        background: look.background,
-        color: look.color,
-        fontSize: 12,
-        fontWeight: "bold",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {look.text}
+    <div data-badge={badge.text} data-look={badge.look} className={styles.badge}>
+      {badge.text}
     </div>
   );
 }
 
 function WearButton({ state, title }: { state: _titleTabListViewState; title: TitleItemModel }) {
   if (!title.owned) return null;
-  const look = wearButtonLook(title);
+  const button = wearButtonLook(title);
   return (
     <button
       type="button"
+      data-look={button.look}
       onClick={() => state._getWearButtonStatus(title)}
-      style={{
-        ...plainButton,
-        width: 45,
-        height: 22,
-        borderRadius: 4,
-        border: `0.4px solid ${look.color}`,
-        color: look.color,
-        fontSize: 11,
-        flexShrink: 0,
-      }}
+      className={styles.wear}
     >
-      {look.text}
+      {button.text}
     </button>
   );
 }
@@ -135,23 +108,23 @@ function WearButton({ state, title }: { state: _titleTabListViewState; title: Ti
 function _getProcess({ title }: { title: TitleItemModel }) {
   const progress = titleProgress(title);
   return (
-    <div style={{ display: "flex", alignItems: "center", marginTop: 10, fontSize: 13 }}>
-      <span style={label}>称号进度</span>
+    <div className={styles.progress}>
+      <span className={styles.label}>称号进度</span>
       {progress.kind === "complete" ? (
-        <span style={{ color: GlobalColor.hexString("#FBE2B4", 1) }}>已获得所有称号</span>
+        <span className={styles.complete}>已获得所有称号</span>
       ) : (
         <>
-          <span style={{ color: "white", marginRight: 8 }}>{progress.level}</span>
+          <span className={styles.level}>{progress.level}</span>
           <ProgressComp
             width={100}
             height={7}
-            trackColor={GlobalColor.hexString("#23272C", 1)}
-            barColor={GlobalColor.hexString("#FBE2B4", 1)}
+            trackColor={palette.ink}
+            barColor={palette.paleGold}
             value={progress.fraction}
           />
-          <span data-counts="" style={{ marginLeft: 8 }}>
-            <span style={{ color: GlobalColor.hexString("#FBE2B4", 1) }}>{progress.current}</span>
-            <span style={{ color: grey }}>/{progress.target}</span>
+          <span data-counts="" className={styles.counts}>
+            <span className={styles.current}>{progress.current}</span>
+            <span className={styles.target}>/{progress.target}</span>
           </span>
         </>
       )}
@@ -162,10 +135,7 @@ function _getProcess({ title }: { title: TitleItemModel }) {
 function LevelStrip({ title, context }: { title: TitleItemModel; context: BuildContext }) {
   const width = (Screen.width - 50) / 3.5;
   return (
-    <SidewaysScroll
-      data-level-strip=""
-      style={{ display: "flex", gap: 1, height: 50, marginTop: 10 }}
-    >
+    <SidewaysScroll data-level-strip="" className={styles.levels}>
       {(title.titles ?? []).map((level, i) => {
         const src = networkPicture(level.url);
         return (
@@ -174,19 +144,16 @@ function LevelStrip({ title, context }: { title: TitleItemModel; context: BuildC
             key={i}
             type="button"
             onClick={() => void _showTitleInfoDiolog(context, level)}
-            style={{ ...plainButton, width, height: 50, flexShrink: 0 }}
+            className={styles.levelButton}
+            style={{ width }}
           >
             {src && (
               <img
                 src={src}
                 alt=""
                 draggable={false}
-                style={{
-                  width: "100%",
-                  height: "100%",
-                  objectFit: "contain",
-                  opacity: levelOpacity(title, level),
-                }}
+                className={styles.levelPicture}
+                style={{ opacity: levelOpacity(title, level) }}
               />
             )}
           </button>
@@ -204,52 +171,17 @@ function GetListViewShow(props: {
   const { state, title, context } = props;
   const quality = networkPicture(title.qualityUrl);
   return (
-    <div
-      data-title-cell={title.id ?? ""}
-      style={{
-        position: "relative",
-        margin: "0 12px 10px",
-        padding: "30px 12px 12px",
-        borderRadius: 8,
-        background: GlobalColor.contentBgColor,
-        overflow: "hidden",
-        // long qualities: cells out of view are not laid out or painted until scrolled to
-        contentVisibility: "auto",
-        containIntrinsicSize: "auto 190px",
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", fontSize: 13 }}>
-        <span style={label}>称号名称</span>
-        <span
-          style={{
-            maxWidth: 120,
-            color: "white",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {title.title ?? ""}
-        </span>
-        {quality && <img src={quality} alt="" style={{ width: 38, height: 16, marginLeft: 6 }} />}
-        <span style={{ flex: 1 }} />
+    <div data-title-cell={title.id ?? ""} className={styles.cell}>
+      <div className={styles.row}>
+        <span className={styles.label}>称号名称</span>
+        <span className={styles.name}>{title.title ?? ""}</span>
+        {quality && <img src={quality} alt="" className={styles.quality} />}
+        <span className={styles.gap} />
         <WearButton state={state} title={title} />
       </div>
-      <div style={{ display: "flex", alignItems: "flex-start", marginTop: 10, fontSize: 13 }}>
-        <span style={label}>达成条件</span>
-        <span
-          style={{
-            flex: 1,
-            color: "white",
-            display: "-webkit-box",
-            WebkitLineClamp: 20,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            overflowWrap: "anywhere",
-          }}
-        >
-          {title.titleDesc ?? ""}
-        </span>
+      <div className={styles.conditionRow}>
+        <span className={styles.label}>达成条件</span>
+        <span className={styles.condition}>{title.titleDesc ?? ""}</span>
       </div>
       <_getProcess title={title} />
       <LevelStrip title={title} context={context} />
@@ -266,10 +198,7 @@ function TitleTabListView(props: TitleTabListViewProps) {
   });
   return (
     <CusBehavior>
-      <div
-        data-title-tab={props.quality.qualityId ?? ""}
-        style={{ height: "100%", ...scrollsVertically, paddingTop: 10, boxSizing: "border-box" }}
-      >
+      <div data-title-tab={props.quality.qualityId ?? ""} className={LIST}>
         {state.list.map((title, i) => (
           <GetListViewShow
             key={title.id ?? `at-${i}`}
