@@ -24,6 +24,7 @@ export const PALETTE_COLOURS = {
   cocoa: "#4f3a2d",
   amber: "#ffbe46",
   ochreVeil: "#e0aa3466",
+  whiteVeil: "#ffffff19",
   lime: "#90e31b",
   accentBlue: "#537eff",
   cornflower: "#8bb5ff",
