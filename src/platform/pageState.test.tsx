@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { deferred } from "../test/deferred";
-import { mountState } from "../test/mountState";
+import { bareContext, mountState, onRoute } from "../test/mountState";
+import type { BuildContext } from "./navigator";
 import { PageState, usePageState } from "./pageState";
 
 interface Props {
@@ -38,7 +39,7 @@ describe("usePageState", () => {
   it("keeps one state, starts it after mount and re-renders on each setState", async () => {
     const answer = deferred<string[]>();
     const load = vi.fn(() => answer.promise);
-    const { rerender } = render(<ListPage title="a" load={load} />);
+    const { rerender } = render(<ListPage title="a" load={load} />, { wrapper: onRoute() });
     const first = lastState;
     expect(first?.mounted).toBe(true);
     await act(async () => answer.resolve(["x", "y"]));
@@ -53,7 +54,9 @@ describe("usePageState", () => {
 
   it("drops an answer that arrives after the page ended", async () => {
     const answer = deferred<string[]>();
-    const { unmount } = render(<ListPage title="a" load={() => answer.promise} />);
+    const { unmount } = render(<ListPage title="a" load={() => answer.promise} />, {
+      wrapper: onRoute(),
+    });
     const state = lastState;
     unmount();
     expect(state?.disposed).toHaveBeenCalledTimes(1);
@@ -61,6 +64,19 @@ describe("usePageState", () => {
     expect(state?.mounted).toBe(false);
     await act(async () => answer.resolve(["late"]));
     expect(state?.items).toEqual([]);
+  });
+
+  it("starts the state with the build context of the route it is drawn on", () => {
+    const context = bareContext();
+    const started: BuildContext[] = [];
+    class Starts extends PageState {
+      override initState(at: BuildContext): void {
+        started.push(at);
+      }
+    }
+    const { state } = mountState(() => new Starts(), {}, context);
+    state.setState();
+    expect(started).toEqual([context]);
   });
 });
 
@@ -92,7 +108,7 @@ function OwnerPage() {
 describe("what a state tracks", () => {
   it("is released once, in tracking order, after the state's own dispose", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    const { unmount } = render(<OwnerPage />);
+    const { unmount } = render(<OwnerPage />, { wrapper: onRoute() });
     unmount();
     expect(order).toEqual(["dispose", "handler", "throws", "timer"]);
   });

@@ -2,6 +2,7 @@
 // re-renders when it calls setState. The state owns what it starts: whatever it tracks is
 // released when the page ends, so no handler, timer or player outlives its page.
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { type BuildContext, useBuildContext } from "./navigator/buildContext";
 
 export type Disposer = () => void;
 
@@ -52,8 +53,12 @@ export abstract class PageState<P = Record<string, never>> {
     return this[life].disposed;
   }
 
-  /** After the page is mounted: start loading here. */
-  initState(): void {}
+  /**
+   * After the page is mounted: start loading here. `context` is where the page sits, for what
+   * the state starts that opens or closes routes (host calls, timers); other operations take it
+   * as their argument.
+   */
+  initState(_context: BuildContext): void {}
 
   /** When the page is unmounted, before what it tracked is released. */
   dispose(): void {}
@@ -101,12 +106,14 @@ export abstract class PageState<P = Record<string, never>> {
 /** Creates the page's state once, starts it after mount and ends it on unmount. */
 export function usePageState<S extends PageState<P>, P>(create: () => S, props: P): S {
   const [state] = useState(create);
+  const context = useBuildContext();
   state.props = props;
   useSyncExternalStore(state[life].subscribe, state[life].getVersion, state[life].getVersion);
+  // a mounted view stays on its route, whose context is one object: this runs once
   useEffect(() => {
     state[life].mounted = true;
-    state.initState();
+    state.initState(context);
     return () => state[life].end(() => state.dispose());
-  }, [state]);
+  }, [state, context]);
   return state;
 }
