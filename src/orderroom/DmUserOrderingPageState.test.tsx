@@ -5,6 +5,7 @@ import { KvToast } from "../kit/bridge/KvToast";
 import { masterChannel } from "../kit/bridge/masterChannel";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { PlatformException } from "../platform/channel/bridge";
+import type { BuildContext } from "../platform/navigator";
 import { deferred } from "../test/deferred";
 import { dioRequestsPerTest, type SentRequest } from "../test/dioRequests";
 import { memoryHostPerTest } from "../test/memoryHostPerTest";
@@ -39,14 +40,12 @@ beforeEach(() => {
 
 function open(props: Partial<DmUserOrderingPageProps> = {}, pages = ["booking", "room"]) {
   const { navigator, ctx } = drawPages(pages, { closeContainer: vi.fn() });
-  const mounted = mountState(() => new _DmUserOrderingPage(ctx), {
-    orderId: 7,
-    type: 3,
-    startTime: null,
-    fromType: 4,
-    ...props,
-  });
-  return { ...mounted, navigator };
+  const mounted = mountState(
+    () => new _DmUserOrderingPage(),
+    { orderId: 7, type: 3, startTime: null, fromType: 4, ...props },
+    ctx,
+  );
+  return { ...mounted, navigator, ctx };
 }
 
 const last = (path: string): SentRequest => {
@@ -65,17 +64,17 @@ const seat = (state: _DmUserOrderingPage, key: string) => {
   return found;
 };
 
-async function confirmAt(state: _DmUserOrderingPage, key: string) {
+async function confirmAt(state: _DmUserOrderingPage, ctx: BuildContext, key: string) {
   act(() => state.markPlayerSeat(seat(state, key)));
-  act(() => state.onConfirmTap());
+  act(() => state.onConfirmTap(ctx));
   await screen.findByText("确认预约");
 }
 
 describe("joining", () => {
   it("marks, confirms and joins with the seat's role and the recomputed price, then reloads", async () => {
-    const { state } = open();
+    const { state, ctx } = open();
     answerRoom({ "2": taken(8) }, { getConditionValue: 30.5 });
-    await confirmAt(state, "3");
+    await confirmAt(state, ctx, "3");
     expect(screen.getByTestId("dm-order-total").textContent).toContain("50钻石");
     tap("确认预约");
     await waitFor(() =>
@@ -99,10 +98,10 @@ describe("joining", () => {
 
   it("joins the DM seat without the confirmation, sending confirmJoin false", async () => {
     KvUserManager.getInstance().dm = true;
-    const { state } = open();
+    const { state, ctx } = open();
     answerRoom({});
     act(() => state.markDmSeat());
-    act(() => state.onConfirmTap());
+    act(() => state.onConfirmTap(ctx));
     await waitFor(() =>
       expect(last("/api/dm/order/join").params).toMatchObject({ roleId: "1", confirmJoin: false }),
     );
@@ -112,15 +111,15 @@ describe("joining", () => {
   it("runs one attempt at a time: a second 确认 while the host checks sends no second check", async () => {
     const check = deferred<boolean>();
     memory.host.answer("FlutterRealNameAuthentication", () => check.promise);
-    const { state } = open();
+    const { state, ctx } = open();
     answerRoom({});
     act(() => state.markPlayerSeat(seat(state, "2")));
-    act(() => state.onConfirmTap());
-    act(() => state.onConfirmTap());
+    act(() => state.onConfirmTap(ctx));
+    act(() => state.onConfirmTap(ctx));
     check.resolve(false);
     await waitFor(() => expect(state.joinLatch.held).toBe(false));
     expect(hostMethods().filter((m) => m === "FlutterRealNameAuthentication")).toHaveLength(1);
-    act(() => state.onConfirmTap());
+    act(() => state.onConfirmTap(ctx));
     await waitFor(() =>
       expect(hostMethods().filter((m) => m === "FlutterRealNameAuthentication")).toHaveLength(2),
     );
@@ -139,10 +138,10 @@ describe("joining", () => {
     async (_n, reload) => {
       const never = deferred<boolean>();
       memory.host.answer("FlutterRealNameAuthentication", () => never.promise);
-      const { state } = open();
+      const { state, ctx } = open();
       answerRoom({});
       act(() => state.markPlayerSeat(seat(state, "2")));
-      act(() => state.onConfirmTap());
+      act(() => state.onConfirmTap(ctx));
       await waitFor(() =>
         expect(hostMethods().filter((m) => m === "FlutterRealNameAuthentication")).toHaveLength(1),
       );
@@ -151,7 +150,7 @@ describe("joining", () => {
       expect(state.joinLatch.held).toBe(false);
       memory.host.answer("FlutterRealNameAuthentication", true);
       act(() => state.markPlayerSeat(seat(state, "3")));
-      act(() => state.onConfirmTap());
+      act(() => state.onConfirmTap(ctx));
       await screen.findByText("确认预约");
       // the first check answers at last: its flow is over, and the new one holds the latch
       never.resolve(true);
@@ -166,10 +165,10 @@ describe("joining", () => {
     ["an answer that is no truth value", () => "yes"],
   ])("ends the flow on %s of the host's check and lets 确认 work again", async (_name, answer) => {
     memory.host.answer("FlutterRealNameAuthentication", answer);
-    const { state } = open();
+    const { state, ctx } = open();
     answerRoom({});
     act(() => state.markPlayerSeat(seat(state, "2")));
-    act(() => state.onConfirmTap());
+    act(() => state.onConfirmTap(ctx));
     await waitFor(() => expect(state.joinLatch.held).toBe(false));
     expect(screen.queryByText("确认预约")).toBeNull();
   });
@@ -179,9 +178,9 @@ describe("joining", () => {
     [200201, "温馨提示"],
     [42, "toast"],
   ])("records a refusal with code %s first, then shows %s", async (code, effect) => {
-    const { state } = open();
+    const { state, ctx } = open();
     answerRoom({});
-    await confirmAt(state, "2");
+    await confirmAt(state, ctx, "2");
     tap("确认预约");
     await waitFor(() => last("/api/dm/order/join"));
     act(() => last("/api/dm/order/join").onError("不行", code));
@@ -200,10 +199,10 @@ describe("joining", () => {
 
   it("offers a grab on 200208 and sends it with confirmJoin true, without a reload", async () => {
     KvUserManager.getInstance().dm = true;
-    const { state } = open();
+    const { state, ctx } = open();
     answerRoom({}, { shareOrderType: 1 });
     act(() => state.markDmSeat());
-    act(() => state.onConfirmTap());
+    act(() => state.onConfirmTap(ctx));
     await waitFor(() => last("/api/dm/order/join"));
     act(() => last("/api/dm/order/join").onError("低", 200208));
     expect(await screen.findByText("20钻石/人")).toBeTruthy();
@@ -238,9 +237,9 @@ describe("cancelling and inviting: what the host is handed", () => {
     ["强制取消", { easeModMsgVoList: [] }, 2, true],
     ["强制取消", {}, 2, true],
   ])("%s answered with %j: howToCancel %s, toast %s", async (choice, answer, how, toasts) => {
-    const { state } = open();
+    const { state, ctx } = open();
     answerRoom({ "1": taken(900, "DM阿瑶"), "2": taken(ME) });
-    act(() => state.onCancelTap());
+    act(() => state.onCancelTap(ctx));
     await screen.findByText("继续取消预约");
     if (choice === "强制取消") tap("强制取消");
     tap("继续取消预约");
@@ -267,9 +266,9 @@ describe("cancelling and inviting: what the host is handed", () => {
   });
 
   it("keeps the room as it was when a chosen cancellation is refused", async () => {
-    const { state } = open();
+    const { state, ctx } = open();
     answerRoom({ "1": taken(900, "DM阿瑶"), "2": taken(ME) });
-    act(() => state.onCancelTap());
+    act(() => state.onCancelTap(ctx));
     await screen.findByText("继续取消预约");
     tap("继续取消预约");
     await waitFor(() => last("/api/dm/order/cancel"));
@@ -330,11 +329,11 @@ describe("the host's calls", () => {
   });
 
   it("shows no notice for a page that ends while its dialogs are on their way", async () => {
-    const { state, end } = open();
+    const { state, end, ctx } = open();
     answerRoom({ "2": taken(ME) });
     const notice = { orderId: 7, voteType: 1, voteRes: 1, pay: true, memberUserId: ME };
     act(() => {
-      state.onKickOutMsg({ data: JSON.stringify(notice) });
+      state.onKickOutMsg(ctx, { data: JSON.stringify(notice) });
       end();
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -398,16 +397,16 @@ describe("leaving by the back icon", () => {
     [1, ["home", "booking"], true],
     [null, ["home", "booking"], true],
   ])("with type %s leaves %j and asks the host to close: %s", (type, left, closes) => {
-    const { state, navigator } = open({ type }, ["home", "booking", "room"]);
-    act(() => state.exitOrder());
+    const { state, navigator, ctx } = open({ type }, ["home", "booking", "room"]);
+    act(() => state.exitOrder(ctx));
     expect(navigator.routes.map((r) => r.spec.name)).toEqual(left);
     return waitFor(() => expect(hostMethods().includes("flutterBackController")).toBe(closes));
   });
 
   it("closes the container page when the room is its only route", () => {
-    const { state, navigator } = open({ type: 3 }, ["room"]);
+    const { state, navigator, ctx } = open({ type: 3 }, ["room"]);
     const close = vi.spyOn(navigator, "closeContainer");
-    act(() => state.exitOrder());
+    act(() => state.exitOrder(ctx));
     expect(close).toHaveBeenCalledWith({});
   });
 });

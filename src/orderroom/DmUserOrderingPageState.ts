@@ -82,18 +82,14 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   // The booking-success dialog's invite, tapped before the room had loaded.
   private inviteWhenLoaded = false;
 
-  constructor(readonly context: BuildContext) {
-    super();
-  }
-
-  override initState(): void {
+  override initState(context: BuildContext): void {
     this.getData();
     const { type } = this.props;
-    if (type === 1 || type === 2) this.after(1000, () => this.showBookSuccess());
+    if (type === 1 || type === 2) this.after(1000, () => this.showBookSuccess(context));
     this.track(
       installHostCallHandler({
         refreshOrderingRoom: () => this.getData(),
-        kickOutMsg: (args) => this.onKickOutMsg(args),
+        kickOutMsg: (args) => this.onKickOutMsg(context, args),
       }),
     );
   }
@@ -136,21 +132,21 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
    * Leaves the room by how it was entered: its own route (and, pushed after a booking, the
    * confirmation page beneath), then for the host's route the module page.
    */
-  exitOrder(): void {
+  exitOrder(context: BuildContext): void {
     if (this.ended) return;
-    const { navigator, route } = this.context;
+    const { navigator, route } = context;
     const at = navigator.routes.indexOf(route);
     if (at < 0) return;
     const { type } = this.props;
     const beneath = type === 2 && at > 0 ? navigator.routes[at - 1] : undefined;
     popOwn(navigator, route);
     if (beneath) popOwn(navigator, beneath);
-    if (type !== 2 && type !== 3) new MasterEventTodo().flutterBackController(this.context);
+    if (type !== 2 && type !== 3) new MasterEventTodo().flutterBackController(context);
   }
 
-  private showBookSuccess(): void {
+  private showBookSuccess(context: BuildContext): void {
     this.withDialogs(({ DMSmartDialog }) =>
-      DMSmartDialog.DMBookSuccessAlert(this.context, this.props.startTime ?? "", noop, () => {
+      DMSmartDialog.DMBookSuccessAlert(context, this.props.startTime ?? "", noop, () => {
         if (this.ended) return;
         if (this.roomModel) this.shareRoom();
         else this.inviteWhenLoaded = true;
@@ -206,7 +202,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   // ---- joining
 
   /** The confirm button. */
-  onConfirmTap(): void {
+  onConfirmTap(context: BuildContext): void {
     if (!this.hasSelectedRole) {
       KvToast.kvShowToast("请先选择你要扮演的角色");
       return;
@@ -220,10 +216,10 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       KvToast.kvShowToast("房间信息有误，请刷新后重试");
       return;
     }
-    this.handleConfirmOrder(fees.dmNick, fees.dmFee);
+    this.handleConfirmOrder(context, fees.dmNick, fees.dmFee);
   }
 
-  handleConfirmOrder(dmNick: string, dmPrice: number): void {
+  handleConfirmOrder(context: BuildContext, dmNick: string, dmPrice: number): void {
     const room = this.roomModel;
     const fees = room && joinFees(room);
     if (!room || !fees) return;
@@ -238,7 +234,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       roleId: this.myUserModel?.role?.roleId ?? null,
       confirmJoin: !(dmSeat !== null && sameId(dmSeat.userId, me())),
     };
-    this.runJoin(room, attempt, number)
+    this.runJoin(context, room, attempt, number)
       .catch((error: unknown) => console.log(`order room: join ended: ${String(error)}`))
       .finally(() => {
         if (number === this.joinAttempt) this.joinLatch.release();
@@ -258,6 +254,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   }
 
   private async runJoin(
+    context: BuildContext,
     room: DmUserOrderingRoomModel,
     attempt: JoinAttempt,
     number: number,
@@ -270,12 +267,12 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       if (number === this.joinAttempt) this.waitingOnHost = null;
     }
     if (number !== this.joinAttempt || !passed || this.ended) return;
-    if (!(await this._ShowUserTipAlert()) || this.ended) return;
+    if (!(await this._ShowUserTipAlert(context)) || this.ended) return;
     if (attempt.confirmJoin) {
       const { DMSmartDialog } = await this.dialogs();
       let ok = false;
       DMSmartDialog.showConfirmOrderDialog(
-        this.context,
+        context,
         room.scriptName ?? "",
         attempt.scriptMark,
         attempt.dmNick,
@@ -283,10 +280,10 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
         room.startTime ?? "",
         () => (ok = true),
       );
-      await this.dialogClosed();
+      await this.dialogClosed(context);
       if (!ok || this.ended) return;
     }
-    await this.handlerInnerConfirmOrder(room, attempt);
+    await this.handlerInnerConfirmOrder(context, room, attempt);
   }
 
   /** The host's real-name and age check; only true goes on. */
@@ -295,7 +292,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   }
 
   /** The daily player notes; true when the flow may go on. */
-  async _ShowUserTipAlert(): Promise<boolean> {
+  async _ShowUserTipAlert(context: BuildContext): Promise<boolean> {
     const today = alertShowTimeDayText(new Date());
     let saved: string;
     try {
@@ -307,8 +304,8 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     if (saved === today || this.ended) return saved === today;
     const { DMSmartDialog } = await this.dialogs();
     let ticked: boolean | null = null;
-    DMSmartDialog.DMShowPlayerInstructionsAlert(this.context, (skip) => (ticked = skip));
-    await this.dialogClosed();
+    DMSmartDialog.DMShowPlayerInstructionsAlert(context, (skip) => (ticked = skip));
+    await this.dialogClosed(context);
     if (ticked === null) return false;
     if (ticked) {
       writeAlertShowTimeDay(today).catch((error: unknown) =>
@@ -319,6 +316,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   }
 
   async handlerInnerConfirmOrder(
+    context: BuildContext,
     room: DmUserOrderingRoomModel,
     attempt: JoinAttempt,
   ): Promise<void> {
@@ -328,7 +326,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     if (answer.ok) {
       this.getData();
       const { DMSmartDialog } = await this.dialogs();
-      DMSmartDialog.showOrderingSuccessDialog(this.context, room.startTime ?? "", () =>
+      DMSmartDialog.showOrderingSuccessDialog(context, room.startTime ?? "", () =>
         new MasterEventTodo().FlutterJoinDMGroupChat(room.groupId, orderId),
       );
       return;
@@ -336,15 +334,16 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     const { msg, code } = answer.failure;
     const effect = refusalEffect(code, false);
     if (effect.kind === "grab") {
-      await this.confirmGrabOrder(room, attempt, effect.question);
+      await this.confirmGrabOrder(context, room, attempt, effect.question);
       return;
     }
     this.callOrderFailedMaidian(code);
-    this.handleErrorCode(msg, code);
+    this.handleErrorCode(context, msg, code);
   }
 
   /** After a refusal for the DM's price: offers a grab-order request instead. */
   async confirmGrabOrder(
+    context: BuildContext,
     room: DmUserOrderingRoomModel,
     attempt: JoinAttempt,
     question: string,
@@ -352,22 +351,22 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     const { DMSmartDialog } = await this.dialogs();
     let ok = false;
     DMSmartDialog.showDmGrabOrderDialog(
-      this.context,
+      context,
       String(room.dmPriceVo?.price ?? 0),
       question,
       () => (ok = true),
     );
-    await this.dialogClosed();
+    await this.dialogClosed(context);
     if (!ok || this.ended) return;
     const { orderId, fromType } = this.props;
     const body = joinBody(orderId, attempt.price, attempt.roleId, true, fromType);
     const answer = await this.post(orderRoomApi.join, { ...body }, ignoreData);
     if (answer.ok) {
-      DMSmartDialog.DMCommonTipAlert(this.context, "申请成功，等待发起人确认");
+      DMSmartDialog.DMCommonTipAlert(context, "申请成功，等待发起人确认");
       return;
     }
     this.callOrderFailedMaidian(answer.failure.code);
-    this.handleErrorCode(answer.failure.msg, answer.failure.code);
+    this.handleErrorCode(context, answer.failure.msg, answer.failure.code);
   }
 
   callOrderFailedMaidian(code: number | undefined): void {
@@ -375,30 +374,30 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   }
 
   /** A refusal the user is told of: diamonds short, a notice, or a toast. */
-  handleErrorCode(msg: string | null, code: number | undefined): void {
+  handleErrorCode(context: BuildContext, msg: string | null, code: number | undefined): void {
     const effect = refusalEffect(code, true);
     if (effect.kind === "diamonds") new MasterEventTodo().DiamondisInsufficient(code);
     else if (effect.kind === "notice") {
-      this.withDialogs(({ DMSmartDialog }) =>
-        DMSmartDialog.DMCommonTipAlert(this.context, msg ?? ""),
-      );
+      this.withDialogs(({ DMSmartDialog }) => DMSmartDialog.DMCommonTipAlert(context, msg ?? ""));
     } else if (msg) KvToast.kvShowToast(msg);
   }
 
   // ---- leaving
 
   /** "取消预约": the DM seat's user cancels as the DM, anyone else as a player. */
-  onCancelTap(): void {
+  onCancelTap(context: BuildContext): void {
     if (!this.cancelLatch.hold()) return;
     const dm = this.dmSeat;
     const run =
-      dm !== null && sameId(dm.userId, me()) ? this.dmCancelOrder() : this.playerCancelOrder();
+      dm !== null && sameId(dm.userId, me())
+        ? this.dmCancelOrder(context)
+        : this.playerCancelOrder(context);
     run
       .catch((error: unknown) => console.log(`order room: cancellation ended: ${String(error)}`))
       .finally(() => this.cancelLatch.release());
   }
 
-  async playerCancelOrder(): Promise<void> {
+  async playerCancelOrder(context: BuildContext): Promise<void> {
     const how = playerCancelCase({
       shareOrderType: this.roomModel?.shareOrderType ?? null,
       creatorUserId: this.creatorUserModel?.userId ?? null,
@@ -413,20 +412,20 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     if (how === "free") {
       let go = false;
       new CommonAlertView().CommonTwoButtonAlertView(
-        this.context,
+        context,
         "温馨提示",
         "当前暂无DM接单，可免费取消预约",
         "再想想",
         "继续取消预约",
         () => (go = true),
       );
-      await this.dialogClosed();
+      await this.dialogClosed(context);
       if (go && !this.ended) await this.cancelAndReload("free");
       return;
     }
     let chosen: string | null = null;
-    DMCommonDialog.showRadioDialog(this.context, (text) => (chosen = text));
-    await this.dialogClosed();
+    DMCommonDialog.showRadioDialog(context, (text) => (chosen = text));
+    await this.dialogClosed(context);
     if (chosen === null || this.ended) return;
     const choice = choiceCase(chosen);
     const answer = await this.cancel(choice, CancelOrderModel.fromJson);
@@ -450,7 +449,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     this.getData();
   }
 
-  async dmCancelOrder(): Promise<void> {
+  async dmCancelOrder(context: BuildContext): Promise<void> {
     const quota = await this.cancel("dmQuota", CancelOrderModel.fromJson);
     if (!quota.ok) {
       if (quota.failure.msg) KvToast.kvShowToast(quota.failure.msg);
@@ -462,7 +461,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
     let go = false;
     if (left > 0) {
       view.commonTwoButtonAlertViewWithCustomWidget(
-        this.context,
+        context,
         "温馨提示",
         "",
         createElement(DmCancelQuotaContent, { count: left }),
@@ -472,14 +471,14 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       );
     } else {
       view.CommonOneButtonAlertView(
-        this.context,
+        context,
         "温馨提示",
         "您今天已经没有取消预约机会了，无法取消预约",
         null,
         noop,
       );
     }
-    const closed = this.dialogClosed();
+    const closed = this.dialogClosed(context);
     this.getData();
     await closed;
     if (!go || this.ended) return;
@@ -499,7 +498,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   // ---- the kick-out notice
 
   /** The host's notice of a passed vote; a notice that does not read fails the host's call. */
-  onKickOutMsg(args: BridgeArgs): void {
+  onKickOutMsg(context: BuildContext, args: BridgeArgs): void {
     const data = args?.["data"];
     if (typeof data !== "string") throw new TypeError('kickOutMsg: "data" is not a JSON text');
     const notice = KickOutMemberModel.fromJson(JSON.parse(data));
@@ -510,7 +509,7 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       const view = new CommonAlertView();
       if (outcome === "removedOther") {
         view.CommonOneButtonAlertView(
-          this.context,
+          context,
           "踢出玩家成功",
           removedOtherText(notice.memberUserNick),
           null,
@@ -520,15 +519,15 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
       }
       let leave = false;
       view.CommonOneButtonAlertView(
-        this.context,
+        context,
         "您被移除了房间",
         removedMeText(notice.pay),
         null,
         () => (leave = true),
       );
       // Leaves once the dialog has closed: from inside it, the page's route would not be the top.
-      void this.dialogClosed().then(() => {
-        if (leave) this.exitOrder();
+      void this.dialogClosed(context).then(() => {
+        if (leave) this.exitOrder(context);
       });
     });
   }
@@ -546,8 +545,8 @@ export class _DmUserOrderingPage extends OrderRoomSeats<DmUserOrderingPageProps>
   }
 
   /** The dialog just shown by the page: settles when it has closed. */
-  private dialogClosed(): Promise<void> {
-    return closingOfTop(this.context.navigator);
+  private dialogClosed(context: BuildContext): Promise<void> {
+    return closingOfTop(context.navigator);
   }
 
   /** A change the flow waits on; its answer never comes once the page has ended. */

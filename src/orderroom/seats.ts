@@ -1,15 +1,15 @@
 // The order room's seats: one per player role plus the DM seat, rebuilt from every room answer,
 // with the current user's single local mark and the flags the page decides by.
 import { KvToast } from "../kit/bridge/KvToast";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { PageState } from "../platform/pageState";
 import type { DmUserOrderingRoomModel } from "./models/DmUserOrderingRoomModel";
 import { DM_ROLE_TYPE, type ScriptRoles } from "./models/ScriptRoles";
 import { UserModel } from "./models/UserModel";
 
-const READY_COLOR = GlobalColor.hexString("#FBE2B4", 1);
-const IDLE_COLOR = GlobalColor.hexString("#969BA1", 1);
+const READY_COLOR = palette.paleGold;
+const IDLE_COLOR = palette.ash;
 
 /** Two ids name the same user only when both are present: an absent id matches nothing. */
 export function sameId(a: number | null | undefined, b: number | null | undefined): boolean {
