@@ -3,7 +3,6 @@
 import { type ReactElement, useState } from "react";
 import { KvToast } from "../kit/bridge/KvToast";
 import { ignoreData, sendChange } from "../kit/http/pageRequest";
-import { GlobalColor } from "../kit/tools/GlobalColor";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
@@ -12,6 +11,7 @@ import { useLatch } from "../platform/latch";
 import { routeLife, useViewLife } from "../platform/life";
 import { useBuildContext } from "../platform/navigator";
 import { orderRoomApi, voteBody } from "./api";
+import styles from "./DmScriptRoleListItemView.module.css";
 import { defaultRoleAvatarUrl } from "./defaultRoleAvatarUrl";
 import { DM_ROLE_TYPE } from "./models/ScriptRoles";
 import type { UserModel } from "./models/UserModel";
@@ -110,56 +110,33 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
   };
 
   return (
-    <div
-      data-testid="seat-row"
-      style={{
-        boxSizing: "border-box",
-        width: "100%",
-        height: 99,
-        padding: "9.5px 0",
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
+    <div data-testid="seat-row" className={styles.row}>
       <img
         src={networkPicture(role?.roleAvatar) ?? defaultRoleAvatarUrl}
         alt=""
-        style={{ width: 80, height: 80, objectFit: "cover", borderRadius: 4, flexShrink: 0 }}
+        className={styles.roleAvatar}
       />
-      <div style={{ width: 10, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, alignSelf: "flex-start" }}>
-        <div style={{ height: 6 }} />
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <span style={{ color: "white", fontSize: 14, fontWeight: "bold" }}>
-            {role?.roleName ?? ""}
-          </span>
+      <div className={styles.gap} />
+      <div className={styles.role}>
+        <div className={styles.overName} />
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{role?.roleName ?? ""}</span>
           {role?.sex != null && SEX_ICONS[role.sex] && (
             <img
               src={SEX_ICONS[role.sex]}
               alt={role.sex === 1 ? "男" : "女"}
               width={16}
               height={16}
-              style={{ marginLeft: 4 }}
+              className={styles.sex}
             />
           )}
         </div>
-        <div style={{ height: 8 }} />
-        <div
-          data-testid="role-intro"
-          style={{
-            maxWidth: "calc(100vw - 194px)",
-            color: GlobalColor.hexString("#73787F", 1),
-            fontSize: 12,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <div className={styles.overIntro} />
+        <div data-testid="role-intro" className={styles.intro}>
           {role?.roleIntro ?? ""}
         </div>
       </div>
-      <div style={{ width: 10, flexShrink: 0 }} />
+      <div className={styles.gap} />
       {/* biome-ignore lint/a11y/useSemanticElements: not a <button>, it holds the avatar's own button */}
       <div
         role="button"
@@ -170,15 +147,7 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
         onKeyDown={(event) => {
           if (event.key === "Enter" || event.key === " ") onStackTap();
         }}
-        style={{
-          cursor: "pointer",
-          WebkitTapHighlightColor: "transparent",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          flexShrink: 0,
-          minWidth: 44,
-        }}
+        className={styles.stack}
       >
         {seat.played === true ? (
           <img
@@ -186,12 +155,12 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
             alt="玩过"
             width={38}
             height={16}
-            style={{ margin: "2px 0" }}
+            className={styles.played}
           />
         ) : (
-          <div style={{ height: isDm ? 7 : 20 }} />
+          <div data-dm={isDm ? "" : undefined} className={styles.overAvatar} />
         )}
-        <div style={{ position: "relative", width: 44, height: 44 }}>
+        <div className={styles.avatar}>
           {showsAvatar ? (
             // its own tap stops there; a seat without a user has no tap layer, so the seat takes it
             <KvAvatarView
@@ -211,7 +180,7 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
               alt=""
               width={44}
               height={44}
-              style={{ display: "block" }}
+              className={styles.chair}
             />
           )}
           {seat.getOrderStatus() && (
@@ -223,28 +192,14 @@ export function DmScriptRoleListItemView(props: DmScriptRoleListItemViewProps): 
                 event.stopPropagation();
                 menu?.();
               }}
-              style={{
-                position: "absolute",
-                left: 0,
-                bottom: 0,
-                width: 44,
-                height: 18,
-                borderRadius: 10,
-                background: GlobalColor.hexString("#7098FF", 1),
-                color: "white",
-                fontSize: 12,
-                lineHeight: "18px",
-                textAlign: "center",
-              }}
+              className={styles.ordered}
             >
               已预约
             </div>
           )}
         </div>
         {isDm && (seat.userId === null || seat.userId === 0) && (
-          <div style={{ marginTop: 6, color: GlobalColor.hexString("#BCC0C5", 1), fontSize: 10 }}>
-            暂无DM接单
-          </div>
+          <div className={styles.noDm}>暂无DM接单</div>
         )}
       </div>
     </div>

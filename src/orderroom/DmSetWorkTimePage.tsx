@@ -4,16 +4,15 @@ import type { ReactElement } from "react";
 import { DMSmartDialog } from "../booking/dialogs/DMSmartDialog";
 import type { DmSetTimeModel, TimeList } from "../booking/models/DmSetTimeModel";
 import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
-import { GlobalColor } from "../kit/tools/GlobalColor";
 import { palette } from "../kit/tools/palette";
 import { Screen } from "../kit/tools/Screen";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { PageFrame } from "../kit/views/PageFrame";
-import { plainButton } from "../kit/views/viewStyles";
 import { Latch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { deleteSlotBody, readDmBookTimes, scheduleApi } from "./api";
+import styles from "./DmSetWorkTimePage.module.css";
 
 export interface DmSetWorkTimePageProps {
   viewUserId: number;
@@ -106,37 +105,23 @@ export class _DmSetWorkTimePageState extends PageState<DmSetWorkTimePageProps> {
   }
 }
 
-const CHIP_BG = GlobalColor.hexString("#4B525F", 0.4);
-
 interface ChipProps {
   text: string;
-  color: string;
+  /** its colour too: gold hours, a grey "+添加", a dim "无" */
   kind: "slot" | "add" | "none";
   onTap?: () => void;
 }
 
-function Chip({ text, color, kind, onTap }: ChipProps): ReactElement {
-  const style = {
-    width: 88,
-    height: 28,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    background: CHIP_BG,
-    borderRadius: 2,
-    color,
-    fontSize: 14,
-    boxSizing: "border-box",
-  } as const;
+function Chip({ text, kind, onTap }: ChipProps): ReactElement {
   if (!onTap) {
     return (
-      <span data-chip={kind} style={style}>
+      <span data-chip={kind} className={styles.chip}>
         {text}
       </span>
     );
   }
   return (
-    <button type="button" data-chip={kind} onClick={onTap} style={{ ...plainButton, ...style }}>
+    <button type="button" data-chip={kind} onClick={onTap} className={styles.button}>
       {text}
     </button>
   );
@@ -158,45 +143,24 @@ export function _getShowTimeListWidget({ state, day, context }: RowProps): React
       key={i}
       kind="slot"
       text={`${slot.start ?? ""}-${slot.end ?? ""}`}
-      color={palette.gold}
       onTap={owner ? () => state.askDelete(context, day, slot) : undefined}
     />
   ));
   if (owner) {
     chips.push(
-      <Chip
-        key="add"
-        kind="add"
-        text="+添加"
-        color={palette.mist}
-        onTap={() => state.addSlot(context, day)}
-      />,
+      <Chip key="add" kind="add" text="+添加" onTap={() => state.addSlot(context, day)} />,
     );
   } else if (slots.length === 0) {
-    chips.push(<Chip key="none" kind="none" text="无" color={palette.steel} />);
+    chips.push(<Chip key="none" kind="none" text="无" />);
   }
   return chips;
 }
 
 function getDmsetWorkTimeCell({ state, day, context }: RowProps): ReactElement {
   return (
-    <div
-      data-week-row={day.weekDay ?? ""}
-      style={{ display: "flex", alignItems: "flex-start", padding: "10px 15px 30px" }}
-    >
-      <div style={{ color: "white", fontSize: 16, lineHeight: "28px", flexShrink: 0 }}>
-        {_getShowWeekName(day.weekDay)}
-      </div>
-      <div
-        style={{
-          marginLeft: 15,
-          width: Screen.width - 80,
-          display: "flex",
-          flexWrap: "wrap",
-          gap: 8,
-          justifyContent: "flex-start",
-        }}
-      >
+    <div data-week-row={day.weekDay ?? ""} className={styles.row}>
+      <div className={styles.day}>{_getShowWeekName(day.weekDay)}</div>
+      <div className={styles.chips} style={{ width: Screen.width - 80 }}>
         {_getShowTimeListWidget({ state, day, context })}
       </div>
     </div>

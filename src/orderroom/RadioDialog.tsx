@@ -3,13 +3,11 @@ import { type ReactElement, useState } from "react";
 import { PillButton, pillLooks } from "../kit/buttons/PillButton";
 import { scaleTransition } from "../kit/dialogs/alertFrame";
 import { palette } from "../kit/tools/palette";
-import { plainButton } from "../kit/views/viewStyles";
 import { DialogHost, useDialogActions } from "../platform/dialog/dialogHost";
 import type { BuildContext } from "../platform/navigator";
+import styles from "./RadioDialog.module.css";
 
-const TITLE = palette.ink;
-const BODY = palette.slate;
-const ACCENT = palette.accentBlue;
+const CONFIRM = pillLooks.filled(palette.ink);
 
 export interface RadioDialogProps {
   onConfirm: (chosen: string) => void;
@@ -42,22 +40,18 @@ function getRadioWidget(selected: boolean): ReactElement {
       alt=""
       width={12}
       height={12}
-      style={{ display: "block" }}
+      className={styles.radio}
     />
   );
 }
 
 function getTipTextWidget(firstSelected: boolean): ReactElement {
   if (firstSelected) {
-    return (
-      <div style={{ fontSize: 12, color: BODY, textAlign: "center" }}>
-        向DM申请协商取消预约，若DM同意，则为您免费取消预约
-      </div>
-    );
+    return <div className={styles.tip}>向DM申请协商取消预约，若DM同意，则为您免费取消预约</div>;
   }
   return (
-    <div style={{ fontSize: 12, color: BODY, textAlign: "center" }}>
-      DM接单后强制取消预约，会<span style={{ color: ACCENT }}>扣除您50%</span>预约DM费用
+    <div className={styles.tip}>
+      DM接单后强制取消预约，会<span className={styles.accent}>扣除您50%</span>预约DM费用
     </div>
   );
 }
@@ -72,51 +66,33 @@ export function RadioDialog({
   const actions = useDialogActions();
   const [state, setState] = useState(() => new _RadioDialogState(options, options[0]));
   return (
-    <div
-      data-testid="radio-dialog"
-      style={{
-        boxSizing: "border-box",
-        width: 300,
-        height: 253,
-        padding: 25,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      <div style={{ height: 15, flexShrink: 0 }} />
-      <div style={{ fontSize: 16, fontWeight: "bold", color: TITLE }}>{title}</div>
-      <div style={{ height: 15, flexShrink: 0 }} />
-      <div style={{ width: 188, display: "flex", justifyContent: "space-between" }}>
+    <div data-testid="radio-dialog" className={styles.dialog}>
+      <div className={styles.overTitle} />
+      <div className={styles.title}>{title}</div>
+      <div className={styles.underTitle} />
+      <div className={styles.options}>
         {state.options.map((option) => (
           <button
             key={option}
             type="button"
             aria-pressed={option === state.selectedValue}
             onClick={() => setState((s) => s.select(option))}
-            style={{ ...plainButton, display: "flex", alignItems: "center", gap: 4 }}
+            className={styles.option}
           >
             {getRadioWidget(option === state.selectedValue)}
-            <span style={{ fontSize: 14, color: BODY }}>{option}</span>
+            <span className={styles.optionText}>{option}</span>
           </button>
         ))}
       </div>
-      <div style={{ height: 14, flexShrink: 0 }} />
+      <div className={styles.underOptions} />
       {getTipTextWidget(state.firstSelected)}
-      <div style={{ height: 26, flexShrink: 0 }} />
-      <div
-        style={{
-          alignSelf: "stretch",
-          height: 44,
-          display: "flex",
-          justifyContent: "space-between",
-        }}
-      >
+      <div className={styles.underTip} />
+      <div className={styles.buttons}>
         <PillButton look={pillLooks.outlined} width={120} onTap={actions.close}>
           {cancelText}
         </PillButton>
         <PillButton
-          look={pillLooks.filled(palette.ink)}
+          look={CONFIRM}
           width={120}
           onTap={() => actions.callThenClose(() => onConfirm(state.selectedValue))}
         >

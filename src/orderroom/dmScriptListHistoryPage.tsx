@@ -61,6 +61,9 @@ export class _dmScriptListHistoryPage extends PageState<NoProps> {
   }
 }
 
+// the list's own looks (the refresh list takes them as its box's style)
+const LIST_STYLE = { overscrollBehavior: "contain", background: palette.page } as const;
+
 // Each record its own card (a card keeps the record it was made with): a reload's new records
 // get new cards. Only the cards in view are drawn, so a long history scrolls lightly.
 function getContentView(state: _dmScriptListHistoryPage): ReactElement | null {
@@ -95,7 +98,7 @@ function DmScriptListHistoryPage(): ReactElement {
         header={refreshStyle.classicHeader()}
         footer={refreshStyle.classicFooter()}
         onLoading={(token) => state.refreshData(token)}
-        style={{ overscrollBehavior: "contain", background: palette.page }}
+        style={LIST_STYLE}
       >
         {getContentView(state)}
       </SmartRefresher>
