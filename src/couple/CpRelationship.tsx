@@ -26,16 +26,12 @@ const gradient = (kind: DetailKind) =>
   `linear-gradient(to right, ${kind.gradient[0]}, ${kind.gradient[1]})`;
 
 export class _CpState extends PageState<CpRelationshipProps> {
-  constructor(private readonly context: BuildContext) {
-    super();
-  }
-
-  override initState(): void {
+  override initState(context: BuildContext): void {
     this.track(
       installHostCallHandler({
         // the host ended the relation: close with true, once, so the relations page reloads
         flutter_compulsorycommutation: () => {
-          const { navigator, route } = this.context;
+          const { navigator, route } = context;
           if (route.isActive) navigator.removeRoute(route, true);
         },
       }),
@@ -45,7 +41,7 @@ export class _CpState extends PageState<CpRelationshipProps> {
 
 export function CpRelationship(props: CpRelationshipProps) {
   const context = useBuildContext();
-  usePageState(() => new _CpState(context), props);
+  usePageState(() => new _CpState(), props);
   const { relation, viewUser } = props;
   const kind = detailKind(relation.relation);
   const own = props.viewUserId === KvUserManager.getInstance().userId;

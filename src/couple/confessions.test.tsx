@@ -215,7 +215,7 @@ describe("confession lists", () => {
 describe("composer", () => {
   const mount = () => {
     const { ctx } = drawPages(["wall", "composer"]);
-    return { ...mountState(() => new _cpNeedLoveViewState(ctx), {}), ctx };
+    return { ...mountState(() => new _cpNeedLoveViewState(), {}, ctx), ctx };
   };
   const friend = { avatar: "https://p/a.png", nickName: "阿杰", userId: 200002 };
 
@@ -241,10 +241,10 @@ describe("composer", () => {
   });
 
   it("says what is missing, in order, until all three are set; then the flag is up", async () => {
-    const { state } = mount();
+    const { state, ctx } = mount();
     const toasts: unknown[] = [];
     const tap = async () => {
-      act(() => state.publishTapped());
+      act(() => state.publishTapped(ctx));
       toasts.push(...(await hostCalls("flutterShowToast")).slice(toasts.length));
     };
     await tap();
@@ -299,8 +299,8 @@ describe("composer", () => {
   it("publishes once while in flight; on success toasts, hands the payload to the host and closes with true", async () => {
     const { state, ctx } = await ready();
     const closed = ctx.navigator.routes.at(-1);
-    act(() => state.publishTapped());
-    act(() => state.publishTapped());
+    act(() => state.publishTapped(ctx));
+    act(() => state.publishTapped(ctx));
     const issues = sent.filter((r) => r.path === "/api/confession/issue");
     expect(issues.map((r) => r.params)).toEqual([
       { content: "做我CP吧", giftId: 3, giftNum: 2, targetUserId: 200002 },
@@ -319,7 +319,7 @@ describe("composer", () => {
   ])("a success with %s toasts and closes with true, telling the host nothing", async (_, data) => {
     const { state, ctx } = await ready();
     const close = vi.spyOn(ctx.navigator, "removeRoute");
-    act(() => state.publishTapped());
+    act(() => state.publishTapped(ctx));
     act(() => last().onSuccess(data));
     expect(await hostCalls("flutterShowToast")).toEqual([{ toast: "告白成功" }]);
     expect(await hostCalls("FlutterConfessioniftGSendMessage")).toEqual([]);
@@ -334,7 +334,7 @@ describe("composer", () => {
     [undefined, "flutterShowToast"],
   ])("a failure with code %s goes to %s and the page stays", async (code, method) => {
     const { state, ctx } = await ready();
-    act(() => state.publishTapped());
+    act(() => state.publishTapped(ctx));
     act(() => last().onError("钻石不足", code));
     await new Promise((resolve) => setTimeout(resolve, 0));
     const other =

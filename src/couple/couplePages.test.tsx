@@ -381,11 +381,15 @@ describe("relation detail", () => {
   it("the host's end report closes the detail with true, once", async () => {
     const { navigator, ctx } = drawPages(["relations", "detail"]);
     const detail = navigator.routes.at(-1);
-    mountState<_CpState, CpRelationshipProps>(() => new _CpState(ctx), {
-      viewUserId: 1,
-      relation: Relations.fromJson({ userId: 5, relation: 2 }),
-      viewUser: null,
-    });
+    mountState<_CpState, CpRelationshipProps>(
+      () => new _CpState(),
+      {
+        viewUserId: 1,
+        relation: Relations.fromJson({ userId: 5, relation: 2 }),
+        viewUser: null,
+      },
+      ctx,
+    );
     await bridge.host.call(masterChannel.name, "flutter_compulsorycommutation", null);
     expect(detail?.isActive).toBe(false);
     await bridge.host.call(masterChannel.name, "flutter_compulsorycommutation", null);

@@ -28,16 +28,12 @@ const NeedLove = lazyPage(async () => (await import("./cpNeedLoveView")).cpNeedL
 export class _cpLoveWallViewState extends PageState<CpLoveWallViewProps> {
   readonly wall = new ConfessionList(this, confessionApi.list);
 
-  constructor(private readonly context: BuildContext) {
-    super();
-  }
-
-  override initState(): void {
+  override initState(context: BuildContext): void {
     this._GetNetWork();
     // A page that leaves the tree without ending: here, the host covering the wall's container page.
     this.track(
-      listenContainerPage(this.context.navigator, (event) => {
-        if (event === "hidden") this.deactivate();
+      listenContainerPage(context.navigator, (event) => {
+        if (event === "hidden") this.deactivate(context);
       }),
     );
   }
@@ -51,33 +47,33 @@ export class _cpLoveWallViewState extends PageState<CpLoveWallViewProps> {
     this.wall.reload();
   }
 
-  deactivate(): void {
+  deactivate(context: BuildContext): void {
     console.log("上一个页面返回");
-    if (!this.context.route.isCurrent) return;
+    if (!context.route.isCurrent) return;
     this.wall.reload();
     console.log("上一个页面返回");
   }
 
-  openMine(): void {
-    void pushPage(this.context, "cpMyLoveWall", createElement(MyLoveWall));
+  openMine(context: BuildContext): void {
+    void pushPage(context, "cpMyLoveWall", createElement(MyLoveWall));
   }
 
-  openComposer(): void {
-    void pushPage<boolean>(this.context, "cpNeedLove", createElement(NeedLove)).then((result) => {
+  openComposer(context: BuildContext): void {
+    void pushPage<boolean>(context, "cpNeedLove", createElement(NeedLove)).then((result) => {
       if (result === true) this._refreshNetWorkData();
     });
   }
 
-  back(): void {
-    const { navigator, route } = this.context;
-    if (this.props.isRoot) new MasterEventTodo().flutterBackController(this.context);
+  back(context: BuildContext): void {
+    const { navigator, route } = context;
+    if (this.props.isRoot) new MasterEventTodo().flutterBackController(context);
     else if (route.isActive) navigator.removeRoute(route);
   }
 }
 
 function CpLoveWallView(props: CpLoveWallViewProps) {
   const context = useBuildContext();
-  const state = usePageState(() => new _cpLoveWallViewState(context), props);
+  const state = usePageState(() => new _cpLoveWallViewState(), props);
   return cpLoveBuild(state, context);
 }
 
@@ -114,15 +110,15 @@ function cpLoveBuild(state: _cpLoveWallViewState, context: BuildContext): ReactN
       title="告白墙"
       context={context}
       color={GlobalColor.cpHeadBgColor}
-      onBack={() => state.back()}
-      trailing={rightCpButton(() => state.openMine())}
+      onBack={() => state.back(context)}
+      trailing={rightCpButton(() => state.openMine(context))}
       bodyClassName={love.ground}
     >
       {GetWallListWidget(state)}
       <button
         type="button"
         aria-label="我要告白"
-        onClick={() => state.openComposer()}
+        onClick={() => state.openComposer(context)}
         style={{ ...plainButton, position: "absolute", right: 15, bottom: 62 }}
       >
         <img

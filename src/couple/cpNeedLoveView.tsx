@@ -61,10 +61,6 @@ export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
   isCanSend = false;
   readonly sendLatch = new Latch();
 
-  constructor(private readonly context: BuildContext) {
-    super();
-  }
-
   override initState(): void {
     new MasterEventTodo().ShowGiftView();
     this.track(
@@ -99,9 +95,9 @@ export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
   }
 
   /** "发布": publish, or say what is missing. */
-  publishTapped(): void {
+  publishTapped(context: BuildContext): void {
     if (this.isCanSend) {
-      this.SendGaobaiMessage();
+      this.SendGaobaiMessage(context);
       this.controller.blur();
       return;
     }
@@ -111,7 +107,7 @@ export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
     else this.controller.blur();
   }
 
-  SendGaobaiMessage(): void {
+  SendGaobaiMessage(context: BuildContext): void {
     sendChange(this, {
       method: "post",
       path: confessionApi.issue,
@@ -126,7 +122,7 @@ export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
       onData: (payload) => {
         KvToast.kvShowToast("告白成功");
         if (payload !== null) new MasterEventTodo().ConfessioniftGSendMessage(payload);
-        const { navigator, route } = this.context;
+        const { navigator, route } = context;
         if (route.isActive) navigator.removeRoute(route, true);
       },
       onFailure: ({ msg, code }) => {
@@ -142,7 +138,7 @@ export class _cpNeedLoveViewState extends PageState<Record<string, never>> {
 
 function CpNeedLoveView() {
   const context = useBuildContext();
-  const state = usePageState(() => new _cpNeedLoveViewState(context), {});
+  const state = usePageState(() => new _cpNeedLoveViewState(), {});
   return cpLoveBuild(state, context);
 }
 
@@ -156,7 +152,7 @@ function cpLoveBuild(state: _cpNeedLoveViewState, context: BuildContext): ReactN
       title="我要告白"
       context={context}
       color={GlobalColor.cpHeadBgColor}
-      trailing={rightCpButton(state)}
+      trailing={rightCpButton(state, context)}
       scrolls
       bodyClassName={love.ground}
       bodyProps={{
@@ -172,12 +168,12 @@ function cpLoveBuild(state: _cpNeedLoveViewState, context: BuildContext): ReactN
   );
 }
 
-function rightCpButton(state: _cpNeedLoveViewState): ReactNode {
+function rightCpButton(state: _cpNeedLoveViewState, context: BuildContext): ReactNode {
   return (
     <button
       type="button"
       data-can-send={state.isCanSend}
-      onClick={() => state.publishTapped()}
+      onClick={() => state.publishTapped(context)}
       style={{
         ...plainButton,
         width: 52,
