@@ -1,13 +1,12 @@
 // The mentoring page "师徒": a top bar with the way back to the host, the rules and the
 // famous-master shop, and three tabs, each made when first shown and kept from then on.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
-import { GlobalColor } from "../kit/tools/GlobalColor";
 import { palette } from "../kit/tools/palette";
-import { plainButton, sideSafeArea } from "../kit/views/viewStyles";
 import { lazyPage, useBuildContext } from "../platform/navigator";
-import { PagerView, TabController, TabStrip } from "../platform/pager";
+import { PagerView, TabController, type TabIndicatorStyle, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
+import styles from "./masterPage.module.css";
 import { TabRefreshContext, TabRefreshes } from "./tabRefreshes";
 import { MasterTeacherView } from "./views/MasterTeacherView";
 
@@ -16,7 +15,6 @@ export interface MasterPageProps {
   index: number;
 }
 
-const gold = palette.gold;
 export const MASTER_TABS = ["我的师父", "我的徒弟", "我的师门"] as const;
 
 export class _masterPageState extends PageState<MasterPageProps> {
@@ -34,6 +32,15 @@ export class _masterPageState extends PageState<MasterPageProps> {
 const MyDisciplesTab = lazyPage(async () => (await import("./views/myMasterPage")).myMasterPage);
 const FamilyTab = lazyPage(async () => (await import("./views/MasterFamilyView")).MasterFamilyView);
 
+const LABEL: CSSProperties = { fontSize: 14, color: palette.white };
+const SELECTED_LABEL: CSSProperties = { fontSize: 14, color: palette.gold };
+const INDICATOR: TabIndicatorStyle = {
+  thickness: 3,
+  color: palette.gold,
+  width: "label",
+  inset: { left: 8, right: 8, bottom: 5 },
+};
+
 function tabView(index: number): ReactNode {
   if (index === 0) return <MasterTeacherView />;
   return index === 1 ? <MyDisciplesTab /> : <FamilyTab />;
@@ -43,78 +50,37 @@ function TopBar({ state }: { state: _masterPageState }) {
   const host = new MasterEventTodo();
   const context = useBuildContext();
   return (
-    <div style={{ ...sideSafeArea, background: GlobalColor.mainBgColor, color: "white" }}>
-      <div style={{ height: 44, display: "flex", alignItems: "center", position: "relative" }}>
+    <div className={styles.bar}>
+      <div className={styles.row}>
         <button
           type="button"
           aria-label="返回"
           onClick={() => host.flutterBackController(context)}
-          style={{
-            ...plainButton,
-            width: 48,
-            height: 44,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
+          className={styles.back}
         >
-          <img src="img/icon_back.png" alt="" style={{ width: 24, height: 24 }} />
+          <img src="img/icon_back.png" alt="" className={styles.backIcon} />
         </button>
-        <div
-          style={{
-            position: "absolute",
-            left: "50%",
-            transform: "translateX(-50%)",
-            minWidth: 56,
-            display: "flex",
-            alignItems: "center",
-            gap: 6,
-          }}
-        >
-          <span style={{ fontSize: 16, fontWeight: 500 }}>师徒</span>
+        <div className={styles.title}>
+          <span className={styles.titleText}>师徒</span>
           <button
             type="button"
             onClick={() => host.RuleofMasterAndStudent()}
-            style={{ ...plainButton, display: "flex" }}
+            className={styles.rules}
           >
-            <img
-              src="img/master_pic_question.png"
-              alt="师徒规则"
-              style={{ width: 16, height: 16 }}
-            />
+            <img src="img/master_pic_question.png" alt="师徒规则" className={styles.rulesIcon} />
           </button>
         </div>
-        <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={() => host.jumpToMasterMall()}
-          style={{
-            ...plainButton,
-            flexShrink: 0,
-            width: 64,
-            height: 24,
-            marginRight: 12,
-            borderRadius: 5,
-            background: "linear-gradient(#8bb5ff, #537eff)",
-            color: "white",
-            fontSize: 12,
-            fontWeight: 200,
-          }}
-        >
+        <div className={styles.spacer} />
+        <button type="button" onClick={() => host.jumpToMasterMall()} className={styles.mall}>
           名师商城
         </button>
       </div>
       <TabStrip
         controller={state.tabs}
         labels={MASTER_TABS}
-        labelStyle={{ fontSize: 14, color: "white" }}
-        selectedLabelStyle={{ fontSize: 14, color: gold }}
-        indicator={{
-          thickness: 3,
-          color: gold,
-          width: "label",
-          inset: { left: 8, right: 8, bottom: 5 },
-        }}
+        labelStyle={LABEL}
+        selectedLabelStyle={SELECTED_LABEL}
+        indicator={INDICATOR}
       />
     </div>
   );
@@ -123,16 +89,9 @@ function TopBar({ state }: { state: _masterPageState }) {
 export function masterBuild(state: _masterPageState): ReactNode {
   return (
     <TabRefreshContext.Provider value={state.refreshes}>
-      <div
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: GlobalColor.mainBgColor,
-        }}
-      >
+      <div className={styles.page}>
         <TopBar state={state} />
-        <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <div className={styles.body}>
           <PagerView controller={state.tabs} mode="keep" page={tabView} />
         </div>
       </div>

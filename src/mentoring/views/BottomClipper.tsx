@@ -1,6 +1,7 @@
 // The curved bottom edge of the mentoring headers: the corners cut away 44 above the bottom
 // and a bow through the middle, 7 above the bottom.
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import styles from "./BottomClipper.module.css";
 
 export interface ClipCurve {
   /** where the sides end and the curve begins and ends */
@@ -56,8 +57,8 @@ export function BottomClip({ children }: { children: ReactNode }) {
     <div
       ref={box}
       data-testid="bottom-clip"
+      className={styles.clip}
       style={{
-        position: "relative",
         clipPath: size ? `path("${clipper.getClip(size.width, size.height)}")` : undefined,
       }}
     >

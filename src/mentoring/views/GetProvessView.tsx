@@ -1,13 +1,12 @@
 // The disciple's graduation points as a bar with its figures, and the application for
 // graduation while the server allows it.
 
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
 import { Screen } from "../../kit/tools/Screen";
 import { ProgressComp } from "../../kit/views/ProgressComp";
-import { plainButton } from "../../kit/views/viewStyles";
 import { graduationProgress } from "../mentorFormat";
 import type { MasterInfo } from "../models/MyMasterModel";
+import styles from "./GetProvessView.module.css";
 
 export interface GetProvessViewProps {
   info: MasterInfo | null;
@@ -19,22 +18,7 @@ export interface GetProvessViewProps {
 
 export function GetMasterButton({ onApply, applying }: Omit<GetProvessViewProps, "info">) {
   return (
-    <button
-      type="button"
-      onClick={onApply}
-      aria-disabled={applying}
-      style={{
-        ...plainButton,
-        flexShrink: 0,
-        width: 68,
-        height: 26,
-        borderRadius: 13,
-        background: GlobalColor.hexString("#FFE7B6", applying ? 0.6 : 1),
-        color: palette.ink,
-        fontSize: 12,
-        fontWeight: "bold",
-      }}
-    >
+    <button type="button" onClick={onApply} aria-disabled={applying} className={styles.apply}>
       申请出师
     </button>
   );
@@ -48,43 +32,21 @@ export function GetProvessView({ info, onApply, applying }: GetProvessViewProps)
   const base = width - (canApply ? 170 : 76);
   const value = graduationProgress(info?.currentPoint ?? null, info?.outPoint ?? null);
   return (
-    <div
-      style={{
-        height: 36,
-        padding: "0 12px",
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        background: GlobalColor.mainBgColor,
-        color: "white",
-      }}
-    >
-      <span style={{ fontSize: 11, flexShrink: 0 }}>出师点</span>
-      <div
-        data-testid="graduation-progress"
-        style={{ position: "relative", width: box, height: 16, flexShrink: 0 }}
-      >
+    <div className={styles.row}>
+      <span className={styles.label}>出师点</span>
+      <div data-testid="graduation-progress" className={styles.progress} style={{ width: box }}>
         <ProgressComp
           width={box}
           height={16}
-          trackColor={GlobalColor.hexString("#FFFFFF", 25 / 255)}
-          barColor={GlobalColor.hexString("#FFC442", 1)}
+          trackColor={palette.whiteVeil}
+          barColor="var(--progress-bar)"
           value={box > 0 ? Math.min(1, (value * base) / box) : 0}
         />
         <span
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            fontSize: 11,
-          }}
-        >
-          {`${info?.currentPoint ?? 0}/${info?.outPoint ?? 0}`}
-        </span>
+          className={styles.figures}
+        >{`${info?.currentPoint ?? 0}/${info?.outPoint ?? 0}`}</span>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={styles.spacer} />
       {canApply && <GetMasterButton onApply={onApply} applying={applying} />}
     </div>
   );

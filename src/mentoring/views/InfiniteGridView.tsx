@@ -1,11 +1,10 @@
 // The strip of disciple avatars: six to a row, a framed circle for the picked one. The strip
 // shows one row and does not scroll; the family tab lists every disciple.
 
-import { palette } from "../../kit/tools/palette";
 import { networkPicture } from "../../kit/views/networkPicture";
-import { plainButton } from "../../kit/views/viewStyles";
 import { PageState, usePageState } from "../../platform/pageState";
 import type { DiscipleList } from "../models/MyDiscipleModel";
+import styles from "./InfiniteGridView.module.css";
 
 export interface InfiniteGridViewProps {
   disciples: readonly DiscipleList[];
@@ -13,26 +12,14 @@ export interface InfiniteGridViewProps {
   onSelect: (index: number) => void;
 }
 
-const COLUMNS = 6;
-const GAP = 15;
-
 class _InfiniteGridViewState extends PageState<InfiniteGridViewProps> {}
 
 export function InfiniteGridView(props: InfiniteGridViewProps) {
   usePageState(() => new _InfiniteGridViewState(), props);
   const { disciples, selected, onSelect } = props;
   return (
-    <div
-      data-testid="disciple-strip"
-      style={{ height: 60, boxSizing: "border-box", padding: "10px 18px", overflow: "hidden" }}
-    >
-      <div
-        style={{
-          display: "grid",
-          gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
-          columnGap: GAP,
-        }}
-      >
+    <div data-testid="disciple-strip" className={styles.strip}>
+      <div className={styles.grid}>
         {disciples.map((disciple, index) => {
           const avatar = networkPicture(disciple.avatar);
           return (
@@ -43,22 +30,9 @@ export function InfiniteGridView(props: InfiniteGridViewProps) {
               aria-label={disciple.nick ?? `徒弟${index + 1}`}
               aria-pressed={index === selected}
               onClick={() => onSelect(index)}
-              style={{
-                ...plainButton,
-                aspectRatio: "1",
-                boxSizing: "border-box",
-                borderRadius: "50%",
-                border: `2px solid ${index === selected ? palette.accentBlue : "transparent"}`,
-                overflow: "hidden",
-              }}
+              className={styles.cell}
             >
-              {avatar && (
-                <img
-                  src={avatar}
-                  alt=""
-                  style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-                />
-              )}
+              {avatar && <img src={avatar} alt="" className={styles.avatar} />}
             </button>
           );
         })}

@@ -2,11 +2,10 @@
 // that follow once a drag passes half a page.
 import { useEffect, useRef, useState } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { PagerView, TabController, usePagerPage } from "../../platform/pager";
 import type { TitleList } from "../models/MyDiscipleModel";
+import styles from "./MasterBannerHeader.module.css";
 
 export interface MasterBannerHeaderProps {
   titles: readonly TitleList[];
@@ -19,9 +18,6 @@ export interface MasterBannerHeaderProps {
   onScroll?: (position: number, maxExtent: number) => void;
 }
 
-const DOT_SIZE = 8;
-const DOT_SPACING = 4;
-
 /** The dot shown active for the pages' position: the nearest page, taken round the count. */
 export function activeDot(value: number, count: number): number {
   if (count <= 0) return -1;
@@ -30,26 +26,8 @@ export function activeDot(value: number, count: number): number {
 
 export function _buildIndicator(index: number, active: number) {
   return (
-    <div
-      key={index}
-      style={{
-        width: DOT_SIZE + 2 * DOT_SPACING,
-        height: DOT_SIZE,
-        display: "flex",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        data-testid="banner-dot"
-        data-active={index === active}
-        style={{
-          width: DOT_SIZE,
-          height: DOT_SIZE,
-          borderRadius: "50%",
-          background: index === active ? palette.gold : GlobalColor.hexString("#4B525F", 1),
-          transition: "background-color 200ms",
-        }}
-      />
+    <div key={index} className={styles.dotSlot}>
+      <div data-testid="banner-dot" data-active={index === active} className={styles.dot} />
     </div>
   );
 }
@@ -57,7 +35,7 @@ export function _buildIndicator(index: number, active: number) {
 export function Indicator({ controller, count }: { controller: TabController; count: number }) {
   const active = activeDot(usePagerPage(controller), count);
   return (
-    <div style={{ display: "flex", justifyContent: "center" }}>
+    <div className={styles.dotRow}>
       {Array.from({ length: count }, (_, i) => _buildIndicator(i, active))}
     </div>
   );
@@ -74,17 +52,15 @@ export function GetBannerInfoItem({
 }) {
   const url = picture === "" ? null : networkPicture(picture);
   return (
-    <div
-      style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: 5 }}
-    >
-      <div style={{ height: 24, display: "flex", alignItems: "center" }}>
+    <div className={styles.figure}>
+      <div className={styles.figureValue}>
         {picture !== "" ? (
-          url && <img src={url} alt="" style={{ width: 71, height: 22, objectFit: "cover" }} />
+          url && <img src={url} alt="" className={styles.figurePicture} />
         ) : (
-          <span style={{ color: palette.gold, fontSize: 20 }}>{value}</span>
+          <span className={styles.figureText}>{value}</span>
         )}
       </div>
-      <span style={{ color: palette.steel, fontSize: 12, textAlign: "center" }}>{label}</span>
+      <span className={styles.figureLabel}>{label}</span>
     </div>
   );
 }
@@ -93,7 +69,7 @@ const figure = (n: number | null) => (n === null ? "" : String(n));
 
 export function GetBannerBottomIofo({ title }: { title: TitleList }) {
   return (
-    <div style={{ alignSelf: "stretch", display: "flex" }}>
+    <div className={styles.figures}>
       <GetBannerInfoItem label="经验加成" value={title.expIncRate ?? ""} picture="" />
       <GetBannerInfoItem label="收徒上限" value={figure(title.discipleNum)} picture="" />
       <GetBannerInfoItem label="名师等级" value="" picture={title.titleUrl ?? ""} />
@@ -108,44 +84,13 @@ function RankBadge({ rank }: { rank: string }) {
       type="button"
       aria-label="名师榜"
       onClick={() => new MasterEventTodo().PushRankingController(5)}
-      style={{
-        position: "absolute",
-        left: 20,
-        top: 20,
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1,
-        cursor: "pointer",
-      }}
+      className={styles.rank}
     >
-      <div style={{ position: "relative", width: 32, height: 40 }}>
-        <img
-          src="img/master_pic_tip.png"
-          alt=""
-          style={{ width: 32, height: 40, objectFit: "cover" }}
-        />
-        {/* a little above the middle: -0.3 on the scale from -1 (top) to 1 (bottom) */}
-        <span
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: "35%",
-            transform: "translateY(-50%)",
-            textAlign: "center",
-            color: "white",
-            fontSize: 14,
-            fontWeight: "bold",
-          }}
-        >
-          {rank}
-        </span>
+      <div className={styles.rankPicture}>
+        <img src="img/master_pic_tip.png" alt="" className={styles.rankTip} />
+        <span className={styles.rankNumber}>{rank}</span>
       </div>
-      <span style={{ color: "white", fontSize: 12 }}>名师榜</span>
+      <span className={styles.rankLabel}>名师榜</span>
     </button>
   );
 }
@@ -161,62 +106,29 @@ export function CreatItemBanner({
 }) {
   const icon = networkPicture(title.titleIcon);
   return (
-    <div
-      data-testid="banner-page"
-      style={{ position: "relative", height: "100%", background: GlobalColor.contentBgColor }}
-    >
-      <div
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <div style={{ height: 20, flexShrink: 0 }} />
-        <div style={{ width: 112, height: 112, flexShrink: 0 }}>
-          {icon && (
-            <img src={icon} alt="" style={{ width: 112, height: 112, objectFit: "cover" }} />
-          )}
+    <div data-testid="banner-page" className={styles.page}>
+      <div className={styles.column}>
+        <div className={styles.topGap} />
+        <div className={styles.iconBox}>
+          {icon && <img src={icon} alt="" className={styles.icon} />}
         </div>
-        <div style={{ height: 8, flexShrink: 0 }} />
-        <div
-          style={{
-            width: 200,
-            textAlign: "center",
-            fontSize: 14,
-            color: "white",
-            whiteSpace: "pre",
-          }}
-        >
+        <div className={styles.iconGap} />
+        <div className={styles.points}>
           {"名师点    "}
-          <span style={{ color: GlobalColor.hexString("#638EFF", 1) }}>{figure(currentPoint)}</span>
+          <span className={styles.current}>{figure(currentPoint)}</span>
           {`/${figure(title.targetPoint)}`}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className={styles.spacer} />
         <GetBannerBottomIofo title={title} />
-        <div style={{ height: 47, flexShrink: 0 }} />
+        <div className={styles.footGap} />
       </div>
       {title.lock === false && rank !== null && <RankBadge rank={rank} />}
       {title.lock === true && (
-        <div
-          data-testid="banner-lock"
-          style={{
-            position: "absolute",
-            inset: 0,
-            background: GlobalColor.hexString("#191D21", 0.9),
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <img src="img/master_pic_lock.png" alt="" style={{ width: 60, height: 72 }} />
-          <div style={{ height: 13 }} />
-          <span style={{ color: "white", fontSize: 14, textAlign: "center" }}>
-            {`名师点达到${figure(title.targetPoint)}可解锁`}
-          </span>
-          <div style={{ height: 50 }} />
+        <div data-testid="banner-lock" className={styles.lock}>
+          <img src="img/master_pic_lock.png" alt="" className={styles.lockPicture} />
+          <div className={styles.lockGap} />
+          <span className={styles.lockText}>{`名师点达到${figure(title.targetPoint)}可解锁`}</span>
+          <div className={styles.lockFoot} />
         </div>
       )}
     </div>
@@ -264,16 +176,7 @@ export function MasterBannerHeader(props: MasterBannerHeaderProps) {
   );
   if (titles.length === 0) return null;
   return (
-    <div
-      data-testid="master-banner"
-      style={{
-        position: "relative",
-        height: 270,
-        margin: "12px 12px 0",
-        background: GlobalColor.contentBgColor,
-        overflow: "hidden",
-      }}
-    >
+    <div data-testid="master-banner" className={styles.banner}>
       <PagerView
         controller={controller}
         mode="keep"
@@ -286,7 +189,7 @@ export function MasterBannerHeader(props: MasterBannerHeaderProps) {
           ) : null;
         }}
       />
-      <div style={{ position: "absolute", left: 0, right: 0, bottom: 16, pointerEvents: "none" }}>
+      <div className={styles.dots}>
         <Indicator controller={controller} count={titles.length} />
       </div>
     </div>

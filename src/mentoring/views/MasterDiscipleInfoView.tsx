@@ -3,18 +3,20 @@
 import { useState } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { SimpleImageButton } from "../../kit/buttons/SimpleImageButton";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
 import { KvLevelView } from "../../kit/views/KvLevelView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { ProgressComp } from "../../kit/views/ProgressComp";
 import { GlobalKey } from "../../platform/globalKey";
-import { showMenu } from "../../platform/menu/showMenu";
+import { type MenuOptions, showMenu } from "../../platform/menu/showMenu";
 import { useBuildContext } from "../../platform/navigator";
 import { chineseDayText, graduationProgress, onlineLabel } from "../mentorFormat";
 import type { DiscipleList } from "../models/MyDiscipleModel";
+import styles from "./MasterDiscipleInfoView.module.css";
 
 type MenuValue = "personinfo" | "Terminate";
+
+const MENU: MenuOptions = { entryHeight: 48, divider: palette.whiteVeil };
 
 /** 1 chat, 2 gift, 3 end the relation; each goes to the host with the disciple's values. */
 export function BtnClickIndex(disciple: DiscipleList, index: number): void {
@@ -33,31 +35,23 @@ export function getInfoLeftView(disciple: DiscipleList) {
   const since = chineseDayText(disciple.inTime);
   const value = graduationProgress(disciple.currentPoint, disciple.outPoint);
   return (
-    <div
-      style={{
-        width: "calc(100vw - 180px)",
-        display: "flex",
-        flexDirection: "column",
-        gap: 6,
-        color: "white",
-      }}
-    >
-      <span style={{ fontSize: 15, fontWeight: "bold" }}>{disciple.nick ?? ""}</span>
-      <div style={{ display: "flex", alignItems: "center", gap: 5 }}>
-        <div style={{ width: 40, height: 20 }}>
+    <div className={styles.info}>
+      <span className={styles.nick}>{disciple.nick ?? ""}</span>
+      <div className={styles.badges}>
+        <div className={styles.level}>
           <KvLevelView level={disciple.levelValue ?? 0} imageUrl={disciple.levelBg ?? ""} />
         </div>
         <KvSexView sex={disciple.sex} />
       </div>
-      <span style={{ fontSize: 11, color: palette.steel }}>拜师时间：{since ?? ""}</span>
+      <span className={styles.since}>拜师时间：{since ?? ""}</span>
       <ProgressComp
         width={Math.max(window.innerWidth - 180, 0)}
         height={4}
-        trackColor="black"
+        trackColor="var(--progress-track)"
         barColor={palette.paleGold}
         value={value}
       />
-      <div style={{ display: "flex", justifyContent: "space-between", fontSize: 11 }}>
+      <div className={styles.points}>
         <span>出师点</span>
         <span>{`${disciple.currentPoint ?? 0}/${disciple.outPoint ?? 0}`}</span>
       </div>
@@ -68,27 +62,15 @@ export function getInfoLeftView(disciple: DiscipleList) {
 export function getRightBtnView(disciple: DiscipleList, menuKey: GlobalKey, openMenu: () => void) {
   const online = onlineLabel(disciple.onlineTime);
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 16 }}>
+    <div className={styles.side}>
       {online ? (
-        <span
-          data-testid="online-badge"
-          style={{
-            height: 20,
-            padding: "0 8px",
-            borderRadius: "10px 0 0 10px",
-            background: GlobalColor.hexString("#E0AA34", 0.4),
-            color: "white",
-            fontSize: 10,
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
+        <span data-testid="online-badge" className={styles.online}>
           {online}
         </span>
       ) : (
-        <span style={{ height: 20 }} />
+        <span className={styles.offline} />
       )}
-      <div style={{ display: "flex", alignItems: "center", gap: 14, paddingRight: 12 }}>
+      <div className={styles.buttons}>
         <SimpleImageButton
           normalImage="img/master_pic_chat.png"
           pressedImage="img/master_pic_chat.png"
@@ -107,7 +89,7 @@ export function getRightBtnView(disciple: DiscipleList, menuKey: GlobalKey, open
           ref={(element) => {
             menuKey.ref.current = element;
           }}
-          style={{ display: "flex" }}
+          className={styles.menuAnchor}
         >
           <SimpleImageButton
             normalImage="img/master_pic_more.png"
@@ -133,23 +115,11 @@ export function MasterDiscipleInfoView({ disciple }: { disciple: DiscipleList })
         { text: "   查看主页", value: "personinfo" },
         { text: "   解除关系", value: "Terminate" },
       ],
-      { entryHeight: 48, divider: GlobalColor.hexString("#FFFFFF", 0.1) },
+      MENU,
     ).then((value) => onMenu(disciple, value));
   };
   return (
-    <div
-      data-testid="disciple-card"
-      style={{
-        height: 142,
-        boxSizing: "border-box",
-        margin: "0 12px",
-        padding: "14px 0 14px 12px",
-        borderRadius: 8,
-        background: GlobalColor.mainBgColor,
-        display: "flex",
-        justifyContent: "space-between",
-      }}
-    >
+    <div data-testid="disciple-card" className={styles.card}>
       {getInfoLeftView(disciple)}
       {getRightBtnView(disciple, menuKey, openMenu)}
     </div>

@@ -5,6 +5,7 @@ import { masterChannel } from "../../kit/bridge/masterChannel";
 import { dioRequestsPerTest } from "../../test/dioRequests";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { drawPages } from "../../test/pageStack";
+import { styleOf } from "../../test/styleOf";
 import { mentorApi } from "../api";
 import { MentorMates } from "../models/MasterFamilyModel";
 import { TabRefreshContext, TabRefreshes } from "../tabRefreshes";
@@ -86,7 +87,7 @@ describe("family tab", () => {
   it("rounds only the last cell's bottom corners", () => {
     drawTab();
     answer(loads()[0], family(3, [member(1, 0), member(2, 0), member(3, 0)], []));
-    const corners = screen.getAllByTestId("family-cell").map((c) => c.style.borderRadius);
+    const corners = screen.getAllByTestId("family-cell").map((c) => styleOf(c).borderRadius);
     expect(corners).toEqual(["0px", "0px", "0 0 10px 10px"]);
   });
 

@@ -6,8 +6,6 @@ import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { SimpleImageButton } from "../../kit/buttons/SimpleImageButton";
 import { ignoreData, pageRequest, sendChange } from "../../kit/http/pageRequest";
 import { appendByIdentity, identityKey } from "../../kit/list/PagedList";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { KvAvatarView } from "../../kit/views/KvAvatarView";
 import { KvLevelView } from "../../kit/views/KvLevelView";
@@ -17,12 +15,13 @@ import { MasterSwitchButton } from "../../kit/views/MasterSwitchButton";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { Latch } from "../../platform/latch";
 import { PageState, usePageState } from "../../platform/pageState";
-import { scrollsVertically } from "../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { friendApplyBody, mentorApi, readFamily } from "../api";
 import { dayText } from "../mentorFormat";
 import type { MasterFamilyModel, MentorMates } from "../models/MasterFamilyModel";
 import { type TabRefreshes, useTabRefreshes } from "../tabRefreshes";
 import { BottomClip } from "./BottomClipper";
+import styles from "./MasterFamilyView.module.css";
 
 interface Props {
   refreshes: TabRefreshes;
@@ -31,9 +30,11 @@ interface Props {
 /** 1 the fellow disciples, 2 the user's disciples */
 type Group = 1 | 2;
 
+/** a cell's height, as the sheet draws it */
 const CELL_HEIGHT = 92;
 /** cells drawn beyond the view at each end */
 const OVERSCAN = 6;
+const LIST = `${scrollsVerticallyClass} ${styles.list}`;
 
 /** The friendship button's state: disciples are always offered the chat. */
 export function getStatsBtn(group: number, member: MentorMates): number | null {
@@ -154,63 +155,29 @@ function GetFamilyHeaderView({ model }: { model: MasterFamilyModel }) {
   const title = networkPicture(info.titleUrl);
   return (
     <BottomClip>
-      <div style={{ position: "relative", minHeight: withMaster ? 230 : undefined }}>
+      <div className={styles.head} data-with-master={withMaster ? "" : undefined}>
         {withMaster && (
           <>
-            <img
-              src="img/master_family_headerbg.png"
-              alt=""
-              style={{
-                position: "absolute",
-                left: 0,
-                top: 0,
-                width: "100%",
-                height: 230,
-                objectFit: "cover",
-              }}
-            />
-            <img
-              src="img/master_family_header.png"
-              alt=""
-              style={{ position: "absolute", left: 25, top: 98, width: "calc(100% - 50px)" }}
-            />
+            <img src="img/master_family_headerbg.png" alt="" className={styles.headBackground} />
+            <img src="img/master_family_header.png" alt="" className={styles.headFrame} />
           </>
         )}
-        <div
-          style={{
-            position: "relative",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            paddingTop: withMaster ? 70 : 16,
-            paddingBottom: withMaster ? 12 : 20,
-          }}
-        >
+        <div className={styles.headColumn}>
           <KvAvatarView
             size={88}
             avatarUrl={info.avatar}
             frameUrl={info.avatarFrame}
             userId={info.userId}
           />
-          <div style={{ height: 6 }} />
-          <span
-            style={{
-              fontSize: 15,
-              fontWeight: "bold",
-              color: withMaster ? GlobalColor.hexString("#222222", 1) : "white",
-            }}
-          >
-            {info.nickName ?? ""}
-          </span>
-          <div style={{ height: 5 }} />
-          <div style={{ display: "flex", alignItems: "center", gap: 5 }}>
-            <div style={{ width: 40, height: 20 }}>
+          <div className={styles.nameGap} />
+          <span className={styles.headName}>{info.nickName ?? ""}</span>
+          <div className={styles.badgesGap} />
+          <div className={styles.headBadges}>
+            <div className={styles.level}>
               <KvLevelView level={info.userLv ?? 0} imageUrl={info.levelBg ?? ""} />
             </div>
             <KvSexView sex={info.sex} />
-            {title && (
-              <img src={title} alt="" style={{ width: 60, height: 20, objectFit: "contain" }} />
-            )}
+            {title && <img src={title} alt="" className={styles.title} />}
           </div>
         </div>
       </div>
@@ -226,23 +193,7 @@ function GetCenterTopView({
   status: number | null;
 }) {
   if (status === 2) {
-    return (
-      <div
-        style={{
-          height: 56,
-          margin: "0 12px",
-          padding: "0 15px",
-          borderRadius: "10px 10px 0 0",
-          background: GlobalColor.contentBgColor,
-          color: "white",
-          fontSize: 14,
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
-        我的徒弟
-      </div>
-    );
+    return <div className={styles.disciplesBar}>我的徒弟</div>;
   }
   if (status === 3) {
     return (
@@ -258,14 +209,7 @@ function GetCenterTopView({
 
 function getEmptyView(group: Group) {
   return (
-    <div
-      style={{
-        height: 380,
-        margin: "0 12px",
-        borderRadius: "0 0 10px 10px",
-        background: GlobalColor.contentBgColor,
-      }}
-    >
+    <div className={styles.empty}>
       <MasterEmptyView
         showButton={false}
         top={80}
@@ -275,22 +219,12 @@ function getEmptyView(group: Group) {
   );
 }
 
-const small = { fontSize: 11, color: palette.grey } as const;
-
 function GetMasterStuCellLeftView({ member }: { member: MentorMates }) {
   const since = dayText(member.inTime);
   const left = dayText(member.outTime);
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 6, paddingLeft: 12 }}>
-      <div
-        style={{
-          width: 44,
-          height: 44,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <div className={styles.member}>
+      <div className={styles.avatar}>
         <KvAvatarView
           size={40}
           avatarUrl={member.avatar}
@@ -298,17 +232,17 @@ function GetMasterStuCellLeftView({ member }: { member: MentorMates }) {
           userId={member.userId}
         />
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ color: "white", fontSize: 14 }}>{member.nick ?? ""}</span>
-        <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-          <div style={{ width: 40, height: 20 }}>
+      <div className={styles.texts}>
+        <span className={styles.nick}>{member.nick ?? ""}</span>
+        <div className={styles.badges}>
+          <div className={styles.level}>
             <KvLevelView level={member.levelValue ?? 0} imageUrl={member.levelBg ?? ""} />
           </div>
           <KvSexView sex={member.sex} />
         </div>
-        <div style={{ display: "flex", gap: 12 }}>
-          {since && <span style={small}>拜师时间:{since}</span>}
-          {left && <span style={small}>出师时间:{left}</span>}
+        <div className={styles.dates}>
+          {since && <span className={styles.date}>拜师时间:{since}</span>}
+          {left && <span className={styles.date}>出师时间:{left}</span>}
         </div>
       </div>
     </div>
@@ -334,7 +268,7 @@ function FriendshipButton({
       />
     );
   }
-  if (look === 1) return <span style={{ ...small, fontSize: 12, lineHeight: "20px" }}>申请中</span>;
+  if (look === 1) return <span className={styles.asking}>申请中</span>;
   if (look === 2) {
     return (
       <SimpleImageButton
@@ -351,16 +285,7 @@ function FriendshipButton({
 
 function getRightBtnView(state: _MasterFamilyViewState, member: MentorMates) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        top: 12,
-        right: 12,
-        display: "flex",
-        alignItems: "center",
-        gap: 15,
-      }}
-    >
+    <div className={styles.buttons}>
       <FriendshipButton state={state} member={member} />
       <SimpleImageButton
         normalImage="img/master_pic_gift.png"
@@ -383,25 +308,9 @@ function GetMasterFamilyStuCell({
   last: boolean;
 }) {
   return (
-    <div
-      data-testid="family-cell"
-      style={{
-        position: "relative",
-        height: CELL_HEIGHT,
-        margin: "0 12px",
-        display: "flex",
-        alignItems: "center",
-        borderRadius: last ? "0 0 10px 10px" : 0,
-        background: GlobalColor.contentBgColor,
-        overflow: "hidden",
-      }}
-    >
+    <div data-testid="family-cell" data-last={last ? "" : undefined} className={styles.cell}>
       {member.status === 1 && (
-        <img
-          src="img/master_stu_biye.png"
-          alt="已出师"
-          style={{ position: "absolute", right: 6, bottom: 0, width: 68, height: 68 }}
-        />
+        <img src="img/master_stu_biye.png" alt="已出师" className={styles.graduated} />
       )}
       <GetMasterStuCellLeftView member={member} />
       {getRightBtnView(state, member)}
@@ -437,13 +346,14 @@ function Cells({ state, list }: { state: _MasterFamilyViewState; list: HTMLEleme
   }, [list]);
   const visible = shown.slice(range.from, range.to);
   return (
-    <div ref={box} style={{ position: "relative", height: shown.length * CELL_HEIGHT }}>
+    <div ref={box} className={styles.cells} style={{ height: shown.length * CELL_HEIGHT }}>
       {visible.map((member, i) => {
         const index = range.from + i;
         return (
           <div
             key={`${state.group}:${identityKey(member, member.userId)}`}
-            style={{ position: "absolute", left: 0, right: 0, top: index * CELL_HEIGHT }}
+            className={styles.slot}
+            style={{ top: index * CELL_HEIGHT }}
           >
             <GetMasterFamilyStuCell
               state={state}
@@ -466,16 +376,7 @@ function GetListViewShow({
 }) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   return (
-    <div
-      ref={setList}
-      data-testid="family-list"
-      style={{
-        height: "100%",
-        ...scrollsVertically,
-        background: GlobalColor.mainBgColor,
-        paddingBottom: 24,
-      }}
-    >
+    <div ref={setList} data-testid="family-list" className={LIST}>
       <GetFamilyHeaderView model={model} />
       <GetCenterTopView state={state} status={model.mentorStatus} />
       {state.shown.length === 0 ? getEmptyView(state.group) : <Cells state={state} list={list} />}
@@ -497,10 +398,7 @@ export function MasterFamilyView() {
   const state = usePageState(() => new _MasterFamilyViewState(), { refreshes });
   return (
     <CusBehavior>
-      <div
-        data-testid="master-family-view"
-        style={{ height: "100%", background: GlobalColor.mainBgColor }}
-      >
+      <div data-testid="master-family-view" className={styles.view}>
         <_GetMainPage state={state} />
       </div>
     </CusBehavior>

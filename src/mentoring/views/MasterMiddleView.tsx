@@ -2,10 +2,8 @@
 // picked disciple's card, daily tasks and milestones. The selection lives in the tab's
 // notifier, so it survives the tab's reloads.
 import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
 import type { KvChangeNotifier } from "../../kit/views/KvChangeNotifier";
-import { plainButton } from "../../kit/views/viewStyles";
 import type { BuildContext } from "../../platform/navigator";
 import { useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -14,6 +12,7 @@ import type { DiscipleList, MyDiscipleModel } from "../models/MyDiscipleModel";
 import { GetGradView } from "./GetGradView";
 import { InfiniteGridView } from "./InfiniteGridView";
 import { MasterDiscipleInfoView } from "./MasterDiscipleInfoView";
+import styles from "./MasterMiddleView.module.css";
 import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
 
 interface Props {
@@ -46,7 +45,7 @@ export class _MasterMiddleViewState extends PageState<Props> {
       this.props.context,
       "徒弟出师后可以获得大礼包",
       "",
-      <div style={{ background: "white" }}>
+      <div className={styles.rewards}>
         <GetGradView
           rewards={rewards}
           height={90}
@@ -63,42 +62,19 @@ export class _MasterMiddleViewState extends PageState<Props> {
   }
 }
 
+/** The gold tag "我的徒弟" of the section's corner; `className` places it. */
+export function DiscipleTag({ className }: { className?: string }) {
+  return <div className={className ? `${styles.tag} ${className}` : styles.tag}>我的徒弟</div>;
+}
+
 function GetMiddleTopView({ state }: { state: _MasterMiddleViewState }) {
   return (
-    <div style={{ height: 28, display: "flex", alignItems: "center", gap: 8 }}>
-      <div
-        style={{
-          width: 68,
-          height: 28,
-          flexShrink: 0,
-          borderRadius: "10px 0 10px 0",
-          background: palette.gold,
-          color: palette.ink,
-          fontSize: 12,
-          fontWeight: "bold",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        我的徒弟
-      </div>
-      <span style={{ flex: 1, fontSize: 11, color: palette.steel }}>在我的师门中查看所有徒弟</span>
-      <button
-        type="button"
-        onClick={() => state.giftbagClick()}
-        style={{
-          ...plainButton,
-          display: "flex",
-          alignItems: "center",
-          gap: 2,
-          paddingRight: 12,
-          color: palette.gold,
-          fontSize: 12,
-        }}
-      >
+    <div className={styles.top}>
+      <DiscipleTag />
+      <span className={styles.hint}>在我的师门中查看所有徒弟</span>
+      <button type="button" onClick={() => state.giftbagClick()} className={styles.giftBag}>
         出师礼包
-        <img src="img/master_pic_arrow.png" alt="" style={{ width: 12, height: 12 }} />
+        <img src="img/master_pic_arrow.png" alt="" className={styles.arrow} />
       </button>
     </div>
   );
@@ -116,16 +92,7 @@ export function MasterMiddleView(props: Omit<Props, "context">) {
   };
   const tasks = disciple?.mentorTask ?? null;
   return (
-    <section
-      aria-label="我的徒弟"
-      style={{
-        margin: "12px 12px 0",
-        borderRadius: 10,
-        background: GlobalColor.contentBgColor,
-        overflow: "hidden",
-        paddingBottom: 8,
-      }}
-    >
+    <section aria-label="我的徒弟" className={styles.section}>
       <GetMiddleTopView state={state} />
       <InfiniteGridView
         disciples={model.discipleList ?? []}
@@ -135,8 +102,8 @@ export function MasterMiddleView(props: Omit<Props, "context">) {
       {disciple && (
         <>
           <MasterDiscipleInfoView disciple={disciple} />
-          <div style={{ height: 20 }} />
-          <div style={{ margin: "0 -12px" }}>
+          <div className={styles.cardGap} />
+          <div className={styles.tasks}>
             <GetDailyTasksView tasks={tasks?.dayTasks ?? []} claim={claim} />
             <GetDistanceTeacher
               tasks={milestoneTasks(tasks, notifier.milestoneIndex) ?? []}

@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { styledRuns } from "../../platform/richText";
+import { styleOf } from "../../test/styleOf";
 import { OutMasterResp } from "../models/MyMasterModel";
 import { certificateColours, certificateText, MasterProveView } from "./MasterProveView";
 
@@ -75,7 +76,7 @@ describe("certificate text", () => {
     const parts = Array.from(document.querySelectorAll("[data-styled]"));
     expect(parts.map((p) => p.textContent)).toEqual(["小雨：", "2021年5月3日", "<b>x</b>"]);
     expect(document.querySelector("b")).toBeNull();
-    expect((parts[0] as HTMLElement).style.color).toBe("rgb(254, 76, 16)");
+    expect(styleOf(parts[0] as HTMLElement).color).toBe("rgb(254, 76, 16)");
     const stamp = document.querySelector('img[src*="jubensha"]');
     expect(stamp?.getAttribute("src")).toBe("img/master_jubensha_white.png");
   });

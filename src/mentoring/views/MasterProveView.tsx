@@ -1,13 +1,13 @@
 // One certificate of a mentoring relation: the two people, the certificate text and its date,
 // over a stamp. Graduation (出师) or entrance (拜师), on the dark card or in the dialog.
-
-import { GlobalColor } from "../../kit/tools/GlobalColor";
+import type { CSSProperties } from "react";
 import { palette } from "../../kit/tools/palette";
 import { KvAvatarView } from "../../kit/views/KvAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { RichText } from "../../platform/richText";
 import { chineseDayText } from "../mentorFormat";
 import type { OutMasterResp } from "../models/MyMasterModel";
+import styles from "./MasterProveView.module.css";
 
 export interface MasterProveViewProps {
   resp: OutMasterResp;
@@ -54,35 +54,23 @@ interface PersonProps {
   userId: number | null;
   nick: string | null;
   sex: number | null;
-  nameColor: string;
 }
 
-function PersonBlock({ avatar, frame, userId, nick, sex, nameColor }: PersonProps) {
+function PersonBlock({ avatar, frame, userId, nick, sex }: PersonProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div className={styles.person}>
       <KvAvatarView size={70} avatarUrl={avatar} frameUrl={frame} userId={userId} />
-      <div style={{ height: 8 }} />
-      <div style={{ width: 100, display: "flex", justifyContent: "center", alignItems: "center" }}>
-        <span
-          style={{
-            maxWidth: 70,
-            fontSize: 14,
-            color: nameColor,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {nick ?? ""}
-        </span>
-        <div style={{ width: 5, flexShrink: 0 }} />
+      <div className={styles.avatarGap} />
+      <div className={styles.nameLine}>
+        <span className={styles.name}>{nick ?? ""}</span>
+        <div className={styles.sexGap} />
         <KvSexView sex={sex} />
       </div>
     </div>
   );
 }
 
-export function GetPersonInfo({ resp, nameColor }: { resp: OutMasterResp; nameColor: string }) {
+export function GetPersonInfo({ resp }: { resp: OutMasterResp }) {
   return (
     <PersonBlock
       avatar={resp.masterAvatar}
@@ -90,18 +78,11 @@ export function GetPersonInfo({ resp, nameColor }: { resp: OutMasterResp; nameCo
       userId={resp.masterUserId}
       nick={resp.masterNick}
       sex={resp.masterSex}
-      nameColor={nameColor}
     />
   );
 }
 
-export function GetDisciplePersonInfo({
-  resp,
-  nameColor,
-}: {
-  resp: OutMasterResp;
-  nameColor: string;
-}) {
+export function GetDisciplePersonInfo({ resp }: { resp: OutMasterResp }) {
   return (
     <PersonBlock
       avatar={resp.discipleAvatar}
@@ -109,86 +90,70 @@ export function GetDisciplePersonInfo({
       userId={resp.discipleUserId}
       nick={resp.discipleNick}
       sex={resp.discipleSex}
-      nameColor={nameColor}
     />
   );
 }
 
-export function GetRichTextView({
-  content,
-  textColor,
-  accentColor,
-}: {
-  content: CertificateText;
-  textColor: string;
-  accentColor: string;
-}) {
-  return (
-    <RichText
-      text={content.text}
-      parts={content.accents}
-      style={{ color: textColor, fontSize: 14, lineHeight: "28px" }}
-      partStyle={{ color: accentColor, fontSize: 14 }}
-    />
-  );
+// a strut of 14 with one font size of leading
+const TEXT: CSSProperties = { color: "var(--certificate-text)", fontSize: 14, lineHeight: "28px" };
+const ACCENT: CSSProperties = { color: "var(--certificate-accent)", fontSize: 14 };
+
+export function GetRichTextView({ content }: { content: CertificateText }) {
+  return <RichText text={content.text} parts={content.accents} style={TEXT} partStyle={ACCENT} />;
 }
 
 export function MasterProveView(props: MasterProveViewProps) {
   const { resp, accentColor, nameColor, textColor, isGraduate, inDialog } = props;
   const content = certificateText(resp, isGraduate);
+  const colours = {
+    "--certificate-accent": accentColor,
+    "--certificate-name": nameColor,
+    "--certificate-text": textColor,
+  } as CSSProperties;
   return (
     <div
       data-testid="master-prove"
-      style={{
-        boxSizing: "border-box",
-        padding: `${inDialog ? 80 : 12}px 40px ${inDialog ? 30 : 12}px`,
-        display: "flex",
-        flexDirection: "column",
-      }}
+      data-in-dialog={inDialog ? "" : undefined}
+      data-graduate={isGraduate ? "" : undefined}
+      className={styles.prove}
+      style={colours}
     >
-      <div style={{ display: "flex", justifyContent: "center", gap: 30 }}>
-        <GetPersonInfo resp={resp} nameColor={nameColor} />
-        <GetDisciplePersonInfo resp={resp} nameColor={nameColor} />
+      <div className={styles.people}>
+        <GetPersonInfo resp={resp} />
+        <GetDisciplePersonInfo resp={resp} />
       </div>
-      <div style={{ height: 20 }} />
-      <div style={{ display: "grid" }}>
-        <div
-          style={{
-            gridArea: "1 / 1",
-            height: isGraduate ? 210 : 150,
-            display: "flex",
-            alignItems: "flex-end",
-            justifyContent: "flex-end",
-          }}
-        >
+      <div className={styles.textGap} />
+      <div className={styles.layers}>
+        <div className={styles.stampLayer}>
           <img
             src={inDialog ? "img/master_jubensha_white.png" : "img/master_pic_jubensha.png"}
             alt=""
-            style={{ width: 113, height: 87 }}
+            className={styles.stamp}
           />
         </div>
-        <div style={{ gridArea: "1 / 1", minWidth: 0 }}>
-          <GetRichTextView content={content} textColor={textColor} accentColor={accentColor} />
-          <div style={{ height: 15 }} />
-          <div style={{ textAlign: "right", fontSize: 14, color: textColor }}>
-            {content.footDate}
-          </div>
+        <div className={styles.textLayer}>
+          <GetRichTextView content={content} />
+          <div className={styles.dateGap} />
+          <div className={styles.date}>{content.footDate}</div>
         </div>
       </div>
     </div>
   );
 }
 
-/** The colours of the certificate on the tab's dark card and inside the certificate dialog. */
+/**
+ * The colours of the certificate on the tab's dark card and inside the certificate dialog (its
+ * accent a colour of the certificate's own sheet).
+ */
 export const certificateColours = {
   card: {
     accentColor: palette.gold,
-    nameColor: GlobalColor.hexString("#969BA1", 1),
-    textColor: "white",
+    nameColor: palette.ash,
+    textColor: palette.white,
   },
   dialog: {
-    accentColor: GlobalColor.hexString("#FE4C10", 1),
-    nameColor: GlobalColor.hexString("#222222", 1),
-    textColor: GlobalColor.hexString("#222222", 1),
+    accentColor: "var(--certificate-red)",
+    nameColor: palette.coal,
+    textColor: palette.coal,
   },
 } as const;

@@ -4,16 +4,16 @@
 import { useSyncExternalStore } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest, sendChange } from "../../kit/http/pageRequest";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { AfterPaintModule } from "../../platform/afterPaintModule";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
-import { scrollsVertically } from "../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { applyBornBody, mentorApi, readMyMaster, readPops } from "../api";
 import type { MentorPopsModel, MyMasterModel } from "../models/MyMasterModel";
 import { type TabRefreshes, useTabRefreshes } from "../tabRefreshes";
+import styles from "./MasterTeacherView.module.css";
 
 interface Props {
   refreshes: TabRefreshes;
@@ -21,6 +21,7 @@ interface Props {
 }
 
 const POPUP_DELAY_MS = 500;
+const VIEW = `${scrollsVerticallyClass} ${styles.view}`;
 
 export type TeacherTabBody = typeof import("./teacherTabBody");
 
@@ -167,14 +168,7 @@ export function MasterTeacherView() {
   const applying = useSyncExternalStore(latch.subscribe, held, held);
   return (
     <CusBehavior>
-      <div
-        data-testid="master-teacher-view"
-        style={{
-          height: "100%",
-          ...scrollsVertically,
-          background: GlobalColor.mainBgColor,
-        }}
-      >
+      <div data-testid="master-teacher-view" className={VIEW}>
         {state.body && <state.body.GetMainPageView state={state} applying={applying} />}
       </div>
     </CusBehavior>

@@ -4,20 +4,18 @@ import { useEffect, useRef } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { pageRequest } from "../../kit/http/pageRequest";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { KvChangeNotifier } from "../../kit/views/KvChangeNotifier";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
-import { plainButton } from "../../kit/views/viewStyles";
 import { animateValue } from "../../platform/navigator/animation";
 import { PageState, usePageState } from "../../platform/pageState";
-import { scrollsVertically } from "../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { mentorApi, readMyDisciple } from "../api";
 import type { MyDiscipleModel, TitleList } from "../models/MyDiscipleModel";
 import { type TabRefreshes, useTabRefreshes } from "../tabRefreshes";
 import { MasterBannerHeader } from "./MasterBannerHeader";
-import { MasterMiddleView } from "./MasterMiddleView";
+import { DiscipleTag, MasterMiddleView } from "./MasterMiddleView";
+import styles from "./myMasterPage.module.css";
 
 interface Props {
   refreshes: TabRefreshes;
@@ -27,7 +25,7 @@ const APPLY_DELAY_MS = 500;
 const SLIDE_MS = 1000;
 /** the button slides down by two and a half of its own heights */
 const SLIDE_BY = 2.5;
-const BUTTON_HEIGHT = 50;
+const LIST = `${scrollsVerticallyClass} ${styles.list}`;
 
 const LOCKED_NOTE =
   "20级以上的侦探可以解锁收徒板块\n带徒弟有丰厚的经验和R币等奖励哦~\n（注意：成为师父需要未拜师或者已出师）";
@@ -163,17 +161,9 @@ export class _myMasterPageState extends PageState<Props> {
 
 function RecruitCard({ state }: { state: _myMasterPageState }) {
   return (
-    <div
-      style={{
-        position: "relative",
-        margin: "12px 12px 0",
-        borderRadius: 10,
-        background: GlobalColor.contentBgColor,
-        overflow: "hidden",
-      }}
-    >
-      <DiscipleTag />
-      <div style={{ height: 410, maxWidth: "calc(100vw - 24px)" }}>
+    <div className={styles.recruit}>
+      <DiscipleTag className={styles.cornerTag} />
+      <div className={styles.recruitBody}>
         <MasterEmptyView
           showButton
           top={80}
@@ -182,30 +172,6 @@ function RecruitCard({ state }: { state: _myMasterPageState }) {
           onTap={() => state.recruit()}
         />
       </div>
-    </div>
-  );
-}
-
-export function DiscipleTag() {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 68,
-        height: 28,
-        borderRadius: "10px 0 10px 0",
-        background: palette.gold,
-        color: palette.ink,
-        fontSize: 12,
-        fontWeight: "bold",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      我的徒弟
     </div>
   );
 }
@@ -247,20 +213,7 @@ function BottomButton({ state }: { state: _myMasterPageState }) {
       type="button"
       data-testid="keep-recruiting"
       onClick={() => new MasterEventTodo().PushBecomeMasterVC(state.model?.recruitDesc ?? null)}
-      style={{
-        ...plainButton,
-        position: "absolute",
-        left: "calc(50% - 83px)",
-        // 0.9 on the alignment scale from -1 (top) to 1 (bottom)
-        top: `calc(0.95 * (100% - ${BUTTON_HEIGHT}px))`,
-        width: 166,
-        height: BUTTON_HEIGHT,
-        borderRadius: BUTTON_HEIGHT / 2,
-        background: palette.gold,
-        color: palette.ink,
-        fontSize: 16,
-        fontWeight: "bold",
-      }}
+      className={styles.keepRecruiting}
     >
       继续收徒
     </button>
@@ -283,15 +236,11 @@ function TabList({ state, model }: { state: _myMasterPageState; model: MyDiscipl
     return () => root.removeEventListener("scroll", listener, { capture: true });
   }, [state]);
   return (
-    <div style={{ position: "relative", height: "100%" }}>
-      <div
-        ref={list}
-        data-testid="disciple-list"
-        style={{ height: "100%", ...scrollsVertically, background: GlobalColor.mainBgColor }}
-      >
+    <div className={styles.frame}>
+      <div ref={list} data-testid="disciple-list" className={LIST}>
         {buildModule(state, model, 0)}
         {buildModule(state, model, 1)}
-        <div style={{ height: 90 }} />
+        <div className={styles.end} />
       </div>
       {showsBottomButton(model) && _getBottomButton(state)}
     </div>
@@ -309,10 +258,7 @@ function MyMasterTab() {
   const model = state.model;
   return (
     <CusBehavior>
-      <div
-        data-testid="my-master-page"
-        style={{ height: "100%", background: GlobalColor.mainBgColor }}
-      >
+      <div data-testid="my-master-page" className={styles.view}>
         {model === null ? null : model.canAppDiscipleStatus === 0 ? (
           <MasterEmptyView showButton={false} top={80} text={LOCKED_NOTE} />
         ) : (

@@ -1,14 +1,14 @@
 // The task cards of both mentoring tabs: the daily tasks with their help, and the milestones
 // in three groups. Every row carries the claim button of its task.
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { SimpleImageButton } from "../../kit/buttons/SimpleImageButton";
 import { TaskRewardButton } from "../../kit/buttons/TaskRewardButton";
 import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { KvTabbarView } from "../../kit/views/KvTabbarView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { useBuildContext } from "../../platform/navigator";
 import type { GameTasks, TaskRewards } from "../models/MentorTask";
+import styles from "./taskCards.module.css";
 
 /** Whose task a claim is for, and what a successful claim reloads. */
 export interface TaskClaim {
@@ -23,22 +23,9 @@ const DAILY_HELP =
 
 export const MILESTONE_TITLES = ["等级里程", "游戏里程", "胜利里程"] as const;
 
-const cardSides: CSSProperties = { margin: "0 12px", background: GlobalColor.contentBgColor };
-
 function CardTitle({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <div
-      style={{
-        height: 55,
-        padding: "0 15px",
-        display: "flex",
-        alignItems: "center",
-        gap: 6,
-        color: "white",
-        fontSize: 19,
-        fontWeight: "bold",
-      }}
-    >
+    <div className={styles.title}>
       {title}
       {children}
     </div>
@@ -48,19 +35,9 @@ function CardTitle({ title, children }: { title: string; children?: ReactNode })
 export function GetGoldOrPoint({ reward }: { reward: TaskRewards }) {
   const icon = networkPicture(reward.rewardIcon);
   return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: 2, minWidth: 0 }}>
-      {icon && <img src={icon} alt="" style={{ height: 16, flexShrink: 0 }} />}
-      <span
-        style={{
-          fontSize: 10,
-          color: "white",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {reward.showLabel ?? ""}
-      </span>
+    <span className={styles.reward}>
+      {icon && <img src={icon} alt="" className={styles.rewardIcon} />}
+      <span className={styles.rewardLabel}>{reward.showLabel ?? ""}</span>
     </span>
   );
 }
@@ -68,26 +45,13 @@ export function GetGoldOrPoint({ reward }: { reward: TaskRewards }) {
 export function GetDaliyTaskCell({ task, claim }: { task: GameTasks; claim: TaskClaim }) {
   const icon = networkPicture(task.taskIcon);
   return (
-    <div
-      data-testid="task-row"
-      style={{ height: 60, padding: "0 15px", display: "flex", alignItems: "center", gap: 10 }}
-    >
-      <div style={{ width: 28, height: 28, flexShrink: 0 }}>
-        {icon && <img src={icon} alt="" style={{ width: 28, height: 28 }} />}
+    <div data-testid="task-row" className={styles.row}>
+      <div className={styles.iconBox}>
+        {icon && <img src={icon} alt="" className={styles.icon} />}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ fontSize: 13, color: "white" }}>{task.taskContent ?? ""}</span>
-        <span
-          style={{
-            maxWidth: "calc(100vw - 136px)",
-            display: "flex",
-            alignItems: "center",
-            gap: 6,
-            overflow: "hidden",
-            fontSize: 12,
-            color: GlobalColor.hexString("#969BA1", 1),
-          }}
-        >
+      <div className={styles.texts}>
+        <span className={styles.content}>{task.taskContent ?? ""}</span>
+        <span className={styles.rewards}>
           奖励
           {(task.taskRewards ?? []).map((reward, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a task's rewards come in fixed order
@@ -139,7 +103,7 @@ export function GetDailyTasksView({ tasks, claim }: { tasks: GameTasks[]; claim:
       () => {},
     );
   return (
-    <section aria-label="日常任务" style={{ ...cardSides, borderRadius: "10px 10px 0 0" }}>
+    <section aria-label="日常任务" className={styles.daily}>
       <CardTitle title="日常任务">
         <SimpleImageButton
           normalImage="img/master_pic_question.png"
@@ -167,17 +131,12 @@ export interface MilestonesProps {
 
 export function GetDistanceTeacher({ tasks, group, onGroup, claim, gap = 0 }: MilestonesProps) {
   return (
-    <section
-      aria-label="师徒里程"
-      style={{ ...cardSides, borderRadius: "0 0 10px 10px", paddingBottom: 8 }}
-    >
+    <section aria-label="师徒里程" className={styles.milestones}>
       <CardTitle title="师徒里程" />
-      <div style={{ width: 340, maxWidth: "100%", height: 44, margin: "0 auto" }}>
+      <div className={styles.groups}>
         <KvTabbarView titles={MILESTONE_TITLES} onTap={onGroup} />
       </div>
-      <div
-        style={{ height: 1, margin: "0 15px", background: GlobalColor.hexString("#FFFFFF", 0.08) }}
-      />
+      <div className={styles.rule} />
       <div style={{ height: gap }} />
       <TaskRows tasks={tasks} claim={claim} group={`g${group}`} />
     </section>

@@ -1,7 +1,6 @@
 // The master's card at the top of the my-master tab: avatar, name, online badge, badges,
 // dates and the buttons chat, gift and (before graduating) ending the relation.
 import { SimpleImageButton } from "../../kit/buttons/SimpleImageButton";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { KvAvatarView } from "../../kit/views/KvAvatarView";
 import { KvLevelView } from "../../kit/views/KvLevelView";
 import { KvSexView } from "../../kit/views/KvSexView";
@@ -9,6 +8,7 @@ import { networkPicture } from "../../kit/views/networkPicture";
 import { dayText, onlineLabel } from "../mentorFormat";
 import type { MasterInfo } from "../models/MyMasterModel";
 import { BottomClip } from "./BottomClipper";
+import styles from "./teacherHeader.module.css";
 
 export interface MasterTeacherHeaderProps {
   info: MasterInfo | null;
@@ -29,22 +29,13 @@ function getRightBtnView(outMaster: boolean | null, onButton: (index: number) =>
     />
   );
   return (
-    <div
-      style={{
-        width: "25vw",
-        display: "flex",
-        justifyContent: "space-evenly",
-        alignItems: "center",
-      }}
-    >
+    <div className={styles.buttons}>
       {button(1, "img/master_pic_chat.png", "私聊")}
       {button(2, "img/master_pic_gift.png", "送礼")}
       {outMaster === false && button(3, "img/master_pic_more.png", "解除师徒关系")}
     </div>
   );
 }
-
-const small = { fontSize: 11, color: GlobalColor.hexString("#969BA1", 1) } as const;
 
 export function GetFamilyHeaderView({ info, outMaster, onButton }: MasterTeacherHeaderProps) {
   const graduated = outMaster === true;
@@ -54,65 +45,18 @@ export function GetFamilyHeaderView({ info, outMaster, onButton }: MasterTeacher
   const title = networkPicture(info?.titleUrl);
   return (
     <BottomClip>
-      <div style={{ position: "relative", height: 300, overflow: "hidden" }}>
-        <img
-          src="img/master_family_headerbg.png"
-          alt=""
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            width: "100%",
-            height: 230,
-            objectFit: "cover",
-          }}
-        />
-        <div style={{ position: "absolute", left: 25, right: 25, top: 96, height: 180 }}>
-          <img
-            src="img/master_my_headerbg.png"
-            alt=""
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
-          />
-          <div
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              top: 8,
-              height: 36,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-            }}
-          >
-            <img
-              src="img/master_header_twoline.png"
-              alt=""
-              style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
-            />
-            <img
-              src="img/master_pic_word.png"
-              alt="我的师父"
-              style={{ position: "relative", height: 20, marginLeft: 12 }}
-            />
-            <div style={{ position: "relative" }}>{getRightBtnView(outMaster, onButton)}</div>
+      <div className={styles.head}>
+        <img src="img/master_family_headerbg.png" alt="" className={styles.ground} />
+        <div className={styles.frame}>
+          <img src="img/master_my_headerbg.png" alt="" className={styles.fill} />
+          <div className={styles.band}>
+            <img src="img/master_header_twoline.png" alt="" className={styles.fill} />
+            <img src="img/master_pic_word.png" alt="我的师父" className={styles.word} />
+            <div className={styles.buttonsBox}>{getRightBtnView(outMaster, onButton)}</div>
           </div>
         </div>
-        <div
-          style={{
-            position: "absolute",
-            left: 25,
-            right: 25,
-            top: 40,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: 8,
-            // Only the avatar takes taps here: the band's buttons lie under this column.
-            pointerEvents: "none",
-          }}
-        >
-          <div style={{ pointerEvents: "auto" }}>
+        <div className={styles.column}>
+          <div className={styles.avatar}>
             <KvAvatarView
               size={88}
               avatarUrl={info?.avatar}
@@ -120,60 +64,24 @@ export function GetFamilyHeaderView({ info, outMaster, onButton }: MasterTeacher
               userId={info?.userId}
             />
           </div>
-          <div
-            style={{
-              alignSelf: "stretch",
-              position: "relative",
-              display: "flex",
-              justifyContent: "center",
-            }}
-          >
-            <span
-              style={{
-                maxWidth: 150,
-                fontSize: 15,
-                fontWeight: "bold",
-                color: "white",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {info?.nickName ?? ""}
-            </span>
+          <div className={styles.nameRow}>
+            <span className={styles.name}>{info?.nickName ?? ""}</span>
             {online && (
-              <span
-                data-testid="online-badge"
-                style={{
-                  position: "absolute",
-                  right: 0,
-                  top: 0,
-                  height: 20,
-                  padding: "0 8px",
-                  borderRadius: "10px 0 0 10px",
-                  background: GlobalColor.hexString("#E0AA34", 0.4),
-                  color: "white",
-                  fontSize: 10,
-                  display: "flex",
-                  alignItems: "center",
-                }}
-              >
+              <span data-testid="online-badge" className={styles.online}>
                 {online}
               </span>
             )}
           </div>
-          <div style={{ display: "flex", alignItems: "center", gap: 5 }}>
-            <div style={{ width: 40, height: 20 }}>
+          <div className={styles.badges}>
+            <div className={styles.level}>
               <KvLevelView level={info?.userLv ?? 0} imageUrl={info?.levelBg ?? ""} />
             </div>
             <KvSexView sex={info?.sex} />
-            {title && (
-              <img src={title} alt="" style={{ width: 60, height: 20, objectFit: "contain" }} />
-            )}
+            {title && <img src={title} alt="" className={styles.title} />}
           </div>
-          <div style={{ display: "flex", gap: 12 }}>
-            {since && <span style={small}>拜师时间：{since}</span>}
-            {left && <span style={small}>出师时间：{left}</span>}
+          <div className={styles.dates}>
+            {since && <span className={styles.date}>拜师时间：{since}</span>}
+            {left && <span className={styles.date}>出师时间：{left}</span>}
           </div>
         </div>
       </div>

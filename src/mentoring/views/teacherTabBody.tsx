@@ -9,6 +9,7 @@ import { GetBiyeGiftbag, GetBiyeProve } from "./graduateCards";
 import type { _MasterTeacherViewState } from "./MasterTeacherView";
 import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
 import { GetFamilyHeaderView } from "./teacherHeader";
+import styles from "./teacherTabBody.module.css";
 
 export { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
 export { showCertificate } from "../dialogs/certificateDialog";
@@ -29,7 +30,7 @@ function buildModule(state: _MasterTeacherViewState, model: MyMasterModel, apply
       onButton={(index) => state.BtnClickIndex(index)}
     />,
     graduated ? (
-      <div key="progress" style={{ height: 12 }} />
+      <div key="progress" className={styles.progressGap} />
     ) : (
       <GetProvessView
         key="progress"
@@ -77,7 +78,7 @@ export function GetMainPageView({
       return <MasterEmptyView showButton={false} top={80} text="您已经是师父了，无法拜师哦～" />;
     case 1:
       return (
-        <div data-testid="master-rows" style={{ paddingBottom: 24 }}>
+        <div data-testid="master-rows" className={styles.rows}>
           {buildModule(state, model, applying)}
         </div>
       );
