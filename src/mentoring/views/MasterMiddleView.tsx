@@ -4,8 +4,7 @@
 import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
 import { palette } from "../../kit/tools/palette";
 import type { KvChangeNotifier } from "../../kit/views/KvChangeNotifier";
-import type { BuildContext } from "../../platform/navigator";
-import { useBuildContext } from "../../platform/navigator";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
 import { milestoneTasks } from "../models/MentorTask";
 import type { DiscipleList, MyDiscipleModel } from "../models/MyDiscipleModel";
@@ -18,7 +17,6 @@ import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCar
 interface Props {
   model: MyDiscipleModel;
   notifier: KvChangeNotifier;
-  context: BuildContext;
 }
 
 export class _MasterMiddleViewState extends PageState<Props> {
@@ -38,11 +36,11 @@ export class _MasterMiddleViewState extends PageState<Props> {
   }
 
   /** The picked disciple's gift bag; nothing without one. */
-  giftbagClick(): void {
+  giftbagClick(context: BuildContext): void {
     const rewards = this.selected?.outRewards?.taskRewards;
     if (!rewards) return;
     new CommonAlertView().CommonOneButtonAlertView(
-      this.props.context,
+      context,
       "徒弟出师后可以获得大礼包",
       "",
       <div className={styles.rewards}>
@@ -68,11 +66,12 @@ export function DiscipleTag({ className }: { className?: string }) {
 }
 
 function GetMiddleTopView({ state }: { state: _MasterMiddleViewState }) {
+  const context = useBuildContext();
   return (
     <div className={styles.top}>
       <DiscipleTag />
       <span className={styles.hint}>在我的师门中查看所有徒弟</span>
-      <button type="button" onClick={() => state.giftbagClick()} className={styles.giftBag}>
+      <button type="button" onClick={() => state.giftbagClick(context)} className={styles.giftBag}>
         出师礼包
         <img src="img/master_pic_arrow.png" alt="" className={styles.arrow} />
       </button>
@@ -80,9 +79,8 @@ function GetMiddleTopView({ state }: { state: _MasterMiddleViewState }) {
   );
 }
 
-export function MasterMiddleView(props: Omit<Props, "context">) {
-  const context = useBuildContext();
-  const state = usePageState(() => new _MasterMiddleViewState(), { ...props, context });
+export function MasterMiddleView(props: Props) {
+  const state = usePageState(() => new _MasterMiddleViewState(), props);
   const { model, notifier } = props;
   const disciple = state.selected;
   const claim: TaskClaim = {
