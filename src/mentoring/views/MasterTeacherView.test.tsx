@@ -9,7 +9,8 @@ import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { drawPages } from "../../test/pageStack";
 import { mentorApi } from "../api";
 import { TabRefreshContext, TabRefreshes } from "../tabRefreshes";
-import { MasterTeacherView, teacherTabBody } from "./MasterTeacherView";
+import { MasterTeacherView } from "./MasterTeacherView";
+import { teacherTabBody } from "./MasterTeacherViewState";
 
 const bridge = memoryHostPerTest();
 const sent = dioRequestsPerTest();

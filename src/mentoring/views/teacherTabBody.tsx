@@ -1,12 +1,13 @@
 // What the tab "我的师父" draws from its answer (the master card, the progress, the tasks and
 // milestones or the graduate's cards) and the dialogs it opens: none of it is drawn before the
-// tab's first paint, so it loads after it, beside the tab's requests (MasterTeacherView.tsx).
+// tab's first paint, so it loads after it, beside the tab's requests (MasterTeacherViewState.ts).
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { milestoneTasks } from "../models/MentorTask";
 import type { MyMasterModel } from "../models/MyMasterModel";
 import { GetProvessView } from "./GetProvessView";
 import { GetBiyeGiftbag, GetBiyeProve } from "./graduateCards";
-import type { _MasterTeacherViewState } from "./MasterTeacherView";
+import type { _MasterTeacherViewState } from "./MasterTeacherViewState";
 import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
 import { GetFamilyHeaderView } from "./teacherHeader";
 import styles from "./teacherTabBody.module.css";
@@ -14,7 +15,12 @@ import styles from "./teacherTabBody.module.css";
 export { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
 export { showCertificate } from "../dialogs/certificateDialog";
 
-function buildModule(state: _MasterTeacherViewState, model: MyMasterModel, applying: boolean) {
+function buildModule(
+  state: _MasterTeacherViewState,
+  context: BuildContext,
+  model: MyMasterModel,
+  applying: boolean,
+) {
   const graduated = model.outMaster === true;
   const claim: TaskClaim = {
     discipleUserId: 0,
@@ -35,7 +41,7 @@ function buildModule(state: _MasterTeacherViewState, model: MyMasterModel, apply
       <GetProvessView
         key="progress"
         info={model.masterInfo}
-        onApply={() => state.askToApply()}
+        onApply={() => state.askToApply(context)}
         applying={applying}
       />
     ),
@@ -48,7 +54,7 @@ function buildModule(state: _MasterTeacherViewState, model: MyMasterModel, apply
       <GetBiyeProve
         key="fourth"
         resp={model.outMasterResp}
-        onShow={() => state.showCardCertificate()}
+        onShow={() => state.showCardCertificate(context)}
       />
     ) : (
       <GetDistanceTeacher
@@ -69,6 +75,7 @@ export function GetMainPageView({
   state: _MasterTeacherViewState;
   applying: boolean;
 }) {
+  const context = useBuildContext();
   const model = state.model;
   if (!model) return null;
   switch (model.canAppMasterStatus) {
@@ -79,7 +86,7 @@ export function GetMainPageView({
     case 1:
       return (
         <div data-testid="master-rows" className={styles.rows}>
-          {buildModule(state, model, applying)}
+          {buildModule(state, context, model, applying)}
         </div>
       );
     default:
