@@ -6,13 +6,13 @@ import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
 import { appendByIdentity, identityKey } from "../kit/list/PagedList";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
-import { plainButton } from "../kit/views/viewStyles";
 import { Latch } from "../platform/latch";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
-import { scrollsVertically } from "../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../platform/scrollAxis";
 import { coupleApi, coupleReaders, DIAMOND_CODES, sendWishParams, wishesParams } from "./api";
 import { CommonInputAlertView } from "./CommonInputAlertView";
+import styles from "./CpBlessingWallView.module.css";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
 
 export interface CpBlessingWallViewProps {
@@ -22,7 +22,7 @@ export interface CpBlessingWallViewProps {
   isMember: boolean;
 }
 
-const TEXT = "#23272C";
+const CHIPS = `${scrollsVerticallyClass} ${styles.chips}`;
 
 // loaded when first pushed
 const ReceiveBlessPage = lazyPage(
@@ -105,21 +105,9 @@ export function CpBlessingWallView(props: CpBlessingWallViewProps) {
 
 function GetBlessingListView(state: _CpBlessingWallViewState, context: BuildContext): ReactNode {
   return (
-    <section
-      aria-label="祝福"
-      style={{
-        margin: "0 15px 15px",
-        height: 172,
-        boxSizing: "border-box",
-        padding: 15,
-        borderRadius: 14,
-        background: "rgba(255, 255, 255, 0.6)",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span data-blessing-count="" style={{ color: TEXT, fontSize: 14, fontWeight: "bold" }}>
+    <section aria-label="祝福" className={styles.box}>
+      <div className={styles.head}>
+        <span data-blessing-count="" className={styles.count}>
           已收到{state.total}份祝福
         </span>
         {!state.props.isMember && (
@@ -127,30 +115,18 @@ function GetBlessingListView(state: _CpBlessingWallViewState, context: BuildCont
             type="button"
             aria-label="送祝福"
             onClick={() => state.openSend(context)}
-            style={{ ...plainButton, marginLeft: 8 }}
+            className={styles.send}
           >
-            <img
-              src="img/cp_space_send.png"
-              alt=""
-              style={{ display: "block", width: 52, height: 20 }}
-            />
+            <img src="img/cp_space_send.png" alt="" className={styles.sendIcon} />
           </button>
         )}
-        <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={() => state.openMore(context)}
-          style={{ ...plainButton, display: "flex", alignItems: "center", gap: 3 }}
-        >
-          <span style={{ color: "#000000", fontSize: 12 }}>更多</span>
-          <img
-            src="img/cp_pic_more.png"
-            alt=""
-            style={{ display: "block", width: 12, height: 12 }}
-          />
+        <div className={styles.spring} />
+        <button type="button" onClick={() => state.openMore(context)} className={styles.more}>
+          <span className={styles.moreText}>更多</span>
+          <img src="img/cp_pic_more.png" alt="" className={styles.moreIcon} />
         </button>
       </div>
-      <div style={{ height: 6 }} />
+      <div className={styles.underHead} />
       {getCenterWidget(state.list)}
     </section>
   );
@@ -160,35 +136,13 @@ function getCenterWidget(list: readonly CpBleesswallModel[]): ReactNode {
   const width = window.innerWidth;
   if (list.length === 0) {
     return (
-      <div
-        style={{
-          width: width - 120,
-          height: 100,
-          alignSelf: "center",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: TEXT,
-          fontSize: 12,
-        }}
-      >
+      <div className={styles.none} style={{ width: width - 120 }}>
         暂时还没有收到祝福哦~
       </div>
     );
   }
   return (
-    <div
-      data-blessing-chips=""
-      style={{
-        width: width - 60,
-        height: 112,
-        ...scrollsVertically,
-        display: "flex",
-        flexWrap: "wrap",
-        alignContent: "flex-start",
-        gap: 8,
-      }}
-    >
+    <div data-blessing-chips="" className={CHIPS} style={{ width: width - 60 }}>
       {list.map((blessing) => (
         <BlueButton
           key={identityKey(blessing, blessing.id)}
@@ -203,32 +157,9 @@ function getCenterWidget(list: readonly CpBleesswallModel[]): ReactNode {
 /** One blessing as a chip: the sender's avatar and the words on one line. */
 function BlueButton({ blessing, maxWidth }: { blessing: CpBleesswallModel; maxWidth: number }) {
   return (
-    <div
-      style={{
-        maxWidth,
-        height: 31.5,
-        boxSizing: "border-box",
-        display: "flex",
-        alignItems: "center",
-        gap: 4,
-        paddingRight: 10,
-        border: "1px solid #FFFFFF",
-        borderRadius: 15.75,
-        background: "rgba(255, 255, 255, 0.1)",
-      }}
-    >
+    <div className={styles.chip} style={{ maxWidth }}>
       <KvAvatarView size={31} avatarUrl={blessing.userAvatar} userId={blessing.userId} />
-      <span
-        style={{
-          color: TEXT,
-          fontSize: 12,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {blessing.wish ?? ""}
-      </span>
+      <span className={styles.wish}>{blessing.wish ?? ""}</span>
     </div>
   );
 }

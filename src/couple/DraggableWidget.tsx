@@ -1,6 +1,7 @@
 // A member's dressed figure on the couple space, dragged to a new place by a member.
 import { useState } from "react";
 import { Draggable, type DropDetails } from "../platform/gestures/Draggable";
+import styles from "./DraggableWidget.module.css";
 import { type Band, clampFigure, type Point, type Size } from "./placement";
 
 export interface DraggableWidgetProps {
@@ -30,7 +31,7 @@ export function DraggableWidget(props: DraggableWidgetProps) {
     setOffset(details.offset);
   };
   return (
-    <div style={{ position: "absolute", left: drawn.x, top: drawn.y }} data-figure="">
+    <div className={styles.figure} style={{ left: drawn.x, top: drawn.y }} data-figure="">
       {getDraggableWidget(props, drop)}
     </div>
   );
@@ -42,7 +43,8 @@ function getDraggableWidget(props: DraggableWidgetProps, drop: (details: DropDet
       src={props.url}
       alt=""
       draggable={false}
-      style={{ display: "block", width: props.size.width, height: props.size.height }}
+      className={styles.picture}
+      style={{ width: props.size.width, height: props.size.height }}
     />
   );
   return (

@@ -1,17 +1,18 @@
 // The blessing input dialog: a box centred in the space above the keyboard, with a field of
 // at most 20 characters, "关闭" and the paid "确定发送".
 import { KvToast } from "../kit/bridge/KvToast";
-import { GlobalColor } from "../kit/tools/GlobalColor";
-import { plainButton } from "../kit/views/viewStyles";
+import { palette } from "../kit/tools/palette";
 import { useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { useKeyboardInset } from "../platform/textField/keyboardInset";
 import { LimitedTextField, TextFieldController } from "../platform/textField/LimitedTextField";
 import { BLESSING_MAX } from "./api";
 import type { BlessingSend } from "./CommonInputAlertView";
+import styles from "./InputDialog.module.css";
 
-const KEYBOARD_MS = 300;
 const FOCUS_DELAY_MS = 500;
+// the field's own looks (the field takes them as its style)
+const FIELD = { fontSize: 14, color: palette.ink, height: 62 } as const;
 
 interface InputDialogProps {
   send: BlessingSend;
@@ -33,16 +34,8 @@ export function InputDialog({ send }: InputDialogProps) {
           document.activeElement.blur();
         }
       }}
-      style={{
-        position: "absolute",
-        inset: 0,
-        boxSizing: "border-box",
-        paddingBottom: inset,
-        transition: `padding-bottom ${KEYBOARD_MS}ms ease-out`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={styles.area}
+      style={{ paddingBottom: inset }}
     >
       <InputBlessView onSend={(text) => send(text, close)} onClose={close} />
     </div>
@@ -75,33 +68,9 @@ export class _InputBlessViewState extends PageState<InputBlessViewProps> {
 export function InputBlessView(props: InputBlessViewProps) {
   const state = usePageState(() => new _InputBlessViewState(), props);
   return (
-    <div
-      role="dialog"
-      aria-label="发送祝福"
-      style={{
-        width: 300,
-        height: 250,
-        boxSizing: "border-box",
-        padding: "10px 25px 25px",
-        borderRadius: 8,
-        background: "#FFFFFF",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <div style={{ color: "#23272C", fontSize: 16, fontWeight: "bold", textAlign: "center" }}>
-        发送祝福
-      </div>
-      <div
-        style={{
-          marginTop: 8,
-          height: 98,
-          boxSizing: "border-box",
-          padding: "4px 8px 8px",
-          borderRadius: 4,
-          background: "#F4F4F4",
-        }}
-      >
+    <div role="dialog" aria-label="发送祝福" className={styles.box}>
+      <div className={styles.title}>发送祝福</div>
+      <div className={styles.field}>
         <LimitedTextField
           maxLength={BLESSING_MAX}
           controller={state.controller}
@@ -109,54 +78,18 @@ export function InputBlessView(props: InputBlessViewProps) {
           rows={3}
           placeholder="请输入你的祝福，最多20字"
           aria-label="祝福内容"
-          style={{ fontSize: 14, color: "#23272C", height: 62 }}
+          style={FIELD}
           onChanged={(text) => console.log(`onChanged的监听方法：${text}`)}
         />
       </div>
-      <div
-        style={{
-          marginTop: 14,
-          height: 44,
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-        }}
-      >
-        <button
-          type="button"
-          onClick={props.onClose}
-          style={{
-            ...plainButton,
-            width: 120,
-            height: 43,
-            borderRadius: 22,
-            border: "1px solid #4B525F",
-            background: "#FFFFFF",
-            color: "#23272C",
-            fontSize: 16,
-          }}
-        >
+      <div className={styles.buttons}>
+        <button type="button" onClick={props.onClose} className={styles.close}>
           关闭
         </button>
-        <button
-          type="button"
-          onClick={() => state.send()}
-          style={{
-            ...plainButton,
-            width: 120,
-            height: 43,
-            borderRadius: 22,
-            background: GlobalColor.mainBgColor,
-            color: "#FFFFFF",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <span style={{ fontSize: 15 }}>确定发送</span>
-          <span style={{ display: "flex", alignItems: "center", gap: 2, fontSize: 10 }}>
-            <img src="img/homepage_diamond_mini.png" alt="" style={{ width: 12, height: 12 }} />
+        <button type="button" onClick={() => state.send()} className={styles.send}>
+          <span className={styles.sendText}>确定发送</span>
+          <span className={styles.price}>
+            <img src="img/homepage_diamond_mini.png" alt="" className={styles.diamond} />
             10
           </span>
         </button>

@@ -6,13 +6,12 @@ import { installHostCallHandler } from "../kit/bridge/masterChannel";
 import { SimpleImageButton } from "../kit/buttons/SimpleImageButton";
 import { CommonAlertView } from "../kit/dialogs/CommonAlertView";
 import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { AsperctRaioImage } from "../kit/views/AsperctRaioImage";
 import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvCPAvatarView } from "../kit/views/KvCPAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
-import { plainButton } from "../kit/views/viewStyles";
 import type { DropDetails } from "../platform/gestures/Draggable";
 import { GlobalKey } from "../platform/globalKey";
 import { Latch } from "../platform/latch";
@@ -20,6 +19,7 @@ import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platf
 import { PageState, usePageState } from "../platform/pageState";
 import { coupleApi, coupleReaders, placementParams, rewardParams, spaceParams } from "./api";
 import { CpBlessingWallView } from "./CpBlessingWallView";
+import styles from "./cpLoveSpaceView.module.css";
 import { DraggableWidget } from "./DraggableWidget";
 import { useFreeBand } from "./freeBand";
 import { GetGradView } from "./GetGradView";
@@ -43,8 +43,7 @@ export interface CpLoveSpaceViewProps {
 // the confession wall loads when first pushed
 const LoveWall = lazyPage(async () => (await import("./cpLoveWallView")).cpLoveWallView);
 
-const TRANSLUCENT = "rgba(0, 0, 0, 0.4)";
-const WHITE_TEXT = { color: "#FFFFFF", fontSize: 12 } as const;
+const MENU = { background: palette.charcoal, entryHeight: 48 } as const;
 /** the top bar's height below the status bar */
 const BAR_HEIGHT = 56;
 /** the blessing box and its gap to the window's bottom */
@@ -147,7 +146,7 @@ export class _cpLoveSpaceViewState extends PageState<CpLoveSpaceViewProps> {
         { text: "解除CP", value: "Terminate" },
         { text: "更换背景", value: "backgroud" },
       ],
-      { background: "#424853", entryHeight: 48 },
+      MENU,
     );
     const model = this.model;
     if (this.ended || model === null) return;
@@ -180,7 +179,7 @@ function CpLoveSpaceView(props: CpLoveSpaceViewProps) {
   return (
     <div
       data-page="cpLoveSpace"
-      style={{ position: "relative", height: "100%", overflow: "hidden" }}
+      className={styles.page}
       onPointerDown={(event) => {
         // a tap that no field takes closes the keyboard
         const active = document.activeElement;
@@ -218,68 +217,50 @@ function SpaceBuild(
     />
   );
   if (model === null) {
-    return <div style={{ height: "100%", background: GlobalColor.mainBgColor }}>{bar()}</div>;
+    return <div className={styles.loading}>{bar()}</div>;
   }
   const member = state._isHaveMe();
   const background = networkPicture(model.background);
-  const fill = { position: "absolute", inset: 0, width: "100%", height: "100%" } as const;
   return (
     <>
-      <div style={{ ...fill, background: GlobalColor.mainBgColor }}>
-        {background && <img src={background} alt="" style={{ ...fill, objectFit: "cover" }} />}
+      <div className={styles.ground}>
+        {background && <img src={background} alt="" className={styles.background} />}
       </div>
-      <img src="img/pc_back_mask.png" alt="" style={{ ...fill, objectFit: "fill" }} />
+      <img src="img/pc_back_mask.png" alt="" className={styles.mask} />
       {figure(state, model.c, true, member, figures.band)}
       {figure(state, model.p, false, member, figures.band)}
-      <div
-        style={{
-          ...fill,
-          display: "flex",
-          flexDirection: "column",
-          pointerEvents: "none",
-        }}
-      >
-        <div style={{ pointerEvents: "auto" }}>{bar(member && _RightAction(state, context))}</div>
-        <div style={{ height: 16 }} />
-        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
-          <div style={{ pointerEvents: "auto" }}>
+      <div className={styles.overlay}>
+        <div className={styles.takesTouch}>{bar(member && _RightAction(state, context))}</div>
+        <div className={styles.underBar} />
+        <div className={styles.top}>
+          <div className={styles.takesTouch}>
             {GetCpHeaderView(model)}
             {getLvInfoWiget(model)}
           </div>
-          <div style={{ display: "flex", alignItems: "center", pointerEvents: "auto" }}>
+          <div className={styles.right}>
             {GetTopRightView(model)}
-            <div style={{ width: 11 }} />
+            <div className={styles.beforeHeart} />
             {heartValueBox(model)}
-            <div style={{ width: 6 }} />
+            <div className={styles.beforeReward} />
             {_getRightUpSpace(state, context)}
           </div>
         </div>
-        <div ref={figures.freeBand} data-free-band="" style={{ flex: 1 }} />
-        <div style={{ position: "relative", display: "flex", justifyContent: "center" }}>
+        <div ref={figures.freeBand} data-free-band="" className={styles.freeBand} />
+        <div className={styles.daysRow}>
           {member && (
             <button
               type="button"
               aria-label="告白墙"
               onClick={() => state.openLoveWall(context)}
-              style={{
-                ...plainButton,
-                position: "absolute",
-                left: 12,
-                top: 6,
-                pointerEvents: "auto",
-              }}
+              className={styles.wallButton}
             >
-              <img
-                src="img/cp_space_wall.png"
-                alt=""
-                style={{ display: "block", width: 56, height: 56 }}
-              />
+              <img src="img/cp_space_wall.png" alt="" className={styles.wallIcon} />
             </button>
           )}
           {GetTagetTotalDays(model)}
         </div>
-        <div style={{ height: 6 }} />
-        <div style={{ pointerEvents: "auto" }}>
+        <div className={styles.overBlessings} />
+        <div className={styles.takesTouch}>
           <CpBlessingWallView
             uid={model.c?.userId ?? 0}
             fid={model.p?.userId ?? 0}
@@ -328,7 +309,7 @@ function _RightAction(state: _cpLoveSpaceViewState, context: BuildContext): Reac
       type="button"
       aria-label="更多操作"
       onClick={() => void state.openMenu(context)}
-      style={{ ...plainButton, width: 36, height: 48, marginRight: 12 }}
+      className={styles.menuButton}
     >
       <DotsIcon />
     </button>
@@ -338,26 +319,17 @@ function _RightAction(state: _cpLoveSpaceViewState, context: BuildContext): Reac
 /** Three dots in a row, the members' menu. */
 export function DotsIcon() {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
-      <circle cx={5} cy={12} r={2} fill="#FFFFFF" />
-      <circle cx={12} cy={12} r={2} fill="#FFFFFF" />
-      <circle cx={19} cy={12} r={2} fill="#FFFFFF" />
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" className={styles.dots}>
+      <circle cx={5} cy={12} r={2} />
+      <circle cx={12} cy={12} r={2} />
+      <circle cx={19} cy={12} r={2} />
     </svg>
   );
 }
 
 function GetCpHeaderView(model: CpRelationshipSpaceModel): ReactNode {
   return (
-    <div
-      data-cp-header=""
-      style={{
-        display: "inline-flex",
-        gap: 10,
-        padding: "6px 12px 6px 10px",
-        background: TRANSLUCENT,
-        borderRadius: "0 12px 12px 0",
-      }}
-    >
+    <div data-cp-header="" className={styles.members}>
       {GetCpHeaderAvator(model.c)}
       {GetCpHeaderAvator(model.p)}
     </div>
@@ -367,31 +339,20 @@ function GetCpHeaderView(model: CpRelationshipSpaceModel): ReactNode {
 function GetCpHeaderAvator(person: PersonC | null): ReactNode {
   if (person === null) return null;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div className={styles.member}>
       <KvCPAvatarView
         size={48}
         avatarUrl={person.userAvatar}
         frameUrl={person.userAvatarFrame}
         userId={person.userId ?? 0}
       />
-      <div style={{ height: 3 }} />
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span
-          style={{
-            ...WHITE_TEXT,
-            maxWidth: 48,
-            height: 15,
-            lineHeight: "15px",
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {person.userNick ?? ""}
-        </span>
+      <div className={styles.underAvatar} />
+      <div className={styles.nameRow}>
+        <span className={styles.nick}>{person.userNick ?? ""}</span>
         <img
           src={person.sex === 1 ? "img/cp_pix_man.png" : "img/cp_pix_woman.png"}
           alt=""
-          style={{ width: 12, height: 12 }}
+          className={styles.sex}
         />
       </div>
     </div>
@@ -400,24 +361,12 @@ function GetCpHeaderAvator(person: PersonC | null): ReactNode {
 
 function getLvInfoWiget(model: CpRelationshipSpaceModel): ReactNode {
   const lv = model.lv;
-  if (lv === null || lv < 1) return <div style={{ height: 64 }} />;
+  if (lv === null || lv < 1) return <div className={styles.noLevel} />;
   const badge = networkPicture(model.lvBg);
   return (
-    <div data-level="" style={{ position: "relative", width: 54, height: 64, marginLeft: 10 }}>
-      {badge && <img src={badge} alt="" style={{ width: 54, height: 64, objectFit: "contain" }} />}
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 2,
-          textAlign: "center",
-          color: "#FFFFFF",
-          fontSize: 11,
-        }}
-      >
-        Lv.{lv}
-      </div>
+    <div data-level="" className={styles.level}>
+      {badge && <img src={badge} alt="" className={styles.levelBadge} />}
+      <div className={styles.levelText}>Lv.{lv}</div>
     </div>
   );
 }
@@ -428,29 +377,12 @@ function GetTopRightView(model: CpRelationshipSpaceModel): ReactNode {
       type="button"
       aria-label="CP榜"
       onClick={() => new MasterEventTodo().PushRankingController(2)}
-      style={{ ...plainButton, position: "relative", height: 31 }}
+      className={styles.rank}
     >
-      <img
-        src="img/cp_space_tips.png"
-        alt=""
-        style={{ position: "absolute", inset: 0, width: "100%", height: 31, objectFit: "fill" }}
-      />
-      <span
-        style={{
-          position: "relative",
-          display: "flex",
-          alignItems: "center",
-          height: 31,
-          paddingLeft: 4,
-          paddingRight: 10,
-        }}
-      >
-        <img
-          src="img/cp_cpbang_text.png"
-          alt=""
-          style={{ display: "block", width: 38, height: 16 }}
-        />
-        <span data-rank="" style={{ color: "#FFFFFF", fontSize: 14, fontWeight: "bold" }}>
+      <img src="img/cp_space_tips.png" alt="" className={styles.rankGround} />
+      <span className={styles.rankRow}>
+        <img src="img/cp_cpbang_text.png" alt="" className={styles.rankTitle} />
+        <span data-rank="" className={styles.rankText}>
           {rankText(model.rank)}
         </span>
       </span>
@@ -464,20 +396,10 @@ function heartValueBox(model: CpRelationshipSpaceModel): ReactNode {
     <div
       data-heart=""
       onClick={() => new MasterEventTodo().RuleofCpSpaceOpenH5()}
-      style={{
-        height: 49,
-        boxSizing: "border-box",
-        padding: "0 10px 0 14px",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        background: TRANSLUCENT,
-        borderRadius: "24.5px 0 0 24.5px",
-        cursor: "pointer",
-      }}
+      className={styles.heart}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 2 }}>
-        <span style={{ ...WHITE_TEXT, whiteSpace: "nowrap" }}>心动值</span>
+      <div className={styles.heartHead}>
+        <span className={styles.heartLabel}>心动值</span>
         <SimpleImageButton
           normalImage="img/master_pic_question.png"
           pressedImage="img/master_pic_question.png"
@@ -485,8 +407,8 @@ function heartValueBox(model: CpRelationshipSpaceModel): ReactNode {
           width={12}
         />
       </div>
-      <div style={{ height: 2 }} />
-      <span style={{ ...WHITE_TEXT, fontWeight: "bold" }}>{model.relationship ?? 0}</span>
+      <div className={styles.underHeartHead} />
+      <span className={styles.heartValue}>{model.relationship ?? 0}</span>
     </div>
   );
 }
@@ -494,39 +416,25 @@ function heartValueBox(model: CpRelationshipSpaceModel): ReactNode {
 function _getRightUpSpace(state: _cpLoveSpaceViewState, context: BuildContext): ReactNode {
   const model = state.model;
   if (model === null || !showsRewardSlot(model, currentUserId())) {
-    return <div style={{ height: 40 }} />;
+    return <div className={styles.noReward} />;
   }
   return (
     <button
       type="button"
       aria-label="领取CP奖励"
       onClick={() => state.receiveReward(context)}
-      style={{ ...plainButton, marginRight: 8 }}
+      className={styles.reward}
     >
-      <img src="img/cp_space_up.png" alt="" style={{ display: "block", width: 40, height: 40 }} />
+      <img src="img/cp_space_up.png" alt="" className={styles.rewardIcon} />
     </button>
   );
 }
 
 function GetTagetTotalDays(model: CpRelationshipSpaceModel): ReactNode {
   return (
-    <div
-      data-days=""
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 3,
-        padding: "6px 16px",
-        border: "1px solid #FFFFFF",
-        borderRadius: 14,
-        background: "rgba(255, 255, 255, 0.85)",
-      }}
-    >
-      <span style={{ color: "#23272C", fontSize: 14, fontWeight: 500 }}>
-        我们在一起已经{model.relationDays ?? 0}天啦~
-      </span>
-      <span style={{ color: "#4B525F", fontSize: 12 }}>{model.relationTime ?? ""}成为CP</span>
+    <div data-days="" className={styles.days}>
+      <span className={styles.together}>我们在一起已经{model.relationDays ?? 0}天啦~</span>
+      <span className={styles.since}>{model.relationTime ?? ""}成为CP</span>
     </div>
   );
 }
