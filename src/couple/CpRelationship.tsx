@@ -3,14 +3,14 @@
 import type { ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { TrapezoidPath } from "../kit/views/TrapezoidPath";
-import { plainButton } from "../kit/views/viewStyles";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
+import styles from "./CpRelationship.module.css";
 import type { Relations, ViewUser } from "./models/CpRelationshipModel";
 import { type DetailKind, detailKind, rankText, relationDayText } from "./relationKinds";
 
@@ -21,6 +21,7 @@ export interface CpRelationshipProps {
   viewUser: ViewUser | null;
 }
 
+// the label's size in CpRelationship.module.css, which its trapezoid is cut to
 const LABEL_SIZE = { width: 110, height: 34 };
 const gradient = (kind: DetailKind) =>
   `linear-gradient(to right, ${kind.gradient[0]}, ${kind.gradient[1]})`;
@@ -46,82 +47,25 @@ export function CpRelationship(props: CpRelationshipProps) {
   const kind = detailKind(relation.relation);
   const own = props.viewUserId === KvUserManager.getInstance().userId;
   return (
-    <div
-      data-page="CpRelationship"
-      style={{ minHeight: "100%", background: GlobalColor.mainBgColor }}
-    >
+    <div data-page="CpRelationship" className={styles.page}>
       <KvAppBar
         title="亲密关系"
         context={context}
-        color={GlobalColor.mainBgColor}
+        color={palette.ink}
         trailing={own && rightCpButton(relation)}
       />
-      <div
-        style={{
-          margin: "20px 15px 0",
-          height: 280,
-          borderRadius: 8,
-          overflow: "hidden",
-          background: GlobalColor.contentBgColor,
-        }}
-      >
-        <div
-          style={{
-            height: 34,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            background: "#FFFFFF1A",
-          }}
-        >
+      <div className={styles.card}>
+        <div className={styles.head}>
           {GetTopLeftView(kind, relation.rank)}
-          <span style={{ color: "#FFFFFF", fontSize: 16, marginRight: 15 }}>
-            亲密度:{relation.friendship ?? 0}
-          </span>
+          <span className={styles.intimacy}>亲密度:{relation.friendship ?? 0}</span>
         </div>
-        <div
-          style={{
-            margin: "30px 20px 0",
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "flex-start",
-          }}
-        >
+        <div className={styles.people}>
           {person(relation)}
-          <div style={{ height: 60, position: "relative", width: 32 }}>{GetCenterView(kind)}</div>
+          <div className={styles.between}>{GetCenterView(kind)}</div>
           {person(viewUser)}
         </div>
-        <div
-          style={{
-            margin: "32px auto 0",
-            width: 200,
-            height: 28,
-            borderRadius: 14,
-            background: "#FFFFFF33",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            color: "#FFFFFF",
-            fontSize: 14,
-            fontWeight: 500,
-          }}
-        >
-          我们在一起已经{relation.relationDays ?? 0}天啦~
-        </div>
-        <div
-          data-relation-day=""
-          style={{
-            margin: "10px auto 0",
-            width: 200,
-            height: 28,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            color: "#FBE2B4",
-            fontSize: 12,
-            fontWeight: 500,
-          }}
-        >
+        <div className={styles.days}>我们在一起已经{relation.relationDays ?? 0}天啦~</div>
+        <div data-relation-day="" className={styles.since}>
           {relationDayText(relation.relationTime, kind.kindText)}
         </div>
       </div>
@@ -135,13 +79,9 @@ function rightCpButton(relation: Relations): ReactNode {
       type="button"
       aria-label="解除关系"
       onClick={() => new MasterEventTodo().TerminateRelationship(relation.userId, 2)}
-      style={{ ...plainButton, marginRight: 10 }}
+      className={styles.end}
     >
-      <img
-        src="img/cp_pic_jiebang.png"
-        alt=""
-        style={{ display: "block", width: 24, height: 24 }}
-      />
+      <img src="img/cp_pic_jiebang.png" alt="" className={styles.endIcon} />
     </button>
   );
 }
@@ -152,19 +92,10 @@ function GetTopLeftView(kind: DetailKind, rank: number | null): ReactNode {
       type="button"
       data-list-label=""
       onClick={() => new MasterEventTodo().PushRankingController(3)}
+      className={styles.label}
       style={{
-        ...plainButton,
-        ...LABEL_SIZE,
-        boxSizing: "border-box",
-        paddingLeft: 10,
-        textAlign: "left",
         background: gradient(kind),
-        borderTopLeftRadius: 8,
         clipPath: new TrapezoidPath(false).clipPath(LABEL_SIZE),
-        color: "#FFFFFF",
-        fontSize: 16.8,
-        fontWeight: "bold",
-        whiteSpace: "nowrap",
       }}
     >
       {kind.listLabel} {rankText(rank)}
@@ -174,24 +105,7 @@ function GetTopLeftView(kind: DetailKind, rank: number | null): ReactNode {
 
 function GetCenterView(kind: DetailKind): ReactNode {
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        // alignment -0.8 of the 60-high box
-        top: ((60 - 32) * (1 - 0.8)) / 2,
-        width: 32,
-        height: 32,
-        borderRadius: 16,
-        background: gradient(kind),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        color: "#FFFFFF",
-        fontSize: 10,
-        fontWeight: "bold",
-      }}
-    >
+    <div className={styles.kind} style={{ background: gradient(kind) }}>
       {kind.kindText}
     </div>
   );
@@ -199,17 +113,10 @@ function GetCenterView(kind: DetailKind): ReactNode {
 
 function person(user: Relations | ViewUser | null): ReactNode {
   return (
-    <div
-      style={{
-        width: window.innerWidth / 4,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
+    <div className={styles.person} style={{ width: window.innerWidth / 4 }}>
       {user && (
         <>
-          <div style={{ width: 60, height: 60 }}>
+          <div className={styles.avatar}>
             <KvAvatarView
               size={60}
               avatarUrl={user.userAvatar}
@@ -217,20 +124,7 @@ function person(user: Relations | ViewUser | null): ReactNode {
               userId={user.userId}
             />
           </div>
-          <div
-            style={{
-              marginTop: 12,
-              maxWidth: "100%",
-              color: "#FFFFFF",
-              fontSize: 12,
-              fontWeight: 500,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
-            {user.userNick ?? ""}
-          </div>
+          <div className={styles.nick}>{user.userNick ?? ""}</div>
         </>
       )}
     </div>

@@ -2,6 +2,7 @@
 // opened) and the gift.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
+import { palette } from "../kit/tools/palette";
 import { Screen } from "../kit/tools/Screen";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvCPAvatarView } from "../kit/views/KvCPAvatarView";
@@ -21,6 +22,7 @@ export interface CpLoveWallCellProps {
 // the text's line height in cpLoveWallCell.module.css
 const LINE_HEIGHT = 21;
 const MAX_LINES = 3;
+const MENU = { background: palette.charcoal, entryHeight: 20, inset: 20 } as const;
 
 export class _cpLoveWallCellState extends PageState<CpLoveWallCellProps> {
   readonly menuKey = new GlobalKey<HTMLButtonElement>();
@@ -29,11 +31,7 @@ export class _cpLoveWallCellState extends PageState<CpLoveWallCellProps> {
     const { record } = this.props;
     const entry = menuEntry(record, KvUserManager.getInstance().userId);
     const { showMenu } = await import("../platform/menu/showMenu");
-    const picked = await showMenu(context, this.menuKey, [entry], {
-      background: "#424853",
-      entryHeight: 20,
-      inset: 20,
-    });
+    const picked = await showMenu(context, this.menuKey, [entry], MENU);
     if (this.ended) return;
     if (picked === "delete") {
       this.props.onDelete();
@@ -94,7 +92,7 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
             {/* three dots of radius 2 at x 5, 12 and 19 */}
             <path
               d="M3 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0M10 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0M17 12a2 2 0 1 0 4 0a2 2 0 1 0-4 0"
-              fill="#FF7697"
+              fill="currentColor"
             />
           </svg>
         </button>

@@ -1,10 +1,9 @@
 // The confession wall: everyone's confessions, paged; "我的告白" and the composer from here.
 import { createElement, type ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { PageFrame } from "../kit/views/PageFrame";
 import { refreshStyle } from "../kit/views/refreshStyle";
-import { plainButton } from "../kit/views/viewStyles";
 import { listenContainerPage } from "../platform/container";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
@@ -13,6 +12,7 @@ import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { confessionApi } from "./api";
 import { ConfessionList } from "./ConfessionList";
 import { cpLoveWallCell } from "./cpLoveWallCell";
+import styles from "./cpLoveWallView.module.css";
 import love from "./loveGradient.module.css";
 import type { CpLoveWallModel } from "./models/CpLoveWallModel";
 
@@ -83,21 +83,7 @@ export const cpLoveWallView = CpLoveWallView;
 /** The pill at the right of the wall's bar. */
 export function rightCpButton(onTap: () => void): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        width: 72,
-        height: 25,
-        marginRight: 10,
-        border: "0.5px solid #FFFFFF",
-        borderRadius: 12.5,
-        color: "#FFFFFF",
-        fontSize: 14,
-        fontWeight: 400,
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.mine}>
       我的告白
     </button>
   );
@@ -109,7 +95,7 @@ function cpLoveBuild(state: _cpLoveWallViewState, context: BuildContext): ReactN
       page="cpLoveWall"
       title="告白墙"
       context={context}
-      color={GlobalColor.cpHeadBgColor}
+      color={palette.coupleBlue}
       onBack={() => state.back(context)}
       trailing={rightCpButton(() => state.openMine(context))}
       bodyClassName={love.ground}
@@ -119,13 +105,9 @@ function cpLoveBuild(state: _cpLoveWallViewState, context: BuildContext): ReactN
         type="button"
         aria-label="我要告白"
         onClick={() => state.openComposer(context)}
-        style={{ ...plainButton, position: "absolute", right: 15, bottom: 62 }}
+        className={styles.compose}
       >
-        <img
-          src="img/cp_lovewall_gaobai.png"
-          alt=""
-          style={{ display: "block", width: 64, height: 64 }}
-        />
+        <img src="img/cp_lovewall_gaobai.png" alt="" className={styles.composeIcon} />
       </button>
     </PageFrame>
   );
@@ -135,24 +117,10 @@ function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
   const { wall } = state;
   if (wall.records.length === 0) {
     return (
-      <div
-        data-wall-empty=""
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        {/* alignment -0.45: 27.5 % of the free height above the picture, the rest below */}
-        <div style={{ flex: 0.275 }} />
-        <img
-          src="img/cp_lovewall_nodata.png"
-          alt=""
-          style={{ width: 188, height: 298, objectFit: "contain" }}
-        />
-        <div style={{ flex: 0.725 }} />
+      <div data-wall-empty="" className={styles.empty}>
+        <div className={styles.overEmpty} />
+        <img src="img/cp_lovewall_nodata.png" alt="" className={styles.emptyPicture} />
+        <div className={styles.underEmpty} />
       </div>
     );
   }

@@ -1,6 +1,6 @@
 // "我的告白": the user's published and received confessions in two kept tabs.
 import { createElement, type ReactNode } from "react";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { NoDataView } from "../kit/views/NoDataView";
 import { PageFrame } from "../kit/views/PageFrame";
 import { refreshStyle } from "../kit/views/refreshStyle";
@@ -11,8 +11,17 @@ import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { confessionApi } from "./api";
 import { ConfessionList } from "./ConfessionList";
 import { cpLoveWallCell } from "./cpLoveWallCell";
+import styles from "./cpMyLoveWallView.module.css";
 
-const GOLD = "#FFE7B6";
+// the tab strip's looks (it takes them as style values)
+const LABEL = { fontSize: 14, color: palette.white } as const;
+const SELECTED_LABEL = { fontSize: 14, color: palette.gold } as const;
+const INDICATOR = {
+  thickness: 3,
+  color: palette.gold,
+  width: "label",
+  inset: { left: 8, right: 8, bottom: 5 },
+} as const;
 
 export class _cpMyLoveWallViewState extends PageState<Record<string, never>> {
   readonly tabs = new TabController(2);
@@ -37,20 +46,15 @@ function masterBuild(state: _cpMyLoveWallViewState, context: BuildContext): Reac
       page="cpMyLoveWall"
       title="我的告白"
       context={context}
-      color={GlobalColor.mainBgColor}
-      background={GlobalColor.mainBgColor}
+      color={palette.ink}
+      background={palette.ink}
       bottomWidget={
         <TabStrip
           controller={state.tabs}
           labels={["我发布的", "我收到的"]}
-          labelStyle={{ fontSize: 14, color: "#FFFFFF" }}
-          selectedLabelStyle={{ fontSize: 14, color: GOLD }}
-          indicator={{
-            thickness: 3,
-            color: GOLD,
-            width: "label",
-            inset: { left: 8, right: 8, bottom: 5 },
-          }}
+          labelStyle={LABEL}
+          selectedLabelStyle={SELECTED_LABEL}
+          indicator={INDICATOR}
         />
       }
     >
@@ -85,10 +89,7 @@ export class _getMyLoveWallPageState extends PageState<MyLoveWallPageProps> {
 function GetMyLoveWallPage(props: MyLoveWallPageProps) {
   const state = usePageState(() => new _getMyLoveWallPageState(), props);
   return (
-    <div
-      data-my-confessions={props.isReceive ? "received" : "published"}
-      style={{ height: "100%", background: GlobalColor.mainBgColor }}
-    >
+    <div data-my-confessions={props.isReceive ? "received" : "published"} className={styles.tab}>
       {state.list && getContentWidget(state)}
     </div>
   );

@@ -6,16 +6,16 @@ import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../kit/bridge/masterChannel";
 import { sendChange } from "../kit/http/pageRequest";
 import { type JsonObject, JsonReadError, JsonRecord } from "../kit/json/reader";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { PageFrame } from "../kit/views/PageFrame";
-import { plainButton } from "../kit/views/viewStyles";
 import type { BridgeArgs } from "../platform/channel/bridge";
 import { Latch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { LimitedTextField, TextFieldController } from "../platform/textField/LimitedTextField";
 import { CONFESSION_MAX, confessionApi, DIAMOND_CODES, issueParams } from "./api";
+import styles from "./cpNeedLoveView.module.css";
 import love from "./loveGradient.module.css";
 
 /** The friend the host's picker chose. */
@@ -151,7 +151,7 @@ function cpLoveBuild(state: _cpNeedLoveViewState, context: BuildContext): ReactN
       page="cpNeedLove"
       title="我要告白"
       context={context}
-      color={GlobalColor.cpHeadBgColor}
+      color={palette.coupleBlue}
       trailing={rightCpButton(state, context)}
       scrolls
       bodyClassName={love.ground}
@@ -174,57 +174,34 @@ function rightCpButton(state: _cpNeedLoveViewState, context: BuildContext): Reac
       type="button"
       data-can-send={state.isCanSend}
       onClick={() => state.publishTapped(context)}
-      style={{
-        ...plainButton,
-        width: 52,
-        height: 25,
-        marginRight: 10,
-        border: "0.5px solid #FFFFFF",
-        borderRadius: 12.5,
-        background: state.isCanSend ? "#3968EF" : "transparent",
-        color: "#FFFFFF",
-        fontSize: 14,
-        fontWeight: 400,
-      }}
+      className={styles.publish}
     >
       发布
     </button>
   );
 }
 
+// the text field's own looks (the field takes them as its style)
+const FIELD = { fontSize: 15, color: palette.ink } as const;
+
 function GetInputView(state: _cpNeedLoveViewState): ReactNode {
   const { selected } = state;
   return (
-    <div
-      style={{
-        margin: 10,
-        padding: "16px 10px 10px",
-        background: "#FFFFFF",
-        border: "1px solid #FF7999",
-        borderRadius: 8,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center" }}>
+    <div className={styles.card}>
+      <div className={styles.friend}>
         {SeletedManAvator(state)}
-        <div style={{ width: 10 }} />
+        <div className={styles.beforeLabel} />
         <span
           data-friend-label=""
-          style={{
-            width: window.innerWidth - 250,
-            color: "#23272C",
-            fontSize: 14,
-            fontWeight: 500,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
+          className={styles.label}
+          style={{ width: window.innerWidth - 250 }}
         >
           {selected ? (selected.nickName ?? "") : "选择你要告白的人"}
         </span>
-        <div style={{ flex: 1 }} />
+        <div className={styles.spring} />
         {_getSelectPerson(state)}
       </div>
-      <div style={{ height: 1, background: "#EEEEEE", margin: "10px 0" }} />
+      <div className={styles.rule} />
       <LimitedTextField
         maxLength={CONFESSION_MAX}
         controller={state.controller}
@@ -233,7 +210,7 @@ function GetInputView(state: _cpNeedLoveViewState): ReactNode {
         enterKeyHint="done"
         aria-label="告白内容"
         placeholder="输入你要向全服玩家广播的内容，最多500字"
-        style={{ fontSize: 15, color: "#23272C" }}
+        style={FIELD}
         onChanged={() => state.CheckSendButtonState()}
       />
     </div>
@@ -248,31 +225,23 @@ function SeletedManAvator(state: _cpNeedLoveViewState): ReactNode {
         type="button"
         aria-label="选择好友"
         onClick={() => state.selectFriend()}
-        style={{ ...plainButton, width: 60, height: 60 }}
+        className={styles.pick}
       >
-        <img
-          src="img/cp_icon_addMan.png"
-          alt=""
-          style={{ width: 60, height: 60, objectFit: "contain" }}
-        />
+        <img src="img/cp_icon_addMan.png" alt="" className={styles.pickIcon} />
       </button>
     );
   }
   return (
-    <div style={{ width: 60, height: 60 }}>
+    <div className={styles.avatar}>
       <KvAvatarView size={60} avatarUrl={selected.avatar} frameUrl="" userId={selected.userId} />
     </div>
   );
 }
 
 function _getSelectPerson(state: _cpNeedLoveViewState): ReactNode {
-  if (state.selected === null) return <div style={{ width: 60 }} />;
+  if (state.selected === null) return <div className={styles.noRepick} />;
   return (
-    <button
-      type="button"
-      onClick={() => state.selectFriend()}
-      style={{ ...plainButton, color: "#7A9DF7", fontSize: 14, textDecoration: "underline" }}
-    >
+    <button type="button" onClick={() => state.selectFriend()} className={styles.repick}>
       重新选择
     </button>
   );

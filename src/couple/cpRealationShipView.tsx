@@ -3,15 +3,15 @@
 import { createElement, type ReactNode, useLayoutEffect, useRef } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { NoDataView } from "../kit/views/NoDataView";
 import { PageFrame } from "../kit/views/PageFrame";
-import { plainButton } from "../kit/views/viewStyles";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { coupleApi, coupleReaders, guardianSwitchParams, relationsParams } from "./api";
+import styles from "./cpRealationShipView.module.css";
 import { type Relations, type ViewUser, visibleRelations } from "./models/CpRelationshipModel";
 import { guardianLink, intimacyText, kindBadge, rankLink } from "./relationKinds";
 
@@ -101,9 +101,9 @@ function masterBuild(state: _cpRealationShipViewState, context: BuildContext): R
       page="cpRelationship"
       title="亲密关系"
       context={context}
-      color={GlobalColor.mainBgColor}
+      color={palette.ink}
       onBack={() => new MasterEventTodo().flutterBackController(context)}
-      background={GlobalColor.mainBgColor}
+      background={palette.ink}
       // so that every card can be reached
       scrolls
     >
@@ -116,15 +116,7 @@ function getRelationWidget(state: _cpRealationShipViewState, context: BuildConte
   if (state.relations.length === 0) return new NoDataView().getEmptyView();
   const own = state.isOwnPage();
   return (
-    <div
-      data-relations=""
-      style={{
-        display: "grid",
-        gridTemplateColumns: "1fr 1fr",
-        gap: 10,
-        padding: "10px 18px",
-      }}
-    >
+    <div data-relations="" className={styles.grid}>
       {state.relations.map((relation, index) => (
         <GetRealationCell
           // biome-ignore lint/suspicious/noArrayIndexKey: a card keeps its place, so its badge can cross-fade to a new kind
@@ -156,58 +148,37 @@ function GetRealationCell({ state, context, relation, own }: CellProps) {
         if ((event.target as Element).closest("button")) return;
         state.openCard(context, relation);
       }}
-      style={{
-        position: "relative",
-        aspectRatio: "1",
-        borderRadius: 8,
-        background: GlobalColor.contentBgColor,
-        cursor: "pointer",
-      }}
+      className={styles.card}
     >
       <GetTopLeftTipView relation={relation.relation} />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <div style={{ flex: 1 }} />
+      <div className={styles.column}>
+        <div className={styles.spring} />
         <KvAvatarView
           size={80}
           avatarUrl={relation.userAvatar}
           frameUrl={relation.userAvatarFrame}
           userId={relation.userId}
         />
-        <div style={{ height: 5 }} />
-        <span style={{ color: "#FFFFFF", fontSize: 14, fontWeight: "bold", textAlign: "center" }}>
-          {relation.userNick ?? ""}
-        </span>
-        <div style={{ height: 4 }} />
-        <span style={{ color: "#969BA1", fontSize: 12, textAlign: "center" }}>
+        <div className={styles.underAvatar} />
+        <span className={styles.nick}>{relation.userNick ?? ""}</span>
+        <div className={styles.underNick} />
+        <span className={styles.intimacy}>
           {intimacyText(relation.relation, relation.friendship)}
         </span>
-        <div style={{ height: 2 }} />
+        <div className={styles.underIntimacy} />
         {getQinmiType(state, relation, own)}
-        <div style={{ flex: 1 }} />
+        <div className={styles.spring} />
       </div>
     </div>
   );
 }
 
 function getQinmiType(state: _cpRealationShipViewState, relation: Relations, own: boolean) {
-  const link = { ...plainButton, fontSize: 12, whiteSpace: "nowrap" } as const;
   if (relation.relation === 4) {
-    if (!own) return <div style={{ height: 12 }} />;
+    if (!own) return <div className={styles.noLink} />;
     const { text, ope } = guardianLink(relation.closeStatus);
     return (
-      <button
-        type="button"
-        onClick={() => state.switchGuardians(ope)}
-        style={{ ...link, color: "#A2BBFF", textDecoration: "underline" }}
-      >
+      <button type="button" onClick={() => state.switchGuardians(ope)} className={styles.guardians}>
         {text}
       </button>
     );
@@ -217,7 +188,8 @@ function getQinmiType(state: _cpRealationShipViewState, relation: Relations, own
     <button
       type="button"
       onClick={() => new MasterEventTodo().PushRankingController(selectIndex)}
-      style={{ ...link, color: colour, textAlign: "center" }}
+      className={styles.rank}
+      style={{ color: colour }}
     >
       {text}
     </button>
@@ -238,22 +210,10 @@ function GetTopLeftTipView({ relation }: { relation: number | null }) {
     <div
       ref={element}
       data-badge={badge.text}
+      className={styles.badge}
       style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 30,
-        height: 16,
-        borderRadius: "9px 0 9px 9px",
         background: `linear-gradient(to right, ${badge.gradient[0]}, ${badge.gradient[1]})`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        color: "#FFFFFF",
-        fontWeight: "bold",
         fontSize: badge.fontSize,
-        whiteSpace: "nowrap",
-        zIndex: 1,
       }}
     >
       {badge.text}

@@ -3,13 +3,12 @@
 import type { ReactNode } from "react";
 import { CommonAlertView } from "../kit/dialogs/CommonAlertView";
 import { PagedList } from "../kit/list/PagedList";
-import { GlobalColor } from "../kit/tools/GlobalColor";
+import { palette } from "../kit/tools/palette";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { EmptyPicture } from "../kit/views/emptyPicture";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { PageFrame } from "../kit/views/PageFrame";
 import { refreshStyle } from "../kit/views/refreshStyle";
-import { plainButton } from "../kit/views/viewStyles";
 import { SwipeGroup, SwipeRow } from "../platform/gestures/SwipeRow";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
@@ -98,11 +97,11 @@ function CpReceiveBlessView(props: CpReceiveBlessViewProps) {
       page="cpReceiveBless"
       title="收到的祝福"
       context={context}
-      color={GlobalColor.mainBgColor}
+      color={palette.ink}
       onBack={() => {
         if (context.route.isActive) context.navigator.removeRoute(context.route, true);
       }}
-      background={GlobalColor.mainBgColor}
+      background={palette.ink}
     >
       {getReceiveListView(state, context)}
     </PageFrame>
@@ -118,7 +117,7 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
   if (!state.loaded && !state.blessings.failed) return null;
   if (state.loaded && state.list.length === 0) {
     return (
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <div className={styles.empty}>
         <EmptyPicture top={(window.innerHeight - 150) * 0.4} gap={8} text="空空如也" />
       </div>
     );
@@ -135,7 +134,7 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
       onUserScroll={() => state.rows.closeAll()}
       // opaque, so the browser can scroll it without painting it again; its size is its
       // parent's, so a row drawn lays out nothing outside the list
-      style={{ background: GlobalColor.mainBgColor, contain: "strict" }}
+      style={LIST_STYLE}
     >
       <MeasuredRows
         items={state.list}
@@ -146,6 +145,8 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
     </SmartRefresher>
   );
 }
+
+const LIST_STYLE = { background: palette.ink, contain: "strict" } as const;
 
 // The row of a one-line blessing; measured rows replace it as they are drawn.
 const ROW_ESTIMATE = 82;
@@ -168,31 +169,10 @@ function GetBlessRow(
             close();
             state.removeBlessItem(context, blessing);
           }}
-          style={{
-            ...plainButton,
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 4,
-            background: "#F44336",
-            color: "#FFFFFF",
-            fontSize: 12,
-            overflow: "hidden",
-          }}
+          className={styles.delete}
         >
           <DeleteIcon />
-          <span
-            style={{
-              maxWidth: "100%",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
-            删除
-          </span>
+          <span className={styles.deleteText}>删除</span>
         </button>
       )}
     >
@@ -222,7 +202,7 @@ function GetListViewShow(blessing: CpBleesswallModel): ReactNode {
 function DeleteIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 7h12l-1 13H7L6 7zm3-3h6l1 2h4v2H4V6h4l1-2z" fill="#FFFFFF" />
+      <path d="M6 7h12l-1 13H7L6 7zm3-3h6l1 2h4v2H4V6h4l1-2z" fill="currentColor" />
     </svg>
   );
 }
