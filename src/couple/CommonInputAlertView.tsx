@@ -1,13 +1,8 @@
 // The blessing input dialog's entry: the dialog itself loads when first shown.
 import { type BuildContext, lazyPage } from "../platform/navigator";
+import type { BlessingSend } from "./InputDialog";
 
 const InputDialog = lazyPage(async () => (await import("./InputDialog")).InputDialog);
-
-/**
- * Sends a blessing for the box that owns the blessings: the box applies the answer (its toast and
- * reload) whether or not the dialog is still open; `sent` closes the dialog that asked, if it is.
- */
-export type BlessingSend = (text: string, sent: () => void) => void;
 
 export class CommonInputAlertView {
   /** Shows the dialog over `context`'s navigator; "确定发送" hands the text to `send`. */

@@ -7,12 +7,17 @@ import { PageState, usePageState } from "../platform/pageState";
 import { useKeyboardInset } from "../platform/textField/keyboardInset";
 import { LimitedTextField, TextFieldController } from "../platform/textField/LimitedTextField";
 import { BLESSING_MAX } from "./api";
-import type { BlessingSend } from "./CommonInputAlertView";
 import styles from "./InputDialog.module.css";
 
 const FOCUS_DELAY_MS = 500;
 // the field's own looks (the field takes them as its style)
 const FIELD = { fontSize: 14, color: palette.ink, height: 62 } as const;
+
+/**
+ * Sends a blessing for the box that owns the blessings: the box applies the answer (its toast and
+ * reload) whether or not the dialog is still open; `sent` closes the dialog that asked, if it is.
+ */
+export type BlessingSend = (text: string, sent: () => void) => void;
 
 interface InputDialogProps {
   send: BlessingSend;
