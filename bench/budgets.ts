@@ -38,8 +38,11 @@ export interface GestureFigures {
   load: MachineLoad;
 }
 
-/** Which of a gesture's budgets its figures miss, "met" when none. */
-export function gestureVerdict(g: Pick<GestureFigures, "module" | "copy" | "busy">): string {
+/** Which of a gesture's budgets its figures miss, "met" when none; none against a static copy. */
+export function gestureVerdict(
+  g: Pick<GestureFigures, "sameWork" | "module" | "copy" | "busy">,
+): string {
+  if (!g.sameWork) return "– (no same-work copy)";
   const missed: string[] = [];
   if ((g.module.over20 - g.copy.over20) * 100 > OVER_20_POINTS) missed.push("frames");
   if (g.busy.module > GESTURE_MAIN_THREAD * g.busy.copy) missed.push("main thread");
@@ -108,7 +111,11 @@ export function workReport(works: readonly WorkFigures[], runs: number): string 
       ms(w.module),
       ms(w.copy),
       ratio(w.module, w.copy),
-      w.module <= WORK_MAIN_THREAD * w.copy ? "met" : `missed (${WORK_MAIN_THREAD}×)`,
+      !w.sameWork
+        ? "– (no same-work copy)"
+        : w.module <= WORK_MAIN_THREAD * w.copy
+          ? "met"
+          : `missed (${WORK_MAIN_THREAD}×)`,
       loadText(w.load),
     ]);
   }

@@ -14,6 +14,8 @@ import { stripScripts } from "./staticCopy";
 
 /** How a scenario's list is windowed, for its copy. */
 export type ListCopy =
+  /** all its rows in the DOM from the start: the screen as the gesture starts is the copy */
+  | { kind: "whole" }
   | {
       kind: "rows";
       /** the scrolling box */
@@ -250,6 +252,7 @@ function scriptOf(run: (data: never) => void, data: unknown): string {
  */
 export async function listCopy(page: Page, list: ListCopy): Promise<string> {
   const screen = stripScripts(await page.evaluate(() => document.documentElement.outerHTML));
+  if (list.kind === "whole") return `<!doctype html>\n${screen}`;
   const script =
     list.kind === "rows"
       ? scriptOf(rowsCopy, await rowsData(page, list))

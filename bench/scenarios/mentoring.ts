@@ -82,6 +82,8 @@ export const scenarios: Scenario[] = [
     dataSelector: '[data-testid="master-teacher-view"]',
     prepare: (g) => showTab(g, "我的徒弟", DISCIPLES),
     gesture: (g) => scrollList(g, DISCIPLES, 10),
+    // every disciple's tasks in the DOM: the copy is the tab as shown
+    list: { kind: "whole" },
   },
   {
     name: "masterPage: a family of 500 scrolled",

@@ -53,5 +53,7 @@ export const scenarios: Scenario[] = [
     },
     dataSelector: '[data-title-tab="0"] [data-title-cell]',
     gesture: (g) => g.scroll('[data-title-tab="0"]', -500, 8),
+    // every card in the DOM, drawn by the browser as it comes into view
+    list: { kind: "whole" },
   },
 ];
