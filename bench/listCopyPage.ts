@@ -237,7 +237,9 @@ export function carouselCopy(data: CarouselCopyData): void {
   };
   place();
 
-  // the page's drag: rows follow the finger, a release flings them, they come to rest on a row
+  // The page's drag: a finger on gliding rows stops them (they rest on a row); past the slop a
+  // vertical drag moves them and a sideways one is not theirs; a release flings them, and they
+  // come to rest on a row.
   const paused = data.pausedWhileMoving ? document.querySelector(data.pausedWhileMoving) : null;
   const pausedInner = paused?.lastElementChild;
   const pausedContent = pausedInner?.firstElementChild;
@@ -250,6 +252,8 @@ export function carouselCopy(data: CarouselCopyData): void {
     }
   };
   let pointer: number | null = null;
+  let startX = 0;
+  let startY = 0;
   let lastY = 0;
   let moved = false;
   let dragStart = 0;
@@ -277,23 +281,33 @@ export function carouselCopy(data: CarouselCopyData): void {
   box.addEventListener("pointerdown", (e) => {
     if (pointer !== null) return;
     pointer = e.pointerId;
+    startX = e.clientX;
+    startY = e.clientY;
     lastY = e.clientY;
     moved = false;
     samples = [];
     sample(e.timeStamp, e.clientY);
+    if (frame) {
+      cancelAnimationFrame(frame);
+      rest();
+    }
   });
   box.addEventListener("pointermove", (e) => {
     if (e.pointerId !== pointer) return;
-    const dy = e.clientY - lastY;
     if (!moved) {
-      if (Math.abs(dy) < 4) return;
+      const dx = Math.abs(e.clientX - startX);
+      const travel = Math.abs(e.clientY - startY);
+      if (Math.max(dx, travel) <= 8) return;
+      if (dx > travel) {
+        pointer = null;
+        return;
+      }
       moved = true;
       box.setPointerCapture(e.pointerId);
-      if (frame) cancelAnimationFrame(frame);
-      frame = 0;
       dragStart = offset;
       pause(true);
     }
+    const dy = e.clientY - lastY;
     lastY = e.clientY;
     sample(e.timeStamp, e.clientY);
     offset -= dy;
