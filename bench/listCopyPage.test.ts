@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { rowsInView } from "../src/platform/carousel/CarouselView";
 import { type Range, RowOffsets } from "../src/platform/refresh/rowOffsets";
 import { visibleRange } from "../src/platform/refresh/WindowedRows";
-import { type CopiedRow, rowsCopy } from "./listCopyPage";
+import { type CopiedRow, carouselCopy, rowsCopy } from "./listCopyPage";
 
 const VIEW = 700;
 
@@ -109,3 +110,73 @@ describe("the same-work copy's window", () => {
     }
   });
 });
+
+describe("the carousel's same-work copy", () => {
+  const EXTENT = 126;
+  const VIEWPORT = 650;
+  const START = 3000 * EXTENT;
+
+  function carousel() {
+    document.body.innerHTML = '<div id="c"><div></div></div>';
+    const box = document.getElementById("c") as HTMLElement;
+    Object.defineProperty(box, "clientHeight", { value: VIEWPORT });
+    box.setPointerCapture = () => {};
+    const rows: [number, string][] = [];
+    for (let i = 2990; i < 3100; i++) rows.push([i, `<div data-i="${i}"><p></p></div>`]);
+    carouselCopy({
+      box: "#c",
+      extent: EXTENT,
+      count: Number.MAX_SAFE_INTEGER,
+      offset: START,
+      selectRow: 3,
+      markPath: [0],
+      rows,
+      pausedWhileMoving: null,
+    });
+    const inner = box.firstElementChild as HTMLElement;
+    const pointer = (type: string, y: number, x = 100) =>
+      box.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y }));
+    return {
+      drawn: () => [...inner.children].map((e) => Number(e.getAttribute("data-i"))),
+      marked: () =>
+        [...inner.querySelectorAll("[data-selected]")].map((e) =>
+          Number(e.parentElement?.getAttribute("data-i")),
+        ),
+      shift: () => Number(/translate3d\([^,]+,\s*(-?[\d.]+)px/.exec(inner.style.transform)?.[1]),
+      pointer,
+    };
+  }
+
+  it("draws the carousel's pool of rows and marks the selection row as a drag moves them", () => {
+    const c = carousel();
+    c.pointer("pointerdown", 600);
+    // within the slop nothing moves
+    c.pointer("pointermove", 594);
+    expect(c.drawn().sort((a, b) => a - b)).toEqual(
+      range(rowsInView(START, VIEWPORT, EXTENT, 1e9)),
+    );
+    for (let y = 580; y >= 100; y -= 37) {
+      c.pointer("pointermove", y);
+      const offset = START + (600 - y);
+      const rows = rowsInView(offset, VIEWPORT, EXTENT, 1e9);
+      expect(c.drawn().sort((a, b) => a - b)).toEqual(range(rows));
+      // rows stand at their place from their block's first row; the transform moves them all
+      const first = rows.first - (rows.first % 1024);
+      expect(c.shift()).toBeCloseTo(first * EXTENT - offset);
+      expect(c.marked()).toEqual([Math.round(offset / EXTENT) + 3 - 1]);
+    }
+  });
+
+  it("leaves a sideways drag alone", () => {
+    const c = carousel();
+    const before = [c.drawn(), c.shift()];
+    c.pointer("pointerdown", 600);
+    c.pointer("pointermove", 590, 130);
+    c.pointer("pointermove", 300, 130);
+    expect([c.drawn(), c.shift()]).toEqual(before);
+  });
+});
+
+function range({ first, last }: { first: number; last: number }): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
