@@ -274,6 +274,17 @@ describe("my-disciples tab as a master of nine", () => {
     const list = disciplesTab().getByTestId("disciple-list");
     await list.evaluate((l) => l.scrollTo(0, (l.scrollHeight - l.clientHeight) * 0.8));
     await expect.poll(offset, { timeout: 3000 }).toBe(125);
+    // out below the tab, it gives no scrolling box around the tab anything more to scroll
+    const grown = await button.evaluate((b) => {
+      const boxes: string[] = [];
+      for (let e = b.parentElement; e !== null; e = e.parentElement) {
+        const scrolls = /auto|scroll|hidden/.test(getComputedStyle(e).overflowY);
+        if (scrolls && e.scrollHeight > e.clientHeight)
+          boxes.push(`${e.scrollHeight}/${e.clientHeight}`);
+      }
+      return boxes;
+    });
+    expect(grown).toEqual([]);
     await session.host.screenshot("mentoring-disciples-button-out");
     await list.evaluate((l) => l.scrollTo(0, 0));
     await expect.poll(offset, { timeout: 3000 }).toBe(0);
