@@ -1,6 +1,6 @@
 // The tab "我的师门": the family's head in a header, then the fellow disciples or the user's
 // disciples, each with friendship, chat and gift buttons. Long lists draw only the cells in view.
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { SimpleImageButton } from "../../kit/buttons/SimpleImageButton";
@@ -318,6 +318,25 @@ function GetMasterFamilyStuCell({
   );
 }
 
+/**
+ * A cell draws again for another member, group or last cell, or when its member's friendship
+ * changes (the one field a request writes into the member held): the window moving draws only
+ * the cells coming in.
+ */
+const FamilyCell = memo(function FamilyCell({
+  state,
+  member,
+  last,
+}: {
+  state: _MasterFamilyViewState;
+  member: MentorMates;
+  last: boolean;
+  group: Group;
+  friendStatus: number | null;
+}) {
+  return <GetMasterFamilyStuCell state={state} member={member} last={last} />;
+});
+
 /** The cells of the shown list; only those in view (and a few more) are in the page. */
 function Cells({ state, list }: { state: _MasterFamilyViewState; list: HTMLElement | null }) {
   const box = useRef<HTMLDivElement>(null);
@@ -355,10 +374,12 @@ function Cells({ state, list }: { state: _MasterFamilyViewState; list: HTMLEleme
             className={styles.slot}
             style={{ top: index * CELL_HEIGHT }}
           >
-            <GetMasterFamilyStuCell
+            <FamilyCell
               state={state}
               member={member}
               last={index === shown.length - 1}
+              group={state.group}
+              friendStatus={member.friendStatus}
             />
           </div>
         );
