@@ -254,7 +254,9 @@ function gestureContext(page: Page, touch: TouchDriver): GestureContext {
       // the fling after the last stroke
       await page.waitForTimeout(500);
       if (before !== false && before === (await scrolled())) {
-        console.warn(`\n${selector}: the strokes scrolled nothing`);
+        console.warn(
+          `\n${selector} on ${new URL(page.url()).pathname}: the strokes scrolled nothing`,
+        );
       }
     },
   };
