@@ -1,6 +1,7 @@
 // A text with some of its substrings styled apart. The parts are found by plain search, never
 // as a pattern or markup, so a name holding "(" or "*" or "<b>" is just text.
 import type { CSSProperties } from "react";
+import styles from "./richText.module.css";
 
 export interface TextRun {
   text: string;
@@ -39,14 +40,16 @@ export function styledRuns(text: string, parts: readonly (string | null | undefi
 export interface RichTextProps {
   text: string;
   parts: readonly (string | null | undefined)[];
-  style: CSSProperties;
-  partStyle: CSSProperties;
+  /** the text's looks, a class of the caller's sheet; a part is its `[data-styled]` span */
+  className?: string;
+  style?: CSSProperties;
+  partStyle?: CSSProperties;
 }
 
-/** The text in `style`, its parts in `partStyle`; line breaks in the text are kept. */
-export function RichText({ text, parts, style, partStyle }: RichTextProps) {
+/** The text in its looks, its parts in theirs; line breaks in the text are kept. */
+export function RichText({ text, parts, className, style, partStyle }: RichTextProps) {
   return (
-    <p style={{ margin: 0, whiteSpace: "pre-wrap", ...style }}>
+    <p className={className ? `${styles.text} ${className}` : styles.text} style={style}>
       {styledRuns(text, parts).map((run, i) =>
         run.styled ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: runs are rebuilt whole from the text

@@ -31,7 +31,6 @@ export const scrollsVerticallyClass = styles.vertically;
 export interface SidewaysScrollProps {
   /** the row's own looks, a class of its view's sheet */
   className?: string;
-  style?: CSSProperties;
   children?: ReactNode;
   [data: `data-${string}`]: string | undefined;
 }
@@ -41,7 +40,7 @@ export interface SidewaysScrollProps {
  * sideways pan, and a vertical one goes on to the list around it; while all of it fits it takes
  * no pan, so a sideways swipe on it pages the pager around it.
  */
-export function SidewaysScroll({ className, style, children, ...data }: SidewaysScrollProps) {
+export function SidewaysScroll({ className, children, ...data }: SidewaysScrollProps) {
   const box = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
   const measure = () => {
@@ -62,15 +61,8 @@ export function SidewaysScroll({ className, style, children, ...data }: Sideways
     <div
       ref={box}
       {...data}
-      className={className}
-      style={{
-        ...style,
-        overflowX: "auto",
-        overflowY: "hidden",
-        // its own axis only: a vertical drag starting on it goes on to the list around it
-        overscrollBehaviorX: scrollEnds,
-        touchAction: overflows ? "pan-x pan-y" : "pan-y",
-      }}
+      data-overflows={overflows ? "" : undefined}
+      className={className ? `${styles.sideways} ${className}` : styles.sideways}
     >
       {children}
     </div>

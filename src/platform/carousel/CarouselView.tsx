@@ -13,6 +13,7 @@ import {
 } from "react";
 import { dragAxis } from "../gestures/dragAxis";
 import type { CarouselController } from "./CarouselController";
+import styles from "./CarouselView.module.css";
 
 export interface CarouselViewProps {
   controller: CarouselController;
@@ -191,36 +192,16 @@ export function CarouselView({ controller, itemExtent, itemCount, buildRow }: Ca
       <div
         key={slot}
         data-carousel-row={i}
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: (i - base) * itemExtent,
-          height: itemExtent,
-          // a row's layout and paint stay inside it: a row coming or going lays out alone
-          contain: "strict",
-        }}
+        className={styles.row}
+        style={{ top: (i - base) * itemExtent, height: itemExtent }}
       >
         {buildRow(i)}
       </div>,
     );
   }
   return (
-    <div
-      ref={box}
-      data-carousel=""
-      style={{
-        position: "relative",
-        height: "100%",
-        overflow: "hidden",
-        touchAction: "none",
-        userSelect: "none",
-      }}
-    >
-      <div
-        ref={rows}
-        style={{ position: "absolute", left: 0, right: 0, top: 0, willChange: "transform" }}
-      >
+    <div ref={box} data-carousel="" className={styles.carousel}>
+      <div ref={rows} className={styles.rows}>
         {made}
       </div>
     </div>

@@ -1,6 +1,10 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import { NavigatorView } from "../navigator";
+import styles from "./ContainerView.module.css";
 import type { PageContainer } from "./pageContainer";
+
+// a page under the newest stays mounted but is not drawn
+const COVERED: CSSProperties = { visibility: "hidden" };
 
 /** Every open container page stays mounted; only the newest is shown. */
 export function ContainerView({ container }: { container: PageContainer }): ReactNode {
@@ -12,7 +16,8 @@ export function ContainerView({ container }: { container: PageContainer }): Reac
       <div
         key={page.uniqueId}
         data-container-page={page.uniqueId}
-        style={{ position: "absolute", inset: 0, visibility: hidden ? "hidden" : undefined }}
+        className={styles.page}
+        style={hidden ? COVERED : undefined}
         inert={hidden}
       >
         <NavigatorView navigator={page.navigator} />

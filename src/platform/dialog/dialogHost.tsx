@@ -1,14 +1,7 @@
-import {
-  Children,
-  type CSSProperties,
-  createContext,
-  type ReactNode,
-  useContext,
-  useMemo,
-  useState,
-} from "react";
+import { Children, createContext, type ReactNode, useContext, useMemo, useState } from "react";
 import { Latch } from "../latch";
 import { type BuildContext, type RouteHandle, useBuildContext } from "../navigator";
+import styles from "./dialogHost.module.css";
 
 export interface DialogSettings {
   width: number;
@@ -28,13 +21,6 @@ export interface DialogSettings {
   /** the box's vertical list of views */
   widgets: ReactNode[];
 }
-
-const centred: CSSProperties = {
-  position: "absolute",
-  left: "50%",
-  top: "50%",
-  transform: "translate(-50%, -50%)",
-};
 
 /**
  * One shown dialog: whether it has closed (its buttons share that, so only the first acts) and
@@ -56,21 +42,19 @@ function DialogBox({ settings, animation }: BoxProps) {
   const box = (
     <div
       data-dialog-box=""
+      className={styles.box}
       style={{
         width: settings.width,
         height: settings.height,
         borderRadius: settings.radius ?? 0,
         background: settings.color ?? "#FFFFFF",
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
       }}
     >
       {Children.toArray(settings.widgets)}
     </div>
   );
   return (
-    <div style={centred}>
+    <div className={styles.place}>
       {settings.transitionBuilder ? settings.transitionBuilder(box, animation) : box}
     </div>
   );

@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import styles from "./Draggable.module.css";
 import { dragAxis } from "./dragAxis";
 
 export interface DropDetails {
@@ -92,15 +93,11 @@ export function Draggable({ enabled, feedbackColor, onDragEnd, children }: Dragg
   };
 
   const feedback: CSSProperties | null = drag && {
-    position: "fixed",
     left: drag.left,
     top: drag.top,
     width: drag.width,
     height: drag.height,
-    background: feedbackColor ?? "transparent",
-    pointerEvents: "none",
-    zIndex: 1000,
-    willChange: "transform",
+    background: feedbackColor,
     // where the finger is when it passed the slop; later moves set it directly
     transform: `translate3d(${drag.dx}px, ${drag.dy}px, 0)`,
   };
@@ -112,12 +109,12 @@ export function Draggable({ enabled, feedbackColor, onDragEnd, children }: Dragg
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
-      style={{ touchAction: enabled ? "none" : undefined, userSelect: "none" }}
+      className={styles.draggable}
     >
-      <div style={{ visibility: drag ? "hidden" : undefined }}>{children}</div>
+      <div className={styles.original}>{children}</div>
       {feedback &&
         createPortal(
-          <div ref={copy} data-drag-copy="" style={feedback}>
+          <div ref={copy} data-drag-copy="" className={styles.copy} style={feedback}>
             {children}
           </div>,
           document.body,

@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { dragAxis, ownsSideways } from "./dragAxis";
+import styles from "./SwipeRow.module.css";
 
 /** The open rows of one list. */
 export class SwipeGroup {
@@ -123,23 +124,10 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
   };
 
   return (
-    <div
-      ref={row}
-      data-swipe-row={offset < 0 ? "open" : "closed"}
-      style={{ position: "relative", overflow: "hidden" }}
-    >
+    <div ref={row} data-swipe-row={offset < 0 ? "open" : "closed"} className={styles.row}>
       {/* drawn only while it shows: closed rows, nearly all of a list, stay small */}
       {offset < 0 && (
-        <div
-          style={{
-            position: "absolute",
-            top: 0,
-            bottom: 0,
-            right: 0,
-            width: `${actionExtent * 100}%`,
-            display: "flex",
-          }}
-        >
+        <div className={styles.action} style={{ width: `${actionExtent * 100}%` }}>
           {action(() => place(0))}
         </div>
       )}
@@ -150,9 +138,8 @@ export function SwipeRow({ group, enabled, actionExtent = 0.25, action, children
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={up}
+        className={styles.content}
         style={{
-          position: "relative",
-          touchAction: enabled ? "pan-y" : undefined,
           // a closed row is no layer of its own: a long list stays cheap to scroll
           transform: offset === 0 ? undefined : `translateX(${offset}px)`,
           transition: dragging ? "none" : `transform ${SETTLE_MS}ms ease-out`,

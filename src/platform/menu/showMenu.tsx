@@ -2,7 +2,7 @@
 //   const value = await showMenu(context, dotsKey, [
 //     { text: "   查看主页", value: "personinfo" },
 //     { text: "   解除关系", value: "Terminate" },
-//   ], { background: "#424853", entryHeight: 48, divider: "#FFFFFF1A" });
+//   ], { entryHeight: 48, divider: "rgba(255, 255, 255, 0.1)" });
 //   if (value === "Terminate") ...   // null: closed by a tap outside or the system back
 // The menu is a transparent popup route over the caller's navigator; texts are drawn as given
 // (leading blanks kept).
@@ -10,14 +10,16 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import type { GlobalKey, KeyRect } from "../globalKey";
 import { type BuildContext, useBuildContext } from "../navigator";
 import { menuPlacement } from "./menuPlacement";
+import styles from "./showMenu.module.css";
 
 export interface MenuEntry<T> {
   text: string;
   value: T;
 }
 
+// Every option unset takes the menu's own look (showMenu.module.css).
 export interface MenuOptions {
-  /** default #424853 */
+  /** default a dark grey */
   background?: string;
   /** text colour, default white */
   color?: string;
@@ -85,42 +87,34 @@ function MenuBox<T>({ anchor, entries, options, animation }: BoxProps<T>): React
     setPlace(menuPlacement(relative, size, layer));
   }, []);
 
-  const entryHeight = options.entryHeight ?? 48;
   const style: CSSProperties = {
-    position: "absolute",
     left: place?.x ?? 0,
     top: place?.y ?? 0,
     visibility: place ? undefined : "hidden",
     opacity: animation,
-    minWidth: options.minWidth ?? 112,
-    background: options.background ?? "#424853",
-    borderRadius: options.radius ?? 4,
-    overflow: "hidden",
-    boxShadow: "0 2px 8px rgba(0, 0, 0, 0.3)",
+    minWidth: options.minWidth,
+    background: options.background,
+    borderRadius: options.radius,
+  };
+  const entryStyle: CSSProperties = {
+    height: options.entryHeight,
+    paddingLeft: options.inset,
+    color: options.color,
+    fontSize: options.fontSize,
   };
   return (
-    <div ref={box} role="menu" data-menu="" style={style}>
+    <div ref={box} role="menu" data-menu="" className={styles.menu} style={style}>
       {entries.map((entry, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the entries never change while shown
         <div key={index}>
           {index > 0 && options.divider && (
-            <div style={{ height: 1, background: options.divider }} />
+            <div className={styles.divider} style={{ background: options.divider }} />
           )}
           <button
             type="button"
             role="menuitem"
-            style={{
-              display: "block",
-              width: "100%",
-              height: entryHeight,
-              padding: `0 16px 0 ${options.inset ?? 16}px`,
-              border: "none",
-              background: "transparent",
-              color: options.color ?? "#FFFFFF",
-              fontSize: options.fontSize ?? 14,
-              textAlign: "left",
-              whiteSpace: "pre",
-            }}
+            className={styles.entry}
+            style={entryStyle}
             onClick={() => {
               navigator.removeRoute(route, { value: entry.value });
             }}

@@ -9,10 +9,11 @@ import {
 import { FailureBoundary } from "../failureBoundary";
 import { type BuildContext, BuildContextValue } from "./buildContext";
 import { FailedPage } from "./failedPage";
+import styles from "./NavigatorView.module.css";
 import type { Navigator, RouteEntry } from "./navigator";
 
-const fill: CSSProperties = { position: "absolute", inset: 0 };
-const barrier: CSSProperties = { ...fill, zIndex: -1, border: "none", padding: 0, margin: 0 };
+// a covered page stays mounted but is not drawn
+const COVERED: CSSProperties = { visibility: "hidden" };
 
 /**
  * Draws the stack, bottom first, each route filling the view. Routes beneath an opaque page
@@ -26,7 +27,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     if (entry.coversBeneath) firstVisible = index;
   });
   return (
-    <div style={{ ...fill, overflow: "hidden" }}>
+    <div className={styles.stack}>
       {layers.map((entry, index) => (
         <RouteLayer
           key={entry.id}
@@ -74,7 +75,8 @@ function RouteLayer({ entry, navigator, hidden, leaving }: LayerProps): ReactNod
     return (
       <div
         data-route={spec.name ?? "page"}
-        style={{ ...fill, overflow: "auto", visibility: hidden ? "hidden" : undefined }}
+        className={styles.page}
+        style={hidden ? COVERED : undefined}
         inert={inert}
       >
         {content}
@@ -82,18 +84,15 @@ function RouteLayer({ entry, navigator, hidden, leaving }: LayerProps): ReactNod
     );
   }
   return (
-    <div
-      data-route={spec.name ?? spec.kind}
-      style={{ ...fill, isolation: "isolate" }}
-      inert={inert}
-    >
+    <div data-route={spec.name ?? spec.kind} className={styles.layer} inert={inert}>
       {/* under every child of the layer, so a tap reaches it only outside the content */}
       <button
         type="button"
         tabIndex={-1}
         aria-label="barrier"
         data-barrier=""
-        style={{ ...barrier, background: spec.barrierColor ?? "transparent", opacity: animation }}
+        className={styles.barrier}
+        style={{ background: spec.barrierColor, opacity: animation }}
         onPointerDown={() => {
           pressedBarrier.current = true;
         }}

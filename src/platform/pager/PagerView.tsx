@@ -1,16 +1,7 @@
-import {
-  type CSSProperties,
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { FailureBoundary } from "../failureBoundary";
 import { ownsSideways } from "../gestures/dragAxis";
-import { scrollsVertically } from "../scrollAxis";
+import styles from "./PagerView.module.css";
 import {
   HalfPageReport,
   mountedPages,
@@ -30,12 +21,7 @@ export interface PagerViewProps {
   /** Told the page on show: when a swipe settles, or, with `reportPageAt` "half", as a drag passes half a page. */
   onPageChanged?: (index: number) => void;
   reportPageAt?: "settle" | "half";
-  /** style of the view, which fills its parent by default */
-  style?: CSSProperties;
 }
-
-/** Whether a view lies inside a pager's page: an inner pager (a banner) hands vertical drags on. */
-const InsidePager = createContext(false);
 
 /**
  * A slot's place: a hidden page (one a long jump passes over) waits just outside the view.
@@ -86,10 +72,8 @@ export function PagerView({
   page,
   onPageChanged,
   reportPageAt = "settle",
-  style,
 }: PagerViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  const nested = useContext(InsidePager);
   const slots = useRef(new Map<number, HTMLDivElement>());
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() =>
     mountedPages(
@@ -116,12 +100,6 @@ export function PagerView({
       if (released.selected(index, previous, mountedNow.current)) remade((n) => n + 1);
     });
   }, [controller, mode, released]);
-
-  // "clip" where the engine has it (a focus inside a page off to the side cannot scroll the view);
-  // older WebKit ignores the value and keeps "hidden".
-  useLayoutEffect(() => {
-    viewport.current?.style.setProperty("overflow", "clip");
-  }, []);
 
   useEffect(() => {
     const place = () => {
@@ -153,19 +131,7 @@ export function PagerView({
 
   const indexes = [...mounted].sort((a, b) => a - b);
   return (
-    <div
-      ref={viewport}
-      data-pager=""
-      {...ownsSideways}
-      style={{
-        position: "relative",
-        width: "100%",
-        height: "100%",
-        overflow: "hidden",
-        overscrollBehaviorX: "contain",
-        ...style,
-      }}
-    >
+    <div ref={viewport} data-pager="" {...ownsSideways} className={styles.pager}>
       {indexes.map((index) => {
         const place = slotPlace(index, controller.value, controller.motion);
         return (
@@ -177,19 +143,11 @@ export function PagerView({
             }}
             data-pager-page={index}
             aria-hidden={!place.inView}
-            style={{
-              position: "absolute",
-              inset: 0,
-              ...scrollsVertically,
-              // the outer pager keeps a page's scroll in its page; an inner one (a banner, whose
-              // pages fit) lets a vertical drag on it scroll the list around it
-              overscrollBehaviorY: nested ? "auto" : "contain",
-              willChange: "transform",
-              transform: place.transform,
-            }}
+            className={styles.slot}
+            style={{ transform: place.transform }}
           >
             <PageBoundary controller={controller} index={index}>
-              <InsidePager value={true}>{page(index)}</InsidePager>
+              {page(index)}
             </PageBoundary>
           </div>
         );

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef } from "react";
 import { useTabIndex } from "./hooks";
 import { indicatorPlace, type LabelBox, type TabIndicatorStyle } from "./indicator";
 import type { TabController } from "./TabController";
+import styles from "./TabStrip.module.css";
 
 export interface TabStripProps {
   controller: TabController;
@@ -12,11 +13,18 @@ export interface TabStripProps {
   height?: number;
   /** space at each side of a label, px (default 16) */
   labelPadding?: number;
-  labelStyle: CSSProperties;
-  selectedLabelStyle: CSSProperties;
+  /**
+   * The labels' looks (font, colours), a class of the caller's sheet; the selected label is
+   * `[aria-selected="true"]`.
+   */
+  labelClassName?: string;
+  labelStyle?: CSSProperties;
+  selectedLabelStyle?: CSSProperties;
   indicator: TabIndicatorStyle;
   /** After the controller was sent to the tapped tab. */
   onTap?: (index: number) => void;
+  /** the strip's own looks (a background, its place in a column), a class of the caller's sheet */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -27,10 +35,12 @@ export function TabStrip({
   scrollable = false,
   height = 44,
   labelPadding = 16,
+  labelClassName,
   labelStyle,
   selectedLabelStyle,
   indicator,
   onTap,
+  className,
   style,
 }: TabStripProps) {
   const selected = useTabIndex(controller);
@@ -85,20 +95,15 @@ export function TabStrip({
     strip.scrollTo?.({ left: Math.max(0, left), behavior: "smooth" });
   }, [selected, scrollable]);
 
+  const labelClasses = labelClassName ? `${styles.label} ${labelClassName}` : styles.label;
   return (
     <div
       ref={row}
       role="tablist"
-      style={{
-        position: "relative",
-        display: "flex",
-        height,
-        overflowX: scrollable ? "auto" : "hidden",
-        overflowY: "hidden",
-        overscrollBehaviorX: "contain",
-        scrollbarWidth: "none",
-        ...style,
-      }}
+      data-scrollable={scrollable ? "" : undefined}
+      className={className ? `${styles.strip} ${className}` : styles.strip}
+      // the space at each side of a label, read by the labels' rule
+      style={{ height, "--tab-label-padding": `${labelPadding}px`, ...style } as CSSProperties}
     >
       {labels.map((label, index) => (
         <button
@@ -112,18 +117,8 @@ export function TabStrip({
             controller.animateTo(index);
             onTap?.(index);
           }}
-          style={{
-            flex: scrollable ? "0 0 auto" : "1 1 0",
-            minWidth: 0,
-            height: "100%",
-            padding: `0 ${labelPadding}px`,
-            border: "none",
-            background: "transparent",
-            cursor: "pointer",
-            whiteSpace: "nowrap",
-            WebkitTapHighlightColor: "transparent",
-            ...(index === selected ? selectedLabelStyle : labelStyle),
-          }}
+          className={labelClasses}
+          style={index === selected ? selectedLabelStyle : labelStyle}
         >
           <span
             ref={(text) => {
@@ -138,16 +133,12 @@ export function TabStrip({
         ref={line}
         data-tab-indicator=""
         aria-hidden
+        className={styles.indicator}
         style={{
-          position: "absolute",
-          left: 0,
           bottom: indicator.inset?.bottom ?? 0,
-          width: 0,
           height: indicator.thickness,
           borderRadius: indicator.radius ?? 0,
           background: indicator.color,
-          pointerEvents: "none",
-          willChange: "transform",
         }}
       />
     </div>

@@ -4,6 +4,7 @@
 // the one in view change height, the list scrolls by the difference, so what shows stays still.
 import { type ReactNode, startTransition, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import styles from "./MeasuredRows.module.css";
 import { useOwnScrolls } from "./ownScrolls";
 import { RowContent, type RowContentProps } from "./RowContent";
 import { anchorShift, FIRST_DRAW, type Range, type RowKey, RowOffsets } from "./rowOffsets";
@@ -76,7 +77,7 @@ function Row({
     return row ? sizes.watch(row, rowKey) : undefined;
   }, [sizes, rowKey]);
   return (
-    <div ref={element} style={{ position: "absolute", top, left: 0, right: 0, contain: "layout" }}>
+    <div ref={element} className={styles.row} style={{ top }}>
       <RowContent item={item} render={render} />
     </div>
   );
@@ -190,7 +191,7 @@ export function MeasuredRows<T>({
   const last = Math.min(range.last, count);
   const first = Math.min(range.first, last);
   return (
-    <div ref={box} data-rows={count} style={{ position: "relative", height: offsets.height }}>
+    <div ref={box} data-rows={count} className={styles.rows} style={{ height: offsets.height }}>
       {items.slice(first, last).map((item, i) => (
         <Row
           key={offsets.keys[first + i]}

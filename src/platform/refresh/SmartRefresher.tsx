@@ -6,9 +6,10 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { scrollsVertically } from "../scrollAxis";
+import { scrollsVerticallyClass } from "../scrollAxis";
 import { OwnScrolls, OwnScrollsContext } from "./ownScrolls";
 import type { RefreshController } from "./RefreshController";
+import styles from "./SmartRefresher.module.css";
 import type { LoadFooter, RefreshHeader, RefreshStatus } from "./types";
 import { type PullKind, usePullGesture } from "./usePullGesture";
 import { watchUserScrolls } from "./userScrolls";
@@ -26,10 +27,16 @@ export interface SmartRefresherProps {
   /** each scroll the user makes (not the list's own corrections or a script's), e.g. to close
    *  the list's open swipe rows */
   onUserScroll?: () => void;
-  /** style of the scrolling box, which fills its parent's height by default */
+  /**
+   * the scrolling box's own looks (a background, `contain`), a class of the caller's sheet; the
+   * box fills its parent's height and scrolls up and down (a look that changes those: `style`)
+   */
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
+
+const LIST = `${scrollsVerticallyClass} ${styles.list}`;
 
 /** Finger travel is halved while pulling the header down. */
 const PULL_RESISTANCE = 0.5;
@@ -47,6 +54,7 @@ export function SmartRefresher({
   onRefresh,
   onLoading,
   onUserScroll,
+  className,
   style,
   children,
 }: SmartRefresherProps) {
@@ -149,11 +157,12 @@ export function SmartRefresher({
     <div
       ref={scrollRef}
       data-refresh-list=""
-      style={{ height: "100%", ...scrollsVertically, position: "relative", ...style }}
+      className={className ? `${LIST} ${className}` : LIST}
+      style={style}
     >
       <div
+        className={styles.content}
         style={{
-          position: "relative",
           transform: `translateY(${offset}px)`,
           transition: drag === null ? `transform ${CLOSE_MS}ms ease-out` : "none",
         }}
@@ -161,14 +170,8 @@ export function SmartRefresher({
         {enablePullDown && (
           <div
             data-refresh-header={shownHeader}
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              top: -header.height,
-              height: header.height,
-              overflow: "hidden",
-            }}
+            className={styles.header}
+            style={{ top: -header.height, height: header.height }}
           >
             {header.build(shownHeader)}
           </div>

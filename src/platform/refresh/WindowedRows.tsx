@@ -11,6 +11,7 @@ import {
 } from "react";
 import { RowContent } from "./RowContent";
 import { drawRange, FIRST_DRAW, type Range } from "./rowOffsets";
+import styles from "./WindowedRows.module.css";
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -129,20 +130,20 @@ export function WindowedRows<T>({
         <div
           key={slot}
           ref={watchRow}
-          style={{
-            position: "absolute",
-            top: index * rowHeight,
-            left: 0,
-            right: 0,
-            height: rowHeight,
-          }}
+          className={styles.slot}
+          style={{ top: index * rowHeight, height: rowHeight }}
         >
           <RowContent item={items[index]} render={render} />
         </div>,
       );
     }
     return (
-      <div ref={box} data-rows={count} style={{ position: "relative", height: count * rowHeight }}>
+      <div
+        ref={box}
+        data-rows={count}
+        className={styles.slots}
+        style={{ height: count * rowHeight }}
+      >
         {made}
       </div>
     );
@@ -152,10 +153,11 @@ export function WindowedRows<T>({
     <div
       ref={box}
       data-rows={count}
-      style={{ height: count * rowHeight, boxSizing: "border-box", paddingTop: first * rowHeight }}
+      className={styles.rows}
+      style={{ height: count * rowHeight, paddingTop: first * rowHeight }}
     >
       {items.slice(first, last).map((item) => (
-        <div key={keyOf(item)} ref={watchRow} style={{ position: "relative", height: rowHeight }}>
+        <div key={keyOf(item)} ref={watchRow} className={styles.row} style={{ height: rowHeight }}>
           <RowContent item={item} render={render} />
         </div>
       ))}

@@ -6,6 +6,7 @@
 // While an input method composes, the text stays as typed; the limit applies once the
 // composition ends. A paste is cut to what fits; a character past the limit is refused.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import styles from "./LimitedTextField.module.css";
 import { countCharacters, firstCharacters, limitEdit } from "./textLimit";
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -55,11 +56,11 @@ export interface LimitedTextFieldProps {
   /** visible lines of a multi-line field, default 4 */
   rows?: number;
   placeholder?: string;
-  /** the field's own style (font, colour, padding) */
+  /** the field's looks (font, colour, padding, height), a class of the caller's sheet */
+  className?: string;
   style?: CSSProperties;
   /** shows "count/max" under the field, default true */
   showCounter?: boolean;
-  counterStyle?: CSSProperties;
   enterKeyHint?: "done" | "enter" | "send";
   "aria-label"?: string;
 }
@@ -121,17 +122,7 @@ export function LimitedTextField(props: LimitedTextFieldProps): ReactNode {
     },
     onChange: applyLimit,
   };
-  const fieldStyle: CSSProperties = {
-    display: "block",
-    width: "100%",
-    boxSizing: "border-box",
-    border: "none",
-    outline: "none",
-    background: "transparent",
-    resize: "none",
-    font: "inherit",
-    ...props.style,
-  };
+  const fieldClass = props.className ? `${styles.field} ${props.className}` : styles.field;
   return (
     <div data-limited-field="">
       {multiline ? (
@@ -140,7 +131,8 @@ export function LimitedTextField(props: LimitedTextFieldProps): ReactNode {
             element.current = node;
           }}
           rows={props.rows ?? 4}
-          style={fieldStyle}
+          className={fieldClass}
+          style={props.style}
           {...shared}
         />
       ) : (
@@ -149,15 +141,13 @@ export function LimitedTextField(props: LimitedTextFieldProps): ReactNode {
             element.current = node;
           }}
           type="text"
-          style={fieldStyle}
+          className={fieldClass}
+          style={props.style}
           {...shared}
         />
       )}
       {(props.showCounter ?? true) && (
-        <div
-          data-counter=""
-          style={{ textAlign: "right", fontSize: 12, color: "#969BA1", ...props.counterStyle }}
-        >
+        <div data-counter="" className={styles.counter}>
           {count}/{maxLength}
         </div>
       )}

@@ -1,14 +1,17 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { scrollsVertically } from "../../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../../platform/scrollAxis";
 import type { ExpandableListSection } from "./ExpandableListSection";
+import styles from "./ExpandableListView.module.css";
 import type { SliverExpandableChildDelegate } from "./SliverExpandableChildDelegate";
 import { type SectionExtent, trackStickySection } from "./stickyTracking";
 
 export interface ExpandableListViewProps<T, S extends ExpandableListSection<T>> {
   delegate: SliverExpandableChildDelegate<T, S>;
-  /** style of the scrolling box, which fills its parent's height by default */
+  /** what changes the box's scrolling (its ends); it fills its parent's height */
   style?: CSSProperties;
 }
+
+const LIST = `${scrollsVerticallyClass} ${styles.list}`;
 
 /** The list's scrolling box, for rows inside a section that draw only what is in view. */
 export const EXPANDABLE_LIST = "[data-expandable-list]";
@@ -69,16 +72,7 @@ export function ExpandableListView<T, S extends ExpandableListSection<T>>({
   });
 
   return (
-    <div
-      ref={listRef}
-      data-expandable-list=""
-      style={{
-        height: "100%",
-        ...scrollsVertically,
-        position: "relative",
-        ...style,
-      }}
-    >
+    <div ref={listRef} data-expandable-list="" className={LIST} style={style}>
       {Array.from({ length: delegate.childCount }, (_, i) => delegate.build(i))}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { ExpandableListController } from "./ExpandableListController";
+import styles from "./ExpandableSectionContainer.module.css";
 
 export interface ExpandableItemDelegate {
   /** the section's item count while it is open, 0 while it is closed */
@@ -25,8 +26,8 @@ export interface ExpandableSectionContainerInfo {
  */
 export function ExpandableSectionContainer({ info }: { info: ExpandableSectionContainerInfo }) {
   return (
-    <div data-expandable-section={info.listIndex} style={{ position: "relative" }}>
-      <div data-section-header="" style={{ position: "sticky", top: 0, zIndex: 1 }}>
+    <div data-expandable-section={info.listIndex} className={styles.section}>
+      <div data-section-header="" className={styles.header}>
         {info.header}
       </div>
       {info.content}

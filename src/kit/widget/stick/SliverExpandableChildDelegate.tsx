@@ -5,6 +5,7 @@ import {
   ExpandableSectionContainer,
   type ExpandableSectionContainerInfo,
 } from "./ExpandableSectionContainer";
+import styles from "./SliverExpandableChildDelegate.module.css";
 
 /** (section index, the header's place in the flat list) -> the header */
 export type ExpandableHeaderBuilder = (sectionIndex: number, sectionRealIndex: number) => ReactNode;
@@ -88,7 +89,7 @@ export class SliverExpandableChildDelegate<T, S extends ExpandableListSection<T>
   buildDefaultContent(info: ExpandableSectionContainerInfo): ReactElement {
     const { childCount, build } = info.itemDelegate;
     return (
-      <div style={{ display: "flex", flexDirection: "column" }}>
+      <div className={styles.items}>
         {Array.from({ length: childCount }, (_, j) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by their index
           <div key={j}>{build(j) ?? null}</div>
