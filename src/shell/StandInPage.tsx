@@ -1,11 +1,12 @@
 import type { ComponentType } from "react";
+import styles from "./StandInPage.module.css";
 
 /** Stands in for a page that has not been built yet: the route and what it was given. */
 export function StandInPage({ route, params }: { route: string; params: object }) {
   return (
-    <div style={{ padding: 16, color: "#FFFFFF", fontSize: 14 }}>
-      <h1 style={{ fontSize: 18, margin: "0 0 8px" }}>{route}</h1>
-      <pre data-params="" style={{ whiteSpace: "pre-wrap", margin: 0 }}>
+    <div className={styles.page}>
+      <h1 className={styles.route}>{route}</h1>
+      <pre data-params="" className={styles.params}>
         {JSON.stringify(params)}
       </pre>
     </div>

@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { NoSplashFactory } from "../kit/tools/NoSplashFactory";
 import { paletteValue } from "../kit/tools/palette";
+import styles from "./materialAppBuilder.module.css";
 
 const shellColor = paletteValue.page;
+const SHELL = `${NoSplashFactory} ${styles.shell}`;
 
 /**
  * The application shell of one page: the module's colours (canvas `themeColor`, else the
@@ -11,17 +13,9 @@ const shellColor = paletteValue.page;
  */
 export function materialAppBuilder(home: ReactNode, themeColor?: string): ReactElement {
   const canvasColor = themeColor ?? shellColor;
-  const style = {
-    ...NoSplashFactory,
-    "--primary-color": shellColor,
-    "--canvas-color": canvasColor,
-    background: canvasColor,
-    colorScheme: "light",
-    height: "100%",
-    overflow: "auto",
-  } as CSSProperties;
+  const style = { "--canvas-color": canvasColor, background: canvasColor } as CSSProperties;
   return (
-    <div data-shell="" style={style}>
+    <div data-shell="" className={SHELL} style={style}>
       {home}
     </div>
   );

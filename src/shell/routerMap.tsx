@@ -1,13 +1,13 @@
 // The route table: each route name and its builder, which turns the page parameter into its
 // page's props and wraps the page in its shell.
 import { createElement, type ReactElement } from "react";
-import { GlobalColor } from "../kit/tools/GlobalColor";
 import { EmptyPage } from "./EmptyPage";
 import { materialAppBuilder } from "./materialAppBuilder";
 import { devKitPage, pages } from "./pages";
 import { decimal, jsonParam } from "./routeParam";
 
-const COUPLE_SPACE_CANVAS = GlobalColor.hexString("#FFFFFF", 0.5);
+// white at half (alpha 127): the couple space's background shows through the page
+const COUPLE_SPACE_CANVAS = "#ffffff7f";
 
 export interface RouteBuilder {
   /** The route's page in its shell; throws RouteArgsError when the parameter does not fit. */

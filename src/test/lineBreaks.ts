@@ -1,11 +1,12 @@
 // Whether drawn texts keep their line breaks: jsdom lays nothing out, so a text's breaks are
-// judged by the white-space style that the nearest element setting one inline gives it.
+// judged by the white-space of the nearest element that sets one (inline or in its sheet; jsdom
+// hands no white-space down to children, so the walk up does).
 
 const KEEPS_BREAKS = new Set(["pre", "pre-wrap", "pre-line", "break-spaces"]);
 
 function keepsBreaks(text: Text, root: Element): boolean {
   for (let el = text.parentElement; el !== null; el = el.parentElement) {
-    const style = el.style.whiteSpace;
+    const style = getComputedStyle(el).whiteSpace;
     if (style !== "") return KEEPS_BREAKS.has(style);
     if (el === root) break;
   }

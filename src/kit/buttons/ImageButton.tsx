@@ -1,13 +1,13 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { plainButton } from "../views/viewStyles";
+import styles from "./ImageButton.module.css";
 
 export interface ImageButtonProps {
   normalImage: ReactNode;
   pressedImage: ReactNode;
-  /** shown under the picture unless empty */
+  /** shown under the picture unless empty, in the style of the button's state */
   title: string;
-  normalStyle: CSSProperties;
-  pressedStyle: CSSProperties;
+  normalStyle?: CSSProperties;
+  pressedStyle?: CSSProperties;
   onTap: () => void;
 }
 
@@ -19,14 +19,7 @@ export function ImageButton(props: ImageButtonProps) {
     <button
       type="button"
       data-pressed={pressed}
-      style={{
-        ...plainButton,
-        display: "inline-flex",
-        flexDirection: "column",
-        alignItems: "center",
-        userSelect: "none",
-        touchAction: "manipulation",
-      }}
+      className={styles.button}
       onPointerDown={(event) => {
         // Without the implicit capture of touch input, sliding off fires pointerleave.
         const target = event.currentTarget;
@@ -51,7 +44,7 @@ export function ImageButton(props: ImageButtonProps) {
       {pressed ? pressedImage : normalImage}
       {title !== "" && (
         <>
-          <div style={{ height: 5 }} />
+          <div className={styles.titleGap} />
           <span style={pressed ? pressedStyle : normalStyle}>{title}</span>
         </>
       )}

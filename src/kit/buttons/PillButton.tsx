@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { palette } from "../tools/palette";
-import { pill } from "../views/viewStyles";
+import styles from "./PillButton.module.css";
 
 export interface PillLook {
   fill: string;
@@ -40,13 +40,16 @@ export function PillButton(props: PillButtonProps) {
     <button
       type="button"
       onClick={onTap}
+      data-bold={bold ? "" : undefined}
+      className={styles.pill}
       style={{
-        ...pill(width, height),
+        width,
+        height,
+        borderRadius: height / 2,
         background: look.fill,
         color: look.text,
-        border: look.border === undefined ? "none" : `1px solid ${look.border}`,
+        border: look.border === undefined ? undefined : `1px solid ${look.border}`,
         fontSize,
-        fontWeight: bold ? "bold" : undefined,
       }}
     >
       {children}

@@ -1,4 +1,5 @@
 import { ImageButton } from "./ImageButton";
+import styles from "./SimpleImageButton.module.css";
 
 export interface SimpleImageButtonProps {
   /** picture paths under "img/" */
@@ -10,8 +11,6 @@ export interface SimpleImageButtonProps {
   /** what the picture stands for, read out instead of it */
   label?: string;
 }
-
-const titleStyle = { color: "white", fontSize: 14, textDecoration: "none" } as const;
 
 /** An icon button that swaps to its pressed picture while a finger is down. */
 export function SimpleImageButton({
@@ -26,7 +25,8 @@ export function SimpleImageButton({
       src={src}
       alt={label}
       draggable={false}
-      style={{ display: "block", width, height: width, objectFit: "contain" }}
+      className={styles.picture}
+      style={{ width, height: width }}
     />
   );
   return (
@@ -34,8 +34,6 @@ export function SimpleImageButton({
       normalImage={picture(normalImage)}
       pressedImage={picture(pressedImage)}
       title=""
-      normalStyle={titleStyle}
-      pressedStyle={titleStyle}
       onTap={onTap}
     />
   );

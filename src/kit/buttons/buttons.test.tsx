@@ -6,7 +6,8 @@ import type { Navigator } from "../../platform/navigator";
 import { dioRequestsPerTest } from "../../test/dioRequests";
 import { memoryHostPerTest } from "../../test/memoryHostPerTest";
 import { drawPages } from "../../test/pageStack";
-import { type ClaimButtonKind, claimLook } from "./claimButton";
+import { styleOf } from "../../test/styleOf";
+import type { ClaimButtonKind } from "./claimButton";
 import { ImageButton } from "./ImageButton";
 import { OutGiftBagButton } from "./OutGiftBagButton";
 import { SimpleImageButton } from "./SimpleImageButton";
@@ -25,12 +26,13 @@ const toasts = async () => {
 /** The buttons under a page, as the tabs place them (the gift bag shows a dialog). */
 const onPage = (view: () => ReactNode): Navigator => drawPages([view]).navigator;
 
-const white = "white";
-const dark = "#23272cff";
-const gold = "#ffe7b6ff";
-const grey = "#999999ff";
+const white = "rgb(255, 255, 255)";
+const dark = "rgb(35, 39, 44)";
+const gold = "rgb(255, 231, 182)";
+const grey = "rgb(153, 153, 153)";
 
-describe("claimLook", () => {
+describe("the claim buttons' looks", () => {
+  const claim = { discipleUserId: 0, masterTask: false, taskId: 1 };
   it.each<[number, ClaimButtonKind, string, string, string]>([
     [0, "task", "未完成", white, grey],
     [1, "task", "领取", dark, gold],
@@ -41,7 +43,17 @@ describe("claimLook", () => {
     [2, "giftBag", "已领取", white, grey],
     [-1, "giftBag", "已领取", white, grey],
   ])("status %i of the %s button: %s", (status, kind, text, textColor, bgColor) => {
-    expect(claimLook(status, kind)).toEqual({ text, textColor, bgColor });
+    onPage(() =>
+      kind === "task" ? (
+        <TaskRewardButton status={status} {...claim} onClaimed={() => {}} />
+      ) : (
+        <OutGiftBagButton status={status} {...claim} />
+      ),
+    );
+    const button = screen.getByRole("button");
+    const box = button.parentElement as Element;
+    const looks = [button.textContent, styleOf(button).color, styleOf(box).background];
+    expect(looks).toEqual([text, textColor, bgColor]);
   });
 });
 
@@ -85,7 +97,7 @@ describe("TaskRewardButton", () => {
     act(() => posts[0]?.onSuccess(null));
     const button = screen.getByRole("button");
     expect(button.textContent).toBe("已领取");
-    expect(button.parentElement?.style.background).toBe("transparent");
+    expect(styleOf(button.parentElement as Element).background).toBe("transparent");
     expect(onClaimed).toHaveBeenCalledOnce();
     expect(await toasts()).toEqual(["领取成功"]);
   });
@@ -166,7 +178,7 @@ describe("OutGiftBagButton", () => {
     expect(posts.map((p) => p.params)).toEqual([claim]);
     act(() => posts[0]?.onSuccess(null));
     const button = screen.getByText("已领取");
-    expect(button.parentElement?.style.background).toBe("rgb(153, 153, 153)");
+    expect(styleOf(button.parentElement as Element).background).toBe("rgb(153, 153, 153)");
     expect(screen.getByText("请在我的背包中查看头像框和经验卡")).toBeTruthy();
     act(() => fireEvent.click(screen.getByText("我知道了")));
     expect(navigator.routes).toHaveLength(1);

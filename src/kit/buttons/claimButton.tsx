@@ -5,30 +5,24 @@ import type { BuildContext } from "../../platform/navigator";
 import { PageState } from "../../platform/pageState";
 import { kitApi, receiveRewardBody } from "../api";
 import { ignoreData, sendChange } from "../http/pageRequest";
-import { paletteValue } from "../tools/palette";
-import { plainButton } from "../views/viewStyles";
+import styles from "./claimButton.module.css";
 
 export type ClaimButtonKind = "task" | "giftBag";
 
+/**
+ * A claim button's label and its look, which the sheet draws (`data-look`): white on grey, dark
+ * on gold, white on nothing.
+ */
 export interface ClaimLook {
   text: string;
-  textColor: string;
-  bgColor: string;
+  look: "grey" | "gold" | "clear";
 }
 
-const grey = paletteValue.grey;
-
-/** Label and colours of a claim button: 0 not completed, 1 ready to claim, else claimed. */
-export function claimLook(status: number, kind: ClaimButtonKind): ClaimLook {
-  if (status === 0) return { text: "未完成", textColor: "white", bgColor: grey };
-  if (status === 1) {
-    return {
-      text: "领取",
-      textColor: paletteValue.ink,
-      bgColor: paletteValue.gold,
-    };
-  }
-  return { text: "已领取", textColor: "white", bgColor: kind === "task" ? "transparent" : grey };
+/** Label and look of a claim button: 0 not completed, 1 ready to claim, else claimed. */
+function claimLook(status: number, kind: ClaimButtonKind): ClaimLook {
+  if (status === 0) return { text: "未完成", look: "grey" };
+  if (status === 1) return { text: "领取", look: "gold" };
+  return { text: "已领取", look: kind === "task" ? "clear" : "grey" };
 }
 
 export interface ClaimButtonProps {
@@ -53,7 +47,7 @@ export abstract class ClaimButtonState<P extends ClaimButtonProps> extends PageS
     return this.claimedOver === this.props.status ? 2 : this.props.status;
   }
 
-  /** The label and colours of the status. */
+  /** The label and look of the status. */
   get look(): ClaimLook {
     return claimLook(this.status, this.kind);
   }
@@ -89,26 +83,15 @@ interface ClaimButtonBoxProps {
 
 /** The rounded box with the centred label; the label is the tap area. */
 export function ClaimButtonBox({ state, width, height, fontSize, onTap }: ClaimButtonBoxProps) {
-  const look = state.look;
+  const { text, look } = state.look;
   return (
     <div
-      style={{
-        width,
-        height,
-        borderRadius: height / 2,
-        background: look.bgColor,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
-      }}
+      data-look={look}
+      className={styles.box}
+      style={{ width, height, borderRadius: height / 2 }}
     >
-      <button
-        type="button"
-        onClick={onTap}
-        style={{ ...plainButton, fontSize, color: look.textColor }}
-      >
-        {look.text}
+      <button type="button" onClick={onTap} className={styles.label} style={{ fontSize }}>
+        {text}
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { GlobalKey } from "../../platform/globalKey";
 import { useLatch } from "../../platform/latch";
 import { PillButton, pillLooks } from "../buttons/PillButton";
 import { palette } from "../tools/palette";
+import styles from "./CertificateContent.module.css";
 
 export interface CertificateContentProps {
   isGraduate: boolean;
@@ -35,22 +36,16 @@ export function CertificateContent(props: CertificateContentProps) {
 
   return (
     <>
-      <div ref={key.ref} data-testid="certificate" style={{ display: "grid", width: 320 }}>
+      <div ref={key.ref} data-testid="certificate" className={styles.certificate}>
         <img
           src={isGraduate ? "img/master_pic_biye.png" : "img/master_pic_baishi.png"}
           alt=""
-          style={{
-            ...stacked,
-            display: "block",
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-          }}
+          className={styles.background}
         />
-        <div style={stacked}>{certificateView}</div>
+        <div className={styles.view}>{certificateView}</div>
       </div>
-      <div style={{ height: 16 }} />
-      <div style={{ height: 48, display: "flex", justifyContent: "center", gap: 9 }}>
+      <div className={styles.gap} />
+      <div className={styles.buttons}>
         <PillButton look={blackWithGold} {...bigPill} onTap={actions.close}>
           取消
         </PillButton>
@@ -61,8 +56,6 @@ export function CertificateContent(props: CertificateContentProps) {
     </>
   );
 }
-
-const stacked = { gridArea: "1 / 1", alignSelf: "stretch", minWidth: 0 } as const;
 
 const blackWithGold = { fill: "black", text: palette.gold, border: palette.gold };
 const bigPill = { width: 128, height: 48, fontSize: 18, bold: true };

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { palette } from "../tools/palette";
-import { centredText } from "../views/viewStyles";
+import styles from "./DialogTitle.module.css";
 
 /**
  * A dialog's title line: 16, dark, centred. The shared dialogs draw it bold and keep its line
@@ -16,15 +15,7 @@ export function DialogTitle({
   children: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        ...centredText,
-        fontSize: 16,
-        fontWeight: weight === "bold" ? "bold" : 500,
-        color: palette.ink,
-        minHeight: keepLine ? "1.2em" : undefined,
-      }}
-    >
+    <div data-weight={weight} data-keep-line={keepLine ? "" : undefined} className={styles.title}>
       {children}
     </div>
   );

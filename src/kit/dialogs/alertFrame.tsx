@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
-import { palette } from "../tools/palette";
-import { centredText } from "../views/viewStyles";
+import styles from "./alertFrame.module.css";
 import { DialogTitle } from "./DialogTitle";
 
 /** The route's animation as the content's scale about its centre. */
 export function scaleTransition(content: ReactNode, animation: number): ReactNode {
   return (
-    <div style={{ transform: `scale(${animation})`, transformOrigin: "center" }}>{content}</div>
+    <div className={styles.scaled} style={{ transform: `scale(${animation})` }}>
+      {content}
+    </div>
   );
 }
 
@@ -27,21 +28,12 @@ export interface AlertFrameProps {
 export function AlertFrame(props: AlertFrameProps) {
   const { title, body, horizontal, vertical, gap, buttons, single } = props;
   return (
-    <div
-      style={{ padding: `${vertical}px ${horizontal}px`, display: "flex", flexDirection: "column" }}
-    >
+    <div className={styles.frame} style={{ padding: `${vertical}px ${horizontal}px` }}>
       <DialogTitle keepLine>{title}</DialogTitle>
-      <div style={{ height: 15 }} />
+      <div className={styles.titleGap} />
       {body}
       <div style={{ height: gap }} />
-      <div
-        style={{
-          height: 44,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: single ? "center" : "space-between",
-        }}
-      >
+      <div data-single={single ? "" : undefined} className={styles.buttons}>
         {buttons}
       </div>
     </div>
@@ -50,9 +42,5 @@ export function AlertFrame(props: AlertFrameProps) {
 
 /** The body text of a notice or question; its line breaks are kept. */
 export function AlertText({ text }: { text: string }) {
-  return (
-    <div style={{ ...centredText, whiteSpace: "pre-wrap", fontSize: 14, color: palette.slate }}>
-      {text}
-    </div>
-  );
+  return <div className={styles.text}>{text}</div>;
 }

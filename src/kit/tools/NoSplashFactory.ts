@@ -1,9 +1,7 @@
-import type { CSSProperties } from "react";
+import styles from "./NoSplashFactory.module.css";
 
 /**
- * Style for a page's root element: taps show no highlight or ink on anything inside it
- * (the property is inherited).
+ * The class of a page's root element: taps show no highlight or ink on anything inside it (the
+ * property is inherited).
  */
-export const NoSplashFactory: Readonly<CSSProperties> = {
-  WebkitTapHighlightColor: "transparent",
-};
+export const NoSplashFactory: string = styles.noSplash ?? "";

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { styleOf } from "../../test/styleOf";
 import { commonTools } from "./commonTools";
 
 describe("commonTools.stringInterception", () => {
@@ -31,6 +32,6 @@ describe("commonTools.commonScriptTag", () => {
     const { container } = render(commonTools.commonScriptTag(condition));
     expect(container.querySelector("img")).toBeNull();
     const box = screen.getByTestId("script-tag-empty");
-    expect([box.style.width, box.style.height]).toEqual(["16px", "16px"]);
+    expect([styleOf(box).width, styleOf(box).height]).toEqual(["16px", "16px"]);
   });
 });

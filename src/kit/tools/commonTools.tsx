@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import styles from "./commonTools.module.css";
 
 const CONDITION_PICTURES: Readonly<Record<number, string>> = {
   0: "img/newMode_invent_free.png",
@@ -7,6 +8,7 @@ const CONDITION_PICTURES: Readonly<Record<number, string>> = {
   16: "img/dm_script_name_lock.png",
 };
 
+// the empty tag's box is as large (commonTools.module.css)
 const TAG_SIZE = 16;
 
 export const commonTools = {
@@ -20,12 +22,7 @@ export const commonTools = {
   commonScriptTag(condition: number | null | undefined): ReactElement {
     const picture = condition == null ? undefined : CONDITION_PICTURES[condition];
     if (picture === undefined) {
-      return (
-        <span
-          data-testid="script-tag-empty"
-          style={{ display: "inline-block", width: TAG_SIZE, height: TAG_SIZE }}
-        />
-      );
+      return <span data-testid="script-tag-empty" className={styles.emptyTag} />;
     }
     return <img src={picture} width={TAG_SIZE} height={TAG_SIZE} alt="" />;
   },

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import type { BuildContext } from "../../platform/navigator";
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
-import { palette } from "../tools/palette";
-import { plainButton } from "./viewStyles";
+import styles from "./KvAppBar.module.css";
 
 export interface KvAppBarProps {
   title: string;
@@ -14,7 +13,7 @@ export interface KvAppBarProps {
   isBackNative?: boolean;
   /** replaces the default back (close this page) for pages that leave another way */
   onBack?: () => void;
-  /** the bar's colour, default the page colour #171824 */
+  /** the bar's colour, default the page colour */
   color?: string;
   /** a view at the right end of the title row */
   trailing?: ReactNode;
@@ -44,64 +43,13 @@ export function KvAppBar({
     if (isBackNative) new MasterEventTodo().flutterBackController(context);
   };
   return (
-    <header
-      style={{
-        background: color ?? palette.page,
-        color: "white",
-        paddingTop: "env(safe-area-inset-top)",
-        flexShrink: 0,
-      }}
-    >
-      <div style={{ position: "relative", height: 56, display: "flex", alignItems: "center" }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={back}
-          style={{
-            ...plainButton,
-            position: "relative",
-            zIndex: 1,
-            width: 48,
-            height: 48,
-            marginLeft: 4,
-          }}
-        >
-          <img
-            src="img/icon_back.png"
-            alt=""
-            style={{ display: "block", width: 24, height: 24, margin: "0 auto" }}
-          />
+    <header className={styles.bar} style={color === undefined ? undefined : { background: color }}>
+      <div className={styles.row}>
+        <button type="button" aria-label="返回" onClick={back} className={styles.back}>
+          <img src="img/icon_back.png" alt="" className={styles.backIcon} />
         </button>
-        <h1
-          style={{
-            position: "absolute",
-            left: 56,
-            right: 56,
-            margin: 0,
-            textAlign: "center",
-            fontSize: 16,
-            fontWeight: 500,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {title}
-        </h1>
-        {trailing && (
-          <div
-            style={{
-              position: "absolute",
-              right: 0,
-              top: 0,
-              bottom: 0,
-              display: "flex",
-              alignItems: "center",
-            }}
-          >
-            {trailing}
-          </div>
-        )}
+        <h1 className={styles.title}>{title}</h1>
+        {trailing && <div className={styles.trailing}>{trailing}</div>}
       </div>
       {bottomWidget}
     </header>

@@ -1,3 +1,4 @@
+import styles from "./KvLevelView.module.css";
 import { networkPicture } from "./networkPicture";
 
 export interface KvLevelViewProps {
@@ -10,36 +11,9 @@ export interface KvLevelViewProps {
 export function KvLevelView({ level, imageUrl }: KvLevelViewProps) {
   const picture = networkPicture(imageUrl);
   return (
-    <div style={{ position: "relative", width: "100%", height: "100%" }}>
-      {picture && (
-        <img
-          src={picture}
-          alt=""
-          style={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-          }}
-        />
-      )}
-      <span
-        style={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          right: 4,
-          width: 20,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: "white",
-          fontSize: 11,
-        }}
-      >
-        {level}
-      </span>
+    <div className={styles.badge}>
+      {picture && <img src={picture} alt="" className={styles.picture} />}
+      <span className={styles.level}>{level}</span>
     </div>
   );
 }

@@ -1,7 +1,4 @@
-import { GlobalColor } from "../tools/GlobalColor";
-
-const MALE = GlobalColor.hexString("#31D3B2", 1);
-const FEMALE = GlobalColor.hexString("#FFA4C1", 1);
+import styles from "./KvSexView.module.css";
 
 export interface KvSexViewProps {
   /** 1 male; any other value, absent included, female */
@@ -16,25 +13,14 @@ export function KvSexView({ sex, fillBox = false }: KvSexViewProps) {
   return (
     <div
       data-testid="kv-sex"
-      style={{
-        width: fillBox ? "100%" : 16,
-        height: fillBox ? "100%" : 16,
-        boxSizing: "border-box",
-        padding: 2,
-        borderRadius: 2,
-        flexShrink: 0,
-        background: male ? MALE : FEMALE,
-      }}
+      data-sex={male ? "male" : "female"}
+      data-fill-box={fillBox ? "" : undefined}
+      className={styles.badge}
     >
       <img
         src={male ? "img/sex_pic_men.png" : "img/sex_pic_women.png"}
         alt={male ? "男" : "女"}
-        style={{
-          display: "block",
-          width: "100%",
-          height: "100%",
-          objectFit: male ? "cover" : "fill",
-        }}
+        className={styles.picture}
       />
     </div>
   );

@@ -1,7 +1,5 @@
 import { useState } from "react";
-import { GlobalColor } from "../tools/GlobalColor";
-import { paletteValue } from "../tools/palette";
-import { plainButton, sideSafeArea } from "./viewStyles";
+import styles from "./KvTabbarView.module.css";
 
 export interface KvTabbarViewProps {
   /** the first three are shown */
@@ -10,26 +8,14 @@ export interface KvTabbarViewProps {
 }
 
 const TAB_WIDTH = 100;
-const gold = paletteValue.gold;
 
 /** The three-tab strip: gold label and a sliding indicator under the selected tab. */
 export function KvTabbarView({ titles, onTap }: KvTabbarViewProps) {
   const [index, setIndex] = useState(0);
   return (
-    <div style={sideSafeArea}>
-      <div style={{ margin: "0 12px", background: GlobalColor.contentBgColor }}>
-        <div
-          role="tablist"
-          style={{
-            position: "relative",
-            width: TAB_WIDTH * titles.length,
-            height: 44,
-            margin: "0 auto",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-around",
-          }}
-        >
+    <div className={styles.band}>
+      <div className={styles.card}>
+        <div role="tablist" className={styles.tabs} style={{ width: TAB_WIDTH * titles.length }}>
           {titles.slice(0, 3).map((title, i) => (
             <button
               key={title}
@@ -40,30 +26,15 @@ export function KvTabbarView({ titles, onTap }: KvTabbarViewProps) {
                 setIndex(i);
                 onTap(i);
               }}
-              style={{
-                ...plainButton,
-                minWidth: 64,
-                height: 36,
-                padding: "0 8px",
-                fontSize: 14,
-                color: i === index ? gold : "white",
-              }}
+              className={styles.tab}
             >
               {title}
             </button>
           ))}
           <div
             data-testid="tab-indicator"
-            style={{
-              position: "absolute",
-              bottom: 0,
-              left: index * TAB_WIDTH + 22,
-              width: 56,
-              height: 2,
-              borderRadius: 1,
-              background: gold,
-              transition: "left 200ms linear",
-            }}
+            className={styles.indicator}
+            style={{ left: index * TAB_WIDTH + 22 }}
           />
         </div>
       </div>

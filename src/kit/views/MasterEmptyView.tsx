@@ -1,7 +1,6 @@
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
-import { palette } from "../tools/palette";
 import { EmptyPicture } from "./emptyPicture";
-import { plainButton } from "./viewStyles";
+import styles from "./MasterEmptyView.module.css";
 
 export interface MasterEmptyViewProps {
   showButton: boolean;
@@ -22,36 +21,19 @@ export function MasterEmptyView({
   onTap,
 }: MasterEmptyViewProps) {
   return (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
+    <div className={styles.view}>
       <EmptyPicture top={top} gap={30} text={text} />
-      <div style={{ flex: 1 }} />
+      <div className={styles.fill} />
       {showButton && (
         <button
           type="button"
           onClick={onTap ?? (() => new MasterEventTodo().pushMasterRecommend())}
-          style={{
-            ...plainButton,
-            flexShrink: 0,
-            width: 178,
-            height: 56,
-            borderRadius: 28,
-            background: palette.gold,
-            color: palette.ink,
-            fontSize: 18,
-            fontWeight: "bold",
-          }}
+          className={styles.button}
         >
           {buttonText ?? "我要拜师"}
         </button>
       )}
-      <div style={{ height: 80, flexShrink: 0 }} />
+      <div className={styles.bottom} />
     </div>
   );
 }

@@ -1,9 +1,5 @@
 import { useState } from "react";
-import { GlobalColor } from "../tools/GlobalColor";
-import { palette } from "../tools/palette";
-import { sideSafeArea } from "./viewStyles";
-
-const TRACK = GlobalColor.hexString("#3E4348", 1);
+import styles from "./MasterSwitchButton.module.css";
 
 export interface MasterSwitchButtonProps {
   /** the two segment labels */
@@ -23,17 +19,8 @@ export function MasterSwitchButton({ labels, onChanged }: MasterSwitchButtonProp
     onChanged(next.index);
   };
   return (
-    <div style={sideSafeArea}>
-      <div
-        style={{
-          margin: "6px 12px 0",
-          padding: "12px 0",
-          background: GlobalColor.contentBgColor,
-          borderRadius: "10px 10px 0 0",
-          display: "flex",
-          justifyContent: "center",
-        }}
-      >
+    <div className={styles.band}>
+      <div className={styles.card}>
         <div
           role="switch"
           aria-checked={state.index === 1}
@@ -42,43 +29,13 @@ export function MasterSwitchButton({ labels, onChanged }: MasterSwitchButtonProp
           onKeyDown={(event) => {
             if (event.key === "Enter" || event.key === " ") toggle();
           }}
-          style={{
-            position: "relative",
-            width: SEGMENT_WIDTH * labels.length,
-            height: 28,
-            borderRadius: 14,
-            background: TRACK,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-evenly",
-            color: "white",
-            fontSize: 12,
-            cursor: "pointer",
-            WebkitTapHighlightColor: "transparent",
-          }}
+          className={styles.track}
+          style={{ width: SEGMENT_WIDTH * labels.length }}
         >
           {labels.map((label) => (
             <span key={label}>{label}</span>
           ))}
-          <div
-            data-testid="switch-knob"
-            style={{
-              position: "absolute",
-              top: 0,
-              left: state.value,
-              width: SEGMENT_WIDTH,
-              height: 28,
-              borderRadius: 14,
-              background: palette.gold,
-              color: palette.ink,
-              fontSize: 12,
-              fontWeight: "bold",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              transition: "left 200ms linear",
-            }}
-          >
+          <div data-testid="switch-knob" className={styles.knob} style={{ left: state.value }}>
             {state.index === 0 ? "我的同门" : "我的徒弟"}
           </div>
         </div>

@@ -1,4 +1,5 @@
 import { EmptyPicture } from "./emptyPicture";
+import styles from "./NoDataView.module.css";
 
 /** The shared "nothing here" placeholder, as large as the window. */
 export class NoDataView {
@@ -11,9 +12,9 @@ function NoDataPlaceholder() {
   const width = window.innerWidth;
   const height = window.innerHeight;
   return (
-    <div style={{ width, height, display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div className={styles.view} style={{ width, height }}>
       <EmptyPicture top={(height - 150) * 0.4} gap={8} text="空空如也" />
-      <div style={{ flex: 1 }} />
+      <div className={styles.fill} />
     </div>
   );
 }

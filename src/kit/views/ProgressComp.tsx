@@ -1,3 +1,5 @@
+import styles from "./ProgressComp.module.css";
+
 export interface ProgressCompProps {
   width: number;
   height: number;
@@ -10,19 +12,12 @@ export interface ProgressCompProps {
 /** A rounded progress bar: the track, and over its left part the filled bar. */
 export function ProgressComp({ width, height, trackColor, barColor, value }: ProgressCompProps) {
   return (
-    <div style={{ position: "relative", width, height, overflow: "hidden" }}>
+    <div className={styles.progress} style={{ width, height }}>
       <div style={{ width, height, borderRadius: height, background: trackColor }} />
       <div
         data-testid="progress-bar"
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          width: value * width,
-          height,
-          borderRadius: height,
-          background: barColor,
-        }}
+        className={styles.bar}
+        style={{ width: value * width, height, borderRadius: height, background: barColor }}
       />
     </div>
   );

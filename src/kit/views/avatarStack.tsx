@@ -1,6 +1,6 @@
 import type { GlobalKey } from "../../platform/globalKey";
+import styles from "./avatarStack.module.css";
 import { networkPicture } from "./networkPicture";
-import { plainButton } from "./viewStyles";
 
 export interface AvatarStackProps {
   size: number;
@@ -25,18 +25,20 @@ export function AvatarStack(props: AvatarStackProps) {
       ref={(element) => {
         if (globalKey) globalKey.ref.current = element;
       }}
-      style={{ position: "relative", width: size, height: size, flexShrink: 0 }}
+      className={styles.square}
+      style={{ width: size, height: size }}
     >
       {/* a new picture gets a new element: a view drawn anew for another user (a reused list
           row) never shows the last user's picture while the new one loads */}
       {avatar && (
-        <div style={{ ...centred, position: "absolute", inset: 0 }}>
+        <div className={styles.avatarBox}>
           <img
             key={avatar}
             src={avatar}
             alt=""
             data-testid="avatar"
-            style={{ width: diameter, height: diameter, borderRadius: "50%", objectFit: "cover" }}
+            className={styles.avatar}
+            style={{ width: diameter, height: diameter }}
           />
         </div>
       )}
@@ -46,17 +48,8 @@ export function AvatarStack(props: AvatarStackProps) {
           src={frame}
           alt=""
           data-testid="avatar-frame"
-          style={
-            frameFit === "cover"
-              ? { position: "absolute", inset: 0, width: size, height: size, objectFit: "cover" }
-              : {
-                  position: "absolute",
-                  left: 0,
-                  top: "50%",
-                  width: size,
-                  transform: "translateY(-50%)",
-                }
-          }
+          className={frameFit === "cover" ? styles.frameCover : styles.frameFitWidth}
+          style={frameFit === "cover" ? { width: size, height: size } : { width: size }}
         />
       )}
       {onTap && (
@@ -68,11 +61,9 @@ export function AvatarStack(props: AvatarStackProps) {
             event.stopPropagation();
             onTap();
           }}
-          style={{ ...plainButton, position: "absolute", inset: 0 }}
+          className={styles.tap}
         />
       )}
     </div>
   );
 }
-
-const centred = { display: "flex", alignItems: "center", justifyContent: "center" } as const;

@@ -1,21 +1,13 @@
-import { palette } from "../tools/palette";
+import styles from "./emptyPicture.module.css";
 
 /** The empty-state picture under a top gap, then `gap` and the centred grey text. */
 export function EmptyPicture({ top, gap, text }: { top: number; gap: number; text: string }) {
   return (
     <>
-      <div style={{ height: top, flexShrink: 0 }} />
-      <img
-        src="img/empty_pic_nodata.png"
-        alt=""
-        style={{ width: 100, height: 108, flexShrink: 0 }}
-      />
-      <div style={{ height: gap, flexShrink: 0 }} />
-      <div
-        style={{ textAlign: "center", whiteSpace: "pre-line", fontSize: 12, color: palette.steel }}
-      >
-        {text}
-      </div>
+      <div className={styles.space} style={{ height: top }} />
+      <img src="img/empty_pic_nodata.png" alt="" className={styles.picture} />
+      <div className={styles.space} style={{ height: gap }} />
+      <div className={styles.text}>{text}</div>
     </>
   );
 }

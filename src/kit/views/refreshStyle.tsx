@@ -5,11 +5,10 @@ import type {
   RefreshHeader,
   RefreshStatus,
 } from "../../platform/refresh/types";
-import { GlobalColor } from "../tools/GlobalColor";
+import styles from "./refreshStyle.module.css";
 
-const HEADER_TEXT = GlobalColor.hexString("9E9E9E", 1);
-const FOOTER_TEXT = GlobalColor.hexString("607D8B", 1);
-const ICON = "rgba(255, 255, 255, 0.6)";
+// the icons draw in the header's icon colour (currentColor)
+const ICON = "currentColor";
 const ICON_SIZE = 24;
 const SPINNER_RADIUS = 14;
 
@@ -127,36 +126,15 @@ function headerIcon(status: RefreshStatus): ReactElement {
 
 function ClassicHeader({ status }: { status: RefreshStatus }) {
   return (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 15,
-      }}
-    >
+    <div className={styles.header}>
       {headerIcon(status)}
-      <span style={{ color: HEADER_TEXT, fontSize: 14 }}>{HEADER_TEXTS[status]}</span>
+      <span className={styles.headerText}>{HEADER_TEXTS[status]}</span>
     </div>
   );
 }
 
 function ClassicFooter({ status }: { status: LoadStatus }) {
-  return (
-    <div
-      style={{
-        height: 55,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        color: FOOTER_TEXT,
-        fontSize: 12,
-      }}
-    >
-      {footerText(status)}
-    </div>
-  );
+  return <div className={styles.footer}>{footerText(status)}</div>;
 }
 
 /** The one pull-down header and load-more footer of every paged list. */

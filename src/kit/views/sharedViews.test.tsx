@@ -143,8 +143,8 @@ describe("KvTabbarView", () => {
     render(<KvTabbarView titles={["我的师父", "我的徒弟", "我的师门"]} onTap={onTap} />);
     fireEvent.click(screen.getByText("我的师门"));
     expect(screen.getByTestId("tab-indicator").style.left).toBe("222px");
-    expect(screen.getByText("我的师门").style.color).toBe("rgb(255, 231, 182)");
-    expect(screen.getByText("我的师父").style.color).toBe("white");
+    expect(styleOf(screen.getByText("我的师门")).color).toBe("rgb(255, 231, 182)");
+    expect(styleOf(screen.getByText("我的师父")).color).toBe("rgb(255, 255, 255)");
     expect(onTap).toHaveBeenCalledWith(2);
   });
 });

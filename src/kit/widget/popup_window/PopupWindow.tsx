@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { GlobalKey } from "../../../platform/globalKey";
 import { type BuildContext, useBuildContext } from "../../../platform/navigator";
 import { PopRoute } from "./PopRoute";
+import styles from "./PopupWindow.module.css";
 import { PopDirection, popupPlacement } from "./popupPlacement";
 
 export interface PopupWindowProps {
@@ -48,7 +49,7 @@ export function PopupWindow({ popKey, popDirection, child, offset = 10 }: PopupW
     <div
       ref={layer}
       data-testid="popup-layer"
-      style={{ position: "absolute", inset: 0, background: "transparent" }}
+      className={styles.layer}
       onClick={(event) => {
         const taker = (event.target as Element).closest(`[${TAKES_TAP}]`);
         if (taker && event.currentTarget.contains(taker)) return;
@@ -58,7 +59,7 @@ export function PopupWindow({ popKey, popDirection, child, offset = 10 }: PopupW
         if (event.key === "Escape") navigator.removeRoute(route);
       }}
     >
-      <div ref={box} style={{ position: "absolute", left: place.left, top: place.top }}>
+      <div ref={box} className={styles.box} style={{ left: place.left, top: place.top }}>
         {child}
       </div>
     </div>
