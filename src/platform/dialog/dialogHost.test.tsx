@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { drawPages } from "../../test/pageStack";
+import { styleOf } from "../../test/styleOf";
 import type { BuildContext } from "../navigator";
 import {
   type DialogActions,
@@ -73,7 +74,7 @@ describe("DialogHost", () => {
 
     void show(ctx, {});
     expect(box().style.borderRadius).toBe("0px");
-    expect(box().style.background).toBe("rgb(255, 255, 255)");
+    expect(styleOf(box()).background).toBe("rgb(255, 255, 255)");
     expect(barrier().style.background).toBe("rgba(0, 0, 0, 0.3)");
     expect(screen.getByText("home").closest<HTMLElement>("[data-route]")?.style.visibility).toBe(
       "",

@@ -47,7 +47,7 @@ function DialogBox({ settings, animation }: BoxProps) {
         width: settings.width,
         height: settings.height,
         borderRadius: settings.radius ?? 0,
-        background: settings.color ?? "#FFFFFF",
+        background: settings.color,
       }}
     >
       {Children.toArray(settings.widgets)}

@@ -2,7 +2,7 @@
 //   const value = await showMenu(context, dotsKey, [
 //     { text: "   查看主页", value: "personinfo" },
 //     { text: "   解除关系", value: "Terminate" },
-//   ], { entryHeight: 48, divider: "rgba(255, 255, 255, 0.1)" });
+//   ], { entryHeight: 48, divider: lineColour });
 //   if (value === "Terminate") ...   // null: closed by a tap outside or the system back
 // The menu is a transparent popup route over the caller's navigator; texts are drawn as given
 // (leading blanks kept).
