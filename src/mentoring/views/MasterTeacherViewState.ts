@@ -1,6 +1,6 @@
 // The state of the tab "我的师父" (MasterTeacherView.tsx): its answer, the certificate pop-ups at
 // start and the application for graduation. The views of the answer load after the tab's first
-// paint and take the state from here.
+// paint; they name what they use of this state (TeacherTab), so they import nothing from here.
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest, sendChange } from "../../kit/http/pageRequest";
 import { AfterPaintModule } from "../../platform/afterPaintModule";
@@ -10,6 +10,7 @@ import { PageState } from "../../platform/pageState";
 import { applyBornBody, mentorApi, readMyMaster, readPops } from "../api";
 import type { MentorPopsModel, MyMasterModel } from "../models/MyMasterModel";
 import type { TabRefreshes } from "../tabRefreshes";
+import type { TeacherTab } from "./teacherTabBody";
 
 interface Props {
   refreshes: TabRefreshes;
@@ -27,7 +28,7 @@ export const teacherTabBody = new AfterPaintModule<TeacherTabBody>(
 const notLoaded = (error: unknown) =>
   console.log(`my-master tab: its views did not load: ${String(error)}`);
 
-export class _MasterTeacherViewState extends PageState<Props> {
+export class _MasterTeacherViewState extends PageState<Props> implements TeacherTab {
   model: MyMasterModel | null = null;
   popsModel: MentorPopsModel | null = null;
   /** 0 "等级里程", 1 "游戏里程", 2 "胜利里程"; kept across reloads */

@@ -1,13 +1,14 @@
 // What the tab "我的师父" draws from its answer (the master card, the progress, the tasks and
 // milestones or the graduate's cards) and the dialogs it opens: none of it is drawn before the
 // tab's first paint, so it loads after it, beside the tab's requests (MasterTeacherViewState.ts).
+// It names what it uses of the tab's state (TeacherTab) and imports nothing of the state's file,
+// which loads it.
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { milestoneTasks } from "../models/MentorTask";
 import type { MyMasterModel } from "../models/MyMasterModel";
 import { GetProvessView } from "./GetProvessView";
 import { GetBiyeGiftbag, GetBiyeProve } from "./graduateCards";
-import type { _MasterTeacherViewState } from "./MasterTeacherViewState";
 import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
 import { GetFamilyHeaderView } from "./teacherHeader";
 import styles from "./teacherTabBody.module.css";
@@ -15,8 +16,20 @@ import styles from "./teacherTabBody.module.css";
 export { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
 export { showCertificate } from "../dialogs/certificateDialog";
 
+/** What the views read of the tab's state and ask of it (the state implements it). */
+export interface TeacherTab {
+  readonly model: MyMasterModel | null;
+  /** 0 "等级里程", 1 "游戏里程", 2 "胜利里程" */
+  readonly milestoneGroup: number;
+  GetNetWork(): void;
+  BtnClickIndex(index: number): void;
+  askToApply(context: BuildContext): void;
+  showCardCertificate(context: BuildContext): void;
+  selectMilestones(group: number): void;
+}
+
 function buildModule(
-  state: _MasterTeacherViewState,
+  state: TeacherTab,
   context: BuildContext,
   model: MyMasterModel,
   applying: boolean,
@@ -68,13 +81,7 @@ function buildModule(
   ];
 }
 
-export function GetMainPageView({
-  state,
-  applying,
-}: {
-  state: _MasterTeacherViewState;
-  applying: boolean;
-}) {
+export function GetMainPageView({ state, applying }: { state: TeacherTab; applying: boolean }) {
   const context = useBuildContext();
   const model = state.model;
   if (!model) return null;
