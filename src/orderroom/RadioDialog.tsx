@@ -76,7 +76,7 @@ export function RadioDialog({
             key={option}
             type="button"
             aria-pressed={option === state.selectedValue}
-            onClick={() => setState((s) => s.select(option))}
+            onClick={() => setState((shown) => shown.select(option))}
             className={styles.option}
           >
             {getRadioWidget(option === state.selectedValue)}
