@@ -2,22 +2,15 @@ import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } 
 import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
 import { DialogTitle } from "../../kit/dialogs/DialogTitle";
 import { commonTools } from "../../kit/tools/commonTools";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { TrapezoidPath } from "../../kit/views/TrapezoidPath";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
 import type { DmQueryBookModel } from "../models/DmQueryBookModel";
 import { ScriptTag } from "../views/ScriptTag";
 import { ALARM_CLOCK } from "./DmBookSuccessAlert";
+import styles from "./DmJoinRoomThisTimeAlert.module.css";
 import { DmDialogButtons } from "./dmDialogFrame";
 import { vacancyText } from "./dmDialogTexts";
-
-const VACANCY_BLUE = GlobalColor.hexString("#7A9DF7", 1);
-const CREDIT_GREEN = GlobalColor.hexString("#90E31B", 1);
-const REPEAT_ORANGE = GlobalColor.hexString("#FFBE46", 1);
-const CARD_TINT = GlobalColor.hexString("#4D75DD", 0.1);
-const CHIP_TINT = GlobalColor.hexString("#4D75DD", 0.15);
 
 const LOCK_CONDITION = 16;
 const NO_CONDITION = 26;
@@ -41,14 +34,9 @@ function VacancyTag({ text }: { text: string }) {
     <span
       ref={tag}
       data-testid="dm-vacancy-tag"
-      style={{
-        alignSelf: "flex-start",
-        padding: "2px 16px 2px 6px",
-        background: VACANCY_BLUE,
-        color: "white",
-        fontSize: 12,
-        clipPath,
-      }}
+      className={styles.vacancy}
+      // the outline is measured from the drawn text
+      style={{ clipPath }}
     >
       {text}
     </span>
@@ -60,14 +48,14 @@ export function _getTextSpan(creditScore: number | null, played: number | null):
   const spans: ReactNode[] = [];
   if ((creditScore ?? 0) > 0) {
     spans.push(
-      <span key="credit" style={{ color: CREDIT_GREEN }}>
+      <span key="credit" className={styles.credit}>
         {`信用分≥${creditScore}分`}
       </span>,
     );
   }
   if (played === 1) {
     spans.push(
-      <span key="played" style={{ color: REPEAT_ORANGE }}>
+      <span key="played" className={styles.repeat}>
         {"  二刷禁入"}
       </span>,
     );
@@ -79,36 +67,20 @@ export function _getTextSpan(creditScore: number | null, played: number | null):
 export function _dmJoinRoomInfoWidget({ room }: { room: DmQueryBookModel }): ReactElement {
   const cover = networkPicture(room.scriptCover);
   return (
-    <div style={{ width: 276, display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+    <div className={styles.room}>
       <VacancyTag text={vacancyText(room)} />
-      <div
-        style={{
-          display: "flex",
-          gap: 8,
-          padding: 8,
-          background: CARD_TINT,
-        }}
-      >
+      <div className={styles.card}>
         {cover === null ? (
-          <div style={{ width: 104, height: 67, flexShrink: 0, borderRadius: 4 }} />
+          <div className={styles.noCover} />
         ) : (
-          <img
-            src={cover}
-            alt=""
-            width={104}
-            height={67}
-            style={{ flexShrink: 0, objectFit: "fill", borderRadius: 4 }}
-          />
+          <img src={cover} alt="" width={104} height={67} className={styles.cover} />
         )}
-        <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
-          <div
-            data-testid="dm-room-name"
-            style={{ display: "flex", alignItems: "center", fontSize: 16, color: palette.ink }}
-          >
+        <div className={styles.lines}>
+          <div data-testid="dm-room-name" className={styles.name}>
             {commonTools.stringInterception(room.scriptName ?? "", 7)}
             {commonTools.commonScriptTag(room.hasPassword === true ? LOCK_CONDITION : NO_CONDITION)}
           </div>
-          <div style={{ display: "flex", flexWrap: "wrap", rowGap: 4 }}>
+          <div className={styles.tags}>
             {ScriptTag.setUpTagsView(
               room.roleNum,
               room.subjectName,
@@ -116,34 +88,15 @@ export function _dmJoinRoomInfoWidget({ room }: { room: DmQueryBookModel }): Rea
               { isAlert: true },
             )}
           </div>
-          <div data-testid="dm-room-conditions" style={{ fontSize: 10, whiteSpace: "pre" }}>
+          <div data-testid="dm-room-conditions" className={styles.conditions}>
             {_getTextSpan(room.creditScore, room.played)}
           </div>
         </div>
       </div>
-      <div
-        data-testid="dm-room-people"
-        style={{
-          padding: "4px 8px",
-          fontSize: 12,
-          whiteSpace: "pre",
-          color: palette.steel,
-          background: CHIP_TINT,
-        }}
-      >
+      <div data-testid="dm-room-people" className={styles.people}>
         {`DM: ${commonTools.stringInterception(room.dmNick ?? "", 8)} |  发起人: ${commonTools.stringInterception(room.userNick ?? "", 8)} `}
       </div>
-      <div
-        style={{
-          marginTop: 15,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontSize: 14,
-          whiteSpace: "pre",
-          color: palette.accentBlue,
-        }}
-      >
+      <div className={styles.start}>
         <img src={ALARM_CLOCK} alt="" width={15} height={15} />
         {`开局时间: ${room.startTime ?? ""}`}
       </div>
@@ -164,10 +117,10 @@ export function DmJoinRoomThisTimeAlert({
   return (
     <>
       <DialogTitle weight="medium">该时间预约房间信息</DialogTitle>
-      <div style={{ marginTop: 15 }}>
+      <div className={styles.roomPlace}>
         <_dmJoinRoomInfoWidget room={room} />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={styles.rest} />
       <DmDialogButtons gap={10}>
         <PillButton look={pillLooks.outlined} width={120} onTap={actions.close}>
           取消

@@ -1,25 +1,20 @@
 import type { ReactElement } from "react";
 import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
 import { DialogTitle } from "../../kit/dialogs/DialogTitle";
-import { palette } from "../../kit/tools/palette";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
+import styles from "./DmScriptMoneyAlert.module.css";
 import { DmDialogButtons } from "./dmDialogFrame";
 
 export const DIAMOND_MINI = "img/homepage_diamond_mini.png";
 const SHARE_MARK = "img/dm_script_share.png";
 
 export function Diamond(): ReactElement {
-  return (
-    <img src={DIAMOND_MINI} alt="" width={20} height={20} style={{ verticalAlign: "middle" }} />
-  );
+  return <img src={DIAMOND_MINI} alt="" width={20} height={20} className={styles.diamond} />;
 }
 
 function FeeLine({ label, fee, isShare }: { label: string; fee: number; isShare: boolean }) {
   return (
-    <div
-      data-testid="dm-fee-line"
-      style={{ display: "flex", alignItems: "center", whiteSpace: "pre" }}
-    >
+    <div data-testid="dm-fee-line" className={styles.fee}>
       {isShare && <img src={SHARE_MARK} alt="" width={60} height={20} />}
       {label}
       <Diamond />
@@ -47,28 +42,10 @@ export function DmScriptMoneyAlert({
   return (
     <>
       <DialogTitle weight="medium">确认预约</DialogTitle>
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          gap: 10,
-          fontSize: 14,
-          color: palette.slate,
-        }}
-      >
+      <div className={styles.fees}>
         <FeeLine label="剧本费用:  " fee={scriptPrice} isShare={isShare} />
         <FeeLine label="DM费用:  " fee={dmPrice} isShare={isShare} />
-        <div
-          data-testid="dm-fee-total"
-          style={{
-            display: "flex",
-            alignItems: "center",
-            whiteSpace: "pre",
-            color: palette.accentBlue,
-          }}
-        >
+        <div data-testid="dm-fee-total" className={styles.total}>
           {"合计: "}
           <Diamond />
           {`${total}钻石`}

@@ -10,6 +10,7 @@ import { dmApi, setDmBookTimeBody } from "../api";
 import type { DmSetTimeModel } from "../models/DmSetTimeModel";
 import { DmSelectTimeChooseWidget } from "../views/DmSelectTimeChooseWidget";
 import type { SinglePickerHandle } from "../views/SinglePickerWidget";
+import styles from "./DmSetTimeAlert.module.css";
 import { DmDialogButtons } from "./dmDialogFrame";
 
 const ignoreReport = () => {};
@@ -56,15 +57,7 @@ export function DmSetTimeAlert({ day, page, onDone }: DmSetTimeAlertProps): Reac
   return (
     <>
       <DialogTitle weight="medium">选择可带车时间</DialogTitle>
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "center",
-          gap: 10,
-        }}
-      >
+      <div className={styles.wheels}>
         <DmSelectTimeChooseWidget title="开始时间" ref={startWheel} onChanged={ignoreReport} />
         <DmSelectTimeChooseWidget title="结束时间" ref={endWheel} onChanged={ignoreReport} />
       </div>

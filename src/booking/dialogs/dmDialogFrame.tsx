@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from "react";
 import { scaleTransition } from "../../kit/dialogs/alertFrame";
 import { DialogHost } from "../../platform/dialog/dialogHost";
 import type { BuildContext } from "../../platform/navigator";
+import styles from "./dmDialogFrame.module.css";
 
 /** Shows `content` in the kit's frame; returns as soon as the dialog is pushed. */
 export function showDmDialog(
@@ -24,17 +25,8 @@ export function showDmDialog(
       <div
         key="box"
         data-testid="dm-dialog"
-        style={{
-          boxSizing: "border-box",
-          width: size.width,
-          height: size.height,
-          borderRadius: 8,
-          background: "white",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          padding: "20px 15px",
-        }}
+        className={styles.box}
+        style={{ width: size.width, height: size.height }}
       >
         {content}
       </div>,
@@ -52,12 +44,8 @@ export function DmDialogButtons({
 }): ReactElement {
   return (
     <div
-      style={{
-        display: "flex",
-        alignSelf: "stretch",
-        justifyContent: gap === undefined ? "space-between" : "center",
-        gap,
-      }}
+      className={gap === undefined ? styles.buttons : styles.centredButtons}
+      style={gap === undefined ? undefined : { gap }}
     >
       {children}
     </div>

@@ -1,11 +1,10 @@
 import { type ReactElement, useState } from "react";
 import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
 import { DialogTitle } from "../../kit/dialogs/DialogTitle";
-import { palette } from "../../kit/tools/palette";
-import { plainButton } from "../../kit/views/viewStyles";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
-import { scrollsVertically } from "../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { DmDialogButtons } from "./dmDialogFrame";
+import styles from "./dmPlayerInstructionsWidget.module.css";
 
 type PieceKind = "heading" | "plain" | "highlighted";
 
@@ -38,11 +37,13 @@ export const PLAYER_RULES: readonly (readonly [kind: PieceKind, text: string])[]
   ],
 ];
 
-const PIECE_STYLES = {
-  heading: { color: palette.slate, fontWeight: "bold" },
-  plain: { color: palette.slate },
-  highlighted: { color: palette.accentBlue },
-} as const;
+const PIECE_LOOKS: Readonly<Record<PieceKind, string | undefined>> = {
+  heading: styles.heading,
+  plain: styles.plain,
+  highlighted: styles.highlighted,
+};
+
+const RULES = `${scrollsVerticallyClass} ${styles.rules}`;
 
 export interface DmPlayerInstructionsWidgetProps {
   /** true when "今日不再提醒" was ticked */
@@ -56,25 +57,14 @@ function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): Re
   return (
     <>
       <DialogTitle weight="medium">DM带本玩家须知</DialogTitle>
-      <div
-        data-testid="dm-player-rules"
-        style={{
-          marginTop: 15,
-          height: 330,
-          alignSelf: "stretch",
-          ...scrollsVertically,
-          fontSize: 14,
-          lineHeight: 1.5,
-          whiteSpace: "pre-wrap",
-        }}
-      >
+      <div data-testid="dm-player-rules" className={RULES}>
         {PLAYER_RULES.map(([kind, text]) => (
-          <span key={text} style={PIECE_STYLES[kind]}>
+          <span key={text} className={PIECE_LOOKS[kind]}>
             {text}
           </span>
         ))}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={styles.rest} />
       <DmDialogButtons gap={0}>
         <PillButton
           look={pillLooks.dark}
@@ -84,20 +74,7 @@ function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): Re
           我知道了
         </PillButton>
       </DmDialogButtons>
-      <button
-        type="button"
-        onClick={() => setTicked(!ticked)}
-        style={{
-          ...plainButton,
-          marginTop: 10,
-          display: "flex",
-          alignItems: "center",
-          gap: 4,
-          fontSize: 12,
-          color: palette.slate,
-          whiteSpace: "pre",
-        }}
-      >
+      <button type="button" onClick={() => setTicked(!ticked)} className={styles.skipToday}>
         <img
           src={ticked ? "img/alert_select_yes.png" : "img/alert_select_no.png"}
           alt=""

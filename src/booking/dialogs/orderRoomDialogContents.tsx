@@ -1,17 +1,11 @@
 // The bodies of the kit's dialogs built on the shared two-button dialog.
 import type { ReactElement } from "react";
-import { palette } from "../../kit/tools/palette";
 import { Diamond } from "./DmScriptMoneyAlert";
 import { confirmOrderFees } from "./dmDialogTexts";
+import styles from "./orderRoomDialogContents.module.css";
 
 export function DeleteConfirmContent(): ReactElement {
-  return (
-    <div
-      style={{ height: 50, fontSize: 18, fontWeight: 500, color: palette.ink, textAlign: "center" }}
-    >
-      确定删除?
-    </div>
-  );
+  return <div className={styles.deleteQuestion}>确定删除?</div>;
 }
 
 export interface ConfirmOrderContentProps {
@@ -31,35 +25,25 @@ export function ConfirmOrderContent({
   startTime,
 }: ConfirmOrderContentProps): ReactElement {
   const fees = confirmOrderFees(scriptMark, dmFee);
-  const pairs: [label: string, value: string, color: string][] = [
-    ["预约剧本:", `《${scriptName}》`, palette.slate],
-    ["剧本费用:", ` ${fees.scriptFee}`, fees.scriptFeeIsPrice ? palette.accentBlue : palette.slate],
-    ["预约DM:", ` ${dmNick}`, palette.slate],
-    ["DM费用:", ` ${fees.dmFee}`, palette.accentBlue],
-    ["游戏开始时间:", ` ${startTime}`, palette.accentBlue],
+  // a price, the DM's fee and the time in blue
+  const pairs: [label: string, value: string, look: string | undefined][] = [
+    ["预约剧本:", `《${scriptName}》`, styles.value],
+    ["剧本费用:", ` ${fees.scriptFee}`, fees.scriptFeeIsPrice ? styles.blue : styles.value],
+    ["预约DM:", ` ${dmNick}`, styles.value],
+    ["DM费用:", ` ${fees.dmFee}`, styles.blue],
+    ["游戏开始时间:", ` ${startTime}`, styles.blue],
   ];
   return (
-    <div style={{ fontSize: 14 }}>
-      <div data-testid="dm-order-summary" style={{ whiteSpace: "pre-wrap" }}>
-        {pairs.map(([label, value, color]) => (
+    <div className={styles.content}>
+      <div data-testid="dm-order-summary" className={styles.summary}>
+        {pairs.map(([label, value, look]) => (
           <span key={label}>
-            <span style={{ color: palette.grey }}>{label}</span>
-            <span style={{ color }}>{`${value}\n\n`}</span>
+            <span className={styles.label}>{label}</span>
+            <span className={look}>{`${value}\n\n`}</span>
           </span>
         ))}
       </div>
-      <div
-        data-testid="dm-order-total"
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          whiteSpace: "pre",
-          fontSize: 16,
-          fontWeight: "bold",
-          color: palette.accentBlue,
-        }}
-      >
+      <div data-testid="dm-order-total" className={styles.total}>
         {"费用合计： "}
         <Diamond />
         {`${fees.total}钻石`}
@@ -76,9 +60,9 @@ export function GrabOrderContent({
   question: string;
 }): ReactElement {
   return (
-    <div style={{ fontSize: 14, color: palette.slate }}>
+    <div className={styles.question}>
       当前房间DM付费价格为
-      <span style={{ color: palette.accentBlue }}>{`${dmPrice}钻石/人`}</span>
+      <span className={styles.blue}>{`${dmPrice}钻石/人`}</span>
       {`，${question}`}
     </div>
   );
@@ -86,13 +70,11 @@ export function GrabOrderContent({
 
 export function OrderingSuccessContent({ startTime }: { startTime: string }): ReactElement {
   return (
-    <div style={{ fontSize: 14 }}>
-      <div style={{ color: palette.slate, whiteSpace: "pre-wrap" }}>
+    <div className={styles.content}>
+      <div className={styles.message}>
         {"恭喜你预约成功，DM创建房间后系统会给您发送短信，请记得关注短信通知哦～\n\n"}
       </div>
-      <div
-        style={{ color: palette.accentBlue, textAlign: "center" }}
-      >{`游戏开始时间：${startTime}`}</div>
+      <div className={styles.start}>{`游戏开始时间：${startTime}`}</div>
     </div>
   );
 }

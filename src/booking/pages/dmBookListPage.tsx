@@ -2,7 +2,6 @@
 // with pull-down refresh and pull-up loading.
 import type { ReactElement } from "react";
 import { PagedList } from "../../kit/list/PagedList";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { refreshStyle } from "../../kit/views/refreshStyle";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -12,7 +11,8 @@ import { dmApi, readRoomPage } from "../api";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
 import { FilterPill } from "../views/FilterPill";
 import { OrderingTimeItemView } from "../views/OrderingTimeItemView";
-import { dmModeAreaHeight } from "./dmModeAreaHeight";
+import styles from "./dmBookListPage.module.css";
+import areas from "./dmModeArea.module.css";
 
 type NoProps = Record<string, never>;
 
@@ -68,23 +68,13 @@ export class _dmBookListPageState extends PageState<NoProps> {
 function DmBookListPage(): ReactElement {
   const s = usePageState(() => new _dmBookListPageState(), {});
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <div style={{ height: 40, display: "flex", alignItems: "center", gap: 15, paddingLeft: 15 }}>
-        <FilterPill
-          text="全部"
-          selected={!s.mine}
-          fill={GlobalColor.hexString("#FFFFFF", 0.15)}
-          onTap={() => s.tapFilter(false)}
-        />
-        <FilterPill
-          text="我的预约"
-          selected={s.mine}
-          fill={GlobalColor.hexString("#C6BDB0", 0.2)}
-          onTap={() => s.tapFilter(true)}
-        />
+    <div className={styles.tab}>
+      <div className={styles.filters}>
+        <FilterPill text="全部" selected={!s.mine} fill="white" onTap={() => s.tapFilter(false)} />
+        <FilterPill text="我的预约" selected={s.mine} fill="sand" onTap={() => s.tapFilter(true)} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <div data-testid="booking-area" style={{ height: dmModeAreaHeight(40 + 40) }}>
+      <div className={styles.listPlace}>
+        <div data-testid="booking-area" className={areas.underFilters}>
           {s.orderList.length === 0 ? (
             <MasterEmptyView showButton={false} top={180} text="空空如也" />
           ) : (
@@ -100,7 +90,7 @@ function DmBookListPage(): ReactElement {
               {s.orderList.map((room) => (
                 <OrderingTimeItemView key={s.rooms.keyOf(room)} model={room} />
               ))}
-              <div style={{ height: 66 }} />
+              <div className={styles.end} />
             </SmartRefresher>
           )}
         </div>

@@ -1,14 +1,11 @@
 // The booking confirmation page: the script with its fee, the role, the DM with a start time,
 // the room settings, and the two ways to book.
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { commonTools } from "../../kit/tools/commonTools";
 import { DateTools } from "../../kit/tools/DateTools";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { PageFrame } from "../../kit/views/PageFrame";
-import { plainButton } from "../../kit/views/viewStyles";
 import { useBuildContext } from "../../platform/navigator";
 import { usePageState } from "../../platform/pageState";
 import { getMoneyShow } from "../bookingFees";
@@ -17,30 +14,19 @@ import { AlarmIcon, ChevronIcon } from "../views/bookingIcons";
 import { DmInputPassWordWidget } from "../views/DmInputPassWordWidget";
 import { DmOneSelectView } from "../views/DmOneSelectView";
 import { ScriptTag } from "../views/ScriptTag";
+import styles from "./dmConfimOrderPage.module.css";
 import { _dmConfimOrderPageState } from "./dmConfimOrderPageState";
 
-const color = (hex: string) => GlobalColor.hexString(hex, 1);
-const CELL = palette.page;
-const GOLD = palette.paleGold;
-const GREY_TEXT = palette.mist;
 const DIAMOND = "img/2.0x/homepage_diamond_mini.png";
 const DM_FEE_DIAMOND = "img/homepage_diamond_mini.png";
 const ARROW = "img/dm_pic_rightArrow.png";
 
-const row: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  background: CELL,
-  padding: "0 15px",
-  boxSizing: "border-box",
-};
-
 function getTitleWidgetCell(title: string, rightWidgets?: ReactNode, topM = 0): ReactElement {
   return (
     <div>
-      {topM > 0 && <div style={{ height: topM, background: "rgba(0, 0, 0, 0.2)" }} />}
-      <div style={{ ...row, height: 50, justifyContent: "space-between" }}>
-        <span style={{ color: "white", fontSize: 16, fontWeight: 500 }}>{title}</span>
+      {topM > 0 && <div className={styles.sectionGap} style={{ height: topM }} />}
+      <div className={styles.lineCell}>
+        <span className={styles.sectionTitle}>{title}</span>
         {rightWidgets}
       </div>
     </div>
@@ -49,13 +35,9 @@ function getTitleWidgetCell(title: string, rightWidgets?: ReactNode, topM = 0): 
 
 function getNeedSelectWidgetCell(text: string, onTap: () => void): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...plainButton, ...row, width: "100%", height: 50, justifyContent: "center" }}
-    >
-      <span style={{ color: GREY_TEXT, fontSize: 14 }}>{text}</span>
-      <img src={ARROW} alt="" width={12} height={12} style={{ marginLeft: 6 }} />
+    <button type="button" onClick={onTap} className={styles.needSelect}>
+      <span className={styles.needSelectText}>{text}</span>
+      <img src={ARROW} alt="" width={12} height={12} className={styles.arrow} />
     </button>
   );
 }
@@ -63,23 +45,19 @@ function getNeedSelectWidgetCell(text: string, onTap: () => void): ReactElement 
 function getDetailRightWidget(title: string, onTap?: () => void, trueTitle?: string): ReactElement {
   const shown = trueTitle !== undefined && trueTitle !== "";
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...plainButton, display: "flex", alignItems: "center", flexShrink: 0 }}
-    >
-      <span style={{ fontSize: 12, color: shown ? "white" : palette.steel }}>
+    <button type="button" onClick={onTap} className={styles.detailButton}>
+      <span className={styles.detailText} data-chosen={shown ? "" : undefined}>
         {shown ? trueTitle : title}
       </span>
-      <img src={ARROW} alt="" width={12} height={12} style={{ marginLeft: 6 }} />
+      <img src={ARROW} alt="" width={12} height={12} className={styles.arrow} />
     </button>
   );
 }
 
 function getDetailsWidgetCell(title: string, rightWidgets: ReactNode): ReactElement {
   return (
-    <div style={{ ...row, height: 50, justifyContent: "space-between" }}>
-      <span style={{ color: GREY_TEXT, fontSize: 14, flexShrink: 0 }}>{title}</span>
+    <div className={styles.lineCell}>
+      <span className={styles.detailLabel}>{title}</span>
       {rightWidgets}
     </div>
   );
@@ -94,13 +72,11 @@ function getPersonAvatar(
 ): ReactElement {
   const sexPicture = sex === 2 ? "img/ic_sex_female.png" : sex > 0 ? "img/ic_sex_male.png" : null;
   return (
-    <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+    <div className={styles.person}>
       <KvDMAvatarView size={50} avatarUrl={avatar} frameUrl={frame} dmUserId={userId} />
-      <span style={{ marginLeft: 4, color: GREY_TEXT, fontSize: 14, whiteSpace: "nowrap" }}>
-        {commonTools.stringInterception(name ?? "", 8)}
-      </span>
+      <span className={styles.personName}>{commonTools.stringInterception(name ?? "", 8)}</span>
       {sexPicture && (
-        <img src={sexPicture} alt="" width={16} height={16} style={{ marginLeft: 4 }} />
+        <img src={sexPicture} alt="" width={16} height={16} className={styles.sexPicture} />
       )}
     </div>
   );
@@ -111,15 +87,15 @@ function MoneyShowLine({ s }: { s: _dmConfimOrderPageState }): ReactElement | nu
   if (detail === null) return null;
   const show = getMoneyShow(detail);
   return (
-    <div data-testid="script-fee" style={{ display: "flex", alignItems: "center" }}>
-      <span style={{ color: GREY_TEXT, fontSize: 12 }}>剧本费用:</span>
+    <div data-testid="script-fee" className={styles.fee}>
+      <span className={styles.feeLabel}>剧本费用:</span>
       {show.kind === "price" ? (
         <>
           <img src={DIAMOND} alt="" width={20} height={20} />
-          <span style={{ color: GOLD, fontSize: 18, fontWeight: 500 }}>{show.text}</span>
+          <span className={styles.price}>{show.text}</span>
         </>
       ) : (
-        <span style={{ color: GOLD, fontSize: 14, fontWeight: 600 }}>{show.text}</span>
+        <span className={styles.feeText}>{show.text}</span>
       )}
     </div>
   );
@@ -129,35 +105,20 @@ function getTopScriptDetailCell(s: _dmConfimOrderPageState): ReactElement {
   const detail = s.scriptDetail;
   const cover = networkPicture(detail?.cover);
   return (
-    <div data-testid="script-cell" style={{ ...row, height: 110 }}>
-      <div
-        style={{
-          width: 129,
-          height: 88,
-          borderRadius: 8,
-          flexShrink: 0,
-          overflow: "hidden",
-          background: "rgba(255, 255, 255, 0.06)",
-        }}
-      >
-        {cover && <img src={cover} alt="" width={129} height={88} style={{ objectFit: "cover" }} />}
+    <div data-testid="script-cell" className={styles.scriptCell}>
+      <div className={styles.cover}>
+        {cover && (
+          <img src={cover} alt="" width={129} height={88} className={styles.coverPicture} />
+        )}
       </div>
-      <div
-        style={{
-          marginLeft: 10,
-          height: 88,
-          display: "flex",
-          flexDirection: "column",
-          minWidth: 0,
-        }}
-      >
-        <span style={{ color: "white", fontSize: 20, fontWeight: "bold", whiteSpace: "nowrap" }}>
+      <div className={styles.scriptText}>
+        <span className={styles.scriptName}>
           {detail ? commonTools.stringInterception(detail.scriptName ?? "", 10) : ""}
         </span>
-        <div style={{ marginTop: 6, display: "flex", flexWrap: "wrap", rowGap: 4 }}>
+        <div className={styles.tags}>
           {detail && ScriptTag.setUpTagsView(detail.roleNum, detail.subjectName, detail.difficulty)}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className={styles.grow} />
         <MoneyShowLine s={s} />
       </div>
     </div>
@@ -167,7 +128,7 @@ function getTopScriptDetailCell(s: _dmConfimOrderPageState): ReactElement {
 function getRoleShowCell(s: _dmConfimOrderPageState): ReactElement {
   const role = s.selectedRole;
   return (
-    <div data-testid="role-cell" style={{ ...row, height: 70, justifyContent: "space-between" }}>
+    <div data-testid="role-cell" className={styles.personCell}>
       {getPersonAvatar(role?.roleAvatar ?? null, null, role?.roleName ?? null, 0, role?.sex ?? 0)}
       {getDetailRightWidget("重新选择", () => void s.openRolePicker())}
     </div>
@@ -182,17 +143,17 @@ function dmDayText(date: string | null): string {
 function getDmShowCell(s: _dmConfimOrderPageState): ReactElement {
   const dm = s.selectedDm;
   return (
-    <div data-testid="dm-cell" style={{ ...row, height: 70, justifyContent: "space-between" }}>
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+    <div data-testid="dm-cell" className={styles.personCell}>
+      <div className={styles.person}>
         {getPersonAvatar(
           dm?.dmAvatar ?? null,
           dm?.dmAvatarFrame ?? null,
           dm?.dmNick ?? null,
           dm?.dmUserId ?? 0,
         )}
-        <span style={{ marginLeft: 8, display: "flex", alignItems: "center", flexShrink: 0 }}>
-          <AlarmIcon size={20} color={GOLD} />
-          <span style={{ color: palette.paleGold, fontSize: 14, whiteSpace: "pre" }}>
+        <span className={styles.dmTime}>
+          <AlarmIcon size={20} />
+          <span className={styles.dmTimeText}>
             {`${dmDayText(dm?.date ?? null)}  ${dm?.startTime ?? ""}`}
           </span>
         </span>
@@ -205,26 +166,14 @@ function getDmShowCell(s: _dmConfimOrderPageState): ReactElement {
 function DmFeeLine({ s }: { s: _dmConfimOrderPageState }): ReactElement {
   const detail = s.scriptDetail;
   return (
-    <div
-      data-testid="dm-fee"
-      style={{
-        ...row,
-        height: 40,
-        justifyContent: "center",
-        color: GREY_TEXT,
-        fontSize: 14,
-        whiteSpace: "pre",
-      }}
-    >
-      <span style={{ fontSize: 12 }}>{"DM费用:  "}</span>
+    <div data-testid="dm-fee" className={styles.dmFee}>
+      <span className={styles.small}>{"DM费用:  "}</span>
       {detail === null ? (
-        <span style={{ fontSize: 12 }}>选择剧本后查看费用</span>
+        <span className={styles.small}>选择剧本后查看费用</span>
       ) : (
         <>
           <img src={DM_FEE_DIAMOND} alt="" width={20} height={20} />
-          <span style={{ color: GOLD, fontSize: 18, fontWeight: 500 }}>
-            {`${detail.price ?? ""}钻石/人 `}
-          </span>
+          <span className={styles.price}>{`${detail.price ?? ""}钻石/人 `}</span>
         </>
       )}
     </div>
@@ -248,7 +197,7 @@ function tapShowMoreSetInfo(s: _dmConfimOrderPageState): ReactElement {
           }}
         />,
       )}
-      <div style={{ background: CELL }}>
+      <div className={styles.passwordCell}>
         <DmInputPassWordWidget
           passwordOn={s.passwordOn}
           codeList={Array.from(s.roomPassword)}
@@ -262,13 +211,9 @@ function tapShowMoreSetInfo(s: _dmConfimOrderPageState): ReactElement {
 function buildListView(s: _dmConfimOrderPageState): ReactElement {
   const forDm = s.dmUserId > 0;
   const switchScript = forDm && s.scriptId > 0 && (
-    <button
-      type="button"
-      onClick={() => void s.openScriptPicker()}
-      style={{ ...plainButton, display: "flex", alignItems: "center" }}
-    >
+    <button type="button" onClick={() => void s.openScriptPicker()} className={styles.switchScript}>
       <img src="img/dm_pic_switchscprit.png" alt="" width={16} height={16} />
-      <span style={{ marginLeft: 4, color: color("#FFE100"), fontSize: 14 }}>更换剧本</span>
+      <span className={styles.switchText}>更换剧本</span>
     </button>
   );
   return (
@@ -307,68 +252,23 @@ function buildListView(s: _dmConfimOrderPageState): ReactElement {
           }}
         />,
       )}
-      <button
-        type="button"
-        onClick={() => s.toggleMoreSettings()}
-        style={{
-          ...plainButton,
-          ...row,
-          width: "100%",
-          height: 40,
-          justifyContent: "center",
-          color: color("#FFE100"),
-          fontSize: 14,
-        }}
-      >
+      <button type="button" onClick={() => s.toggleMoreSettings()} className={styles.moreSettings}>
         {s.showMoreSettings ? "收起更多设置" : "更多设置"}
-        <ChevronIcon size={20} color={color("#FFE100")} up={s.showMoreSettings} />
+        <ChevronIcon size={20} up={s.showMoreSettings} />
       </button>
       {s.showMoreSettings && tapShowMoreSetInfo(s)}
-      <div style={{ height: 88 }} />
+      <div className={styles.end} />
     </div>
   );
 }
 
 function getBottomSureConfig(s: _dmConfimOrderPageState): ReactElement {
-  const button: CSSProperties = {
-    ...plainButton,
-    height: 40,
-    width: "calc(50vw - 20px)",
-    borderRadius: 20,
-    fontSize: 14,
-    fontWeight: "bold",
-    boxSizing: "border-box",
-  };
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: color("#0F1018"),
-        padding: "10px 15px calc(10px + env(safe-area-inset-bottom))",
-        display: "flex",
-        justifyContent: "space-between",
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => s._checkIsCanSubmitOrder(0)}
-        style={{
-          ...button,
-          color: GOLD,
-          background: color("#0F1018"),
-          border: `1.2px solid ${GOLD}`,
-        }}
-      >
+    <div className={styles.bar}>
+      <button type="button" onClick={() => s._checkIsCanSubmitOrder(0)} className={styles.alone}>
         单独预约
       </button>
-      <button
-        type="button"
-        onClick={() => s._checkIsCanSubmitOrder(1)}
-        style={{ ...button, color: color("#4F3A2D"), background: GOLD }}
-      >
+      <button type="button" onClick={() => s._checkIsCanSubmitOrder(1)} className={styles.treat}>
         我要请客
       </button>
     </div>
@@ -380,7 +280,7 @@ function DmConfimOrderPage(props: DmConfimOrderPageProps): ReactElement {
   const s = usePageState(() => new _dmConfimOrderPageState(), { ...props, context });
   return (
     <PageFrame title="预约信息确认" context={context} isBackNative={props.fromType !== 2}>
-      <div data-testid="confirm-list" style={{ height: "100%", overflowY: "auto" }}>
+      <div data-testid="confirm-list" className={styles.list}>
         {buildListView(s)}
       </div>
       {getBottomSureConfig(s)}

@@ -3,7 +3,6 @@
 // list; voice clips with a countdown, following, and booking a DM.
 import { createElement, type ReactElement } from "react";
 import { ignoreData, pageRequest, sendChange } from "../../kit/http/pageRequest";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { Screen } from "../../kit/tools/Screen";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { AfterPaintModule } from "../../platform/afterPaintModule";
@@ -13,11 +12,12 @@ import { CarouselController } from "../../platform/carousel/CarouselController";
 import { CarouselView } from "../../platform/carousel/CarouselView";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
-import { scrollsVertically } from "../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { dmApi, readDms } from "../api";
 import { bookingPages } from "../bookingPages";
 import type { DmManModel } from "../models/DmManModel";
 import { FilterPill } from "../views/FilterPill";
+import styles from "./dmManListPage.module.css";
 import {
   CAROUSEL_REPEAT,
   centreIndex,
@@ -28,7 +28,7 @@ import {
   selectionGeometry,
   snapOffset,
 } from "./dmManListParts";
-import { dmModeAreaHeight } from "./dmModeAreaHeight";
+import areas from "./dmModeArea.module.css";
 
 /** A small store a view subscribes to, so only that view redraws when it changes. */
 class Handle<T> {
@@ -285,15 +285,22 @@ export class _dmManListPageState extends PageState<StateProps> {
   }
 }
 
+const FOLLOWED_LIST = `${scrollsVerticallyClass} ${styles.followed}`;
+const LIST_AREA = `${styles.area} ${areas.underDmFilters}`;
+
 function FilterBar({ s }: { s: _dmManListPageState }): ReactElement {
-  const fill = GlobalColor.hexString("#FFFFFF", 0.15);
   return (
-    <div style={{ height: 45, display: "flex", alignItems: "center", gap: 15, paddingLeft: 15 }}>
-      <FilterPill text="全部" selected={!s.followed} fill={fill} onTap={() => s.tapFilter(false)} />
+    <div className={styles.filters}>
+      <FilterPill
+        text="全部"
+        selected={!s.followed}
+        fill="white"
+        onTap={() => s.tapFilter(false)}
+      />
       <FilterPill
         text="我的关注"
         selected={s.followed}
-        fill={fill}
+        fill="white"
         onTap={() => s.tapFilter(true)}
       />
     </div>
@@ -304,25 +311,18 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
   const n = s.dmList.length;
   if (n === 0) {
     return (
-      <div style={{ height: dmModeAreaHeight(40 + 40) }}>
+      <div className={areas.underFilters}>
         <MasterEmptyView showButton={false} top={100} text="空空如也" />
       </div>
     );
   }
   const views = s.views;
-  const background = (
-    <img
-      src="img/dm_dmlist_bg.png"
-      alt=""
-      style={{ position: "absolute", left: 0, bottom: 0, width: "100%", pointerEvents: "none" }}
-    />
-  );
-  const height = dmModeAreaHeight(45 + 30);
+  const background = <img src="img/dm_dmlist_bg.png" alt="" className={styles.background} />;
   if (s.followed) {
     return (
-      <div data-testid="dm-list-area" style={{ position: "relative", height }}>
+      <div data-testid="dm-list-area" className={LIST_AREA}>
         {background}
-        <div style={{ position: "relative", height: "100%", ...scrollsVertically }}>
+        <div className={FOLLOWED_LIST}>
           {s.dmList.map((dm, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
             <div key={i}>{views?.cell(s, dm, true)}</div>
@@ -332,7 +332,7 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
     );
   }
   return (
-    <div data-testid="dm-list-area" style={{ position: "relative", height }}>
+    <div data-testid="dm-list-area" className={LIST_AREA}>
       {background}
       <CarouselView
         controller={s._controller}
@@ -343,21 +343,9 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
           return dm && views ? views.cell(s, dm, false) : null;
         }}
       />
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: (s.R - 1) * ROW_EXTENT,
-          height: ROW_EXTENT,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "flex-end",
-          paddingRight: 12,
-          pointerEvents: "none",
-        }}
-      >
-        <div style={{ pointerEvents: "auto" }}>
+      {/* the selection row's place depends on the window's height */}
+      <div className={styles.selectionRow} style={{ top: (s.R - 1) * ROW_EXTENT }}>
+        <div className={styles.bookPlace}>
           {views && (
             <views.BookButtonWidget
               handle={s.bookButton}
@@ -376,9 +364,9 @@ function DmManListPage(): ReactElement {
   const context = useBuildContext();
   const s = usePageState(() => new _dmManListPageState(), { context });
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div className={styles.tab}>
       <FilterBar s={s} />
-      <div style={{ flex: 1, minHeight: 0 }}>{getCenterWidget(s)}</div>
+      <div className={styles.listPlace}>{getCenterWidget(s)}</div>
     </div>
   );
 }

@@ -6,7 +6,6 @@ import { DateTools } from "../../kit/tools/DateTools";
 import { formatLocalDay } from "../../kit/tools/localDateTime";
 import { palette } from "../../kit/tools/palette";
 import { PageFrame } from "../../kit/views/PageFrame";
-import { plainButton } from "../../kit/views/viewStyles";
 import { type ExampleSection, MockData } from "../../kit/widget/stick/ExpandableListSection";
 import { EXPANDABLE_LIST, ExpandableListView } from "../../kit/widget/stick/ExpandableListView";
 import { SliverExpandableChildDelegate } from "../../kit/widget/stick/SliverExpandableChildDelegate";
@@ -17,6 +16,7 @@ import { dmApi, readRoomPage } from "../api";
 import type { DmOrderingRoomPageProps } from "../bookingPages";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
 import { ORDERING_TIME_ITEM_HEIGHT, OrderingTimeItemView } from "../views/OrderingTimeItemView";
+import styles from "./dmOrderingRoomPage.module.css";
 
 interface StateProps extends DmOrderingRoomPageProps {
   context: BuildContext;
@@ -105,23 +105,8 @@ export class _dmOrderingRoomPage extends PageState<StateProps> {
     const date = this.days[i]?.[0] ?? "";
     const open = this.sections[i]?.isSectionExpanded() ?? false;
     return (
-      <div data-testid="room-day" style={{ height: 48, background: palette.page, display: "flex" }}>
-        <button
-          type="button"
-          onClick={() => this.toggle(i)}
-          style={{
-            ...plainButton,
-            width: 120,
-            height: 48,
-            paddingLeft: 15,
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
-            color: "#59A8F0",
-            fontSize: 14,
-            whiteSpace: "nowrap",
-          }}
-        >
+      <div data-testid="room-day" className={styles.day}>
+        <button type="button" onClick={() => this.toggle(i)} className={styles.toggle}>
           {DateTools.DateDmShowString(date)}
           <img
             src={open ? "img/ic_arrow_up_blue.png" : "img/ic_arrow_down_blue.png"}

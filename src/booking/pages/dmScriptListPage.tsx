@@ -4,12 +4,10 @@ import { createElement, type ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { PagedList } from "../../kit/list/PagedList";
 import { commonTools } from "../../kit/tools/commonTools";
-import { palette } from "../../kit/tools/palette";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { refreshStyle } from "../../kit/views/refreshStyle";
-import { plainButton } from "../../kit/views/viewStyles";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import type { TabController } from "../../platform/pager";
@@ -20,6 +18,7 @@ import { dmApi, readScriptPage } from "../api";
 import { bookingPages } from "../bookingPages";
 import type { DmCommonScriptModel } from "../models/DmCommonScriptModel";
 import { ScriptTag } from "../views/ScriptTag";
+import styles from "./dmScriptListPage.module.css";
 import { scriptIdOf } from "./dmSelectScriptPage";
 
 export interface DmScriptListPageProps {
@@ -131,8 +130,7 @@ function GetDMScriptListViewCell({
   const reserved = script.reservedCount ?? 0;
   const difficulty = script.difficulty === null ? "null" : String(script.difficulty);
   return (
-    // the 8 above and below the card as padding: margins of two cards would collapse into one 8
-    <div style={{ padding: "8px 12px" }}>
+    <div className={styles.cardPlace}>
       {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
       <div
         role="button"
@@ -142,47 +140,21 @@ function GetDMScriptListViewCell({
         onKeyDown={(event) => {
           if (event.key === "Enter") s.openDetail(script);
         }}
-        style={{
-          height: 281,
-          borderRadius: 8,
-          background: "#242534",
-          overflow: "hidden",
-          cursor: "pointer",
-        }}
+        className={styles.card}
       >
-        <div style={{ position: "relative", height: 221, borderRadius: 4, overflow: "hidden" }}>
-          {cover && (
-            <img
-              src={cover}
-              alt=""
-              style={{ width: "100%", height: 221, objectFit: "fill", display: "block" }}
-            />
-          )}
-          <div
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 110,
-              padding: "0 12px 10px",
-              boxSizing: "border-box",
-              display: "flex",
-              alignItems: "flex-end",
-              justifyContent: "space-between",
-              background: "linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.68), rgba(0,0,0,0.8))",
-            }}
-          >
-            <div style={{ minWidth: 0 }}>
-              <div style={{ display: "flex", alignItems: "center" }}>
-                <span style={{ color: "white", fontSize: 16 }}>
+        <div className={styles.cover}>
+          {cover && <img src={cover} alt="" className={styles.coverPicture} />}
+          <div className={styles.shade}>
+            <div className={styles.about}>
+              <div className={styles.nameRow}>
+                <span className={styles.name}>
                   {commonTools.stringInterception(script.scriptName ?? "", 30)}
                 </span>
-                <span style={{ margin: "0 2px", display: "flex" }}>
+                <span className={styles.condition}>
                   {commonTools.commonScriptTag(script.getCondition)}
                 </span>
               </div>
-              <div style={{ marginTop: 9, display: "flex", flexWrap: "wrap", rowGap: 4 }}>
+              <div className={styles.tags}>
                 {ScriptTag.setUpTagsView(script.roleNum, script.subjectName, difficulty)}
               </div>
             </div>
@@ -194,40 +166,26 @@ function GetDMScriptListViewCell({
                   event.stopPropagation();
                   s.openRooms(script);
                 }}
-                style={{
-                  ...plainButton,
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                  flexShrink: 0,
-                  fontSize: 12,
-                }}
+                className={styles.rooms}
               >
                 <img src="img/dm_manlist_book.png" alt="" width={18} height={20} />
-                <span style={{ marginTop: 2, whiteSpace: "nowrap" }}>
-                  <span style={{ color: "#FFBE46" }}>{reserved}</span>
-                  <span style={{ color: palette.mist }}>车预约中 ›</span>
+                <span className={styles.roomsText}>
+                  <span className={styles.roomsCount}>{reserved}</span>
+                  <span className={styles.roomsLabel}>车预约中 ›</span>
                 </span>
               </button>
             )}
           </div>
         </div>
-        <div
-          style={{
-            margin: "6px 15px 0",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-          }}
-        >
+        <div className={styles.foot}>
           <div>
-            <div style={{ color: palette.paleGold }}>
-              <span style={{ fontSize: 20 }}>{realNumberText(script.rate)}</span>
-              <span style={{ fontSize: 10 }}>分</span>
+            <div className={styles.rate}>
+              <span className={styles.rateFigure}>{realNumberText(script.rate)}</span>
+              <span className={styles.rateUnit}>分</span>
             </div>
-            <div style={{ marginTop: 4, fontSize: 12 }}>
-              <span style={{ color: "white" }}>{`${script.playedCount ?? "null"}人`}</span>
-              <span style={{ color: palette.steel }}> 玩过</span>
+            <div className={styles.played}>
+              <span className={styles.playedCount}>{`${script.playedCount ?? "null"}人`}</span>
+              <span className={styles.playedLabel}> 玩过</span>
             </div>
           </div>
           <button
@@ -236,16 +194,7 @@ function GetDMScriptListViewCell({
               event.stopPropagation();
               void s._gotoBookScript(script);
             }}
-            style={{
-              ...plainButton,
-              width: 120,
-              height: 36,
-              borderRadius: 20,
-              background: palette.gold,
-              color: "#4F3A2D",
-              fontSize: 14,
-              fontWeight: "bold",
-            }}
+            className={styles.book}
           >
             立即约车
           </button>
@@ -262,7 +211,7 @@ function DmScriptListPage(props: DmScriptListPageProps): ReactElement {
     return <MasterEmptyView showButton={false} top={180} text="空空如也" />;
   }
   return (
-    <div style={{ height: "100%", paddingTop: 6, boxSizing: "border-box" }}>
+    <div className={styles.tab}>
       <SmartRefresher
         controller={s.controller}
         enablePullDown={false}
@@ -274,7 +223,7 @@ function DmScriptListPage(props: DmScriptListPageProps): ReactElement {
         {s.scriptList.map((script) => (
           <GetDMScriptListViewCell key={s.scripts.keyOf(script)} script={script} s={s} />
         ))}
-        <div style={{ height: 66 }} />
+        <div className={styles.end} />
       </SmartRefresher>
     </div>
   );

@@ -21,6 +21,15 @@ interface StateProps {
 }
 
 const LABELS = ["DM列表", "DM剧本", "预约区"];
+// the tab strip's looks, as the shared strip takes them
+const LABEL = { fontSize: 14, color: palette.steel };
+const SELECTED_LABEL = { fontSize: 14, color: palette.gold };
+const INDICATOR = {
+  thickness: 2,
+  color: palette.gold,
+  width: "label",
+  inset: { left: 10, right: 10, bottom: 5 },
+} as const;
 
 export class _dmScriptManListPageState extends PageState<StateProps> {
   readonly tabs = new TabController(LABELS.length);
@@ -47,14 +56,9 @@ function DmScriptManListPage(): ReactElement {
     <TabStrip
       controller={s.tabs}
       labels={LABELS}
-      labelStyle={{ fontSize: 14, color: palette.steel }}
-      selectedLabelStyle={{ fontSize: 14, color: palette.gold }}
-      indicator={{
-        thickness: 2,
-        color: palette.gold,
-        width: "label",
-        inset: { left: 10, right: 10, bottom: 5 },
-      }}
+      labelStyle={LABEL}
+      selectedLabelStyle={SELECTED_LABEL}
+      indicator={INDICATOR}
     />
   );
   return (

@@ -63,7 +63,11 @@ export class _dmSelectDmPageState extends PageState<StateProps> {
   }
 }
 
-const GOLD = palette.gold;
+// the day strip's looks, as the shared strip takes them
+const LABEL = { fontSize: 14, color: palette.white };
+const SELECTED_LABEL = { fontSize: 14, color: palette.gold };
+const INDICATOR = { thickness: 2, color: palette.gold, width: "label" } as const;
+const STRIP = { flexShrink: 0 };
 
 function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
   const context = useBuildContext();
@@ -74,12 +78,12 @@ function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
         controller={s.tabs}
         labels={s.dates.map((date) => DateTools.DateDmShowString(date))}
         scrollable
-        labelStyle={{ fontSize: 14, color: "white" }}
-        selectedLabelStyle={{ fontSize: 14, color: GOLD }}
-        indicator={{ thickness: 2, color: GOLD, width: "label" }}
-        style={{ flexShrink: 0 }}
+        labelStyle={LABEL}
+        selectedLabelStyle={SELECTED_LABEL}
+        indicator={INDICATOR}
+        style={STRIP}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.pages}>
         <PagerView
           controller={s.tabs}
           mode="release"

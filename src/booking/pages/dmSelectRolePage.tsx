@@ -1,23 +1,24 @@
 // The role picker: every role of the script; the player takes a seat and confirms it.
 import type { ReactElement } from "react";
 import { pageRequest } from "../../kit/http/pageRequest";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
 import { KvUserManager } from "../../kit/user/KvUserManager";
 import { KvAvatarView } from "../../kit/views/KvAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { PageFrame } from "../../kit/views/PageFrame";
-import { plainButton } from "../../kit/views/viewStyles";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
-import { scrollsVertically } from "../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { dmApi, readRoles } from "../api";
 import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
-import { PICKER_BUTTON_SPACE, PickerConfirmButton } from "../views/PickerConfirmButton";
+import { PickerConfirmButton } from "../views/PickerConfirmButton";
+import styles from "./dmSelectRolePage.module.css";
 
 /** A pushed page paints its own background. */
 const PAGE_COLOR = palette.page;
+
+const LIST = `${scrollsVerticallyClass} ${styles.list}`;
 
 export interface DmSelectRolePageProps {
   scriptId: number | null;
@@ -84,53 +85,24 @@ function GetRoleListViewCell({
   const avatar = networkPicture(role.roleAvatar);
   const marked = role.isSelected === true;
   return (
-    <div
-      data-testid="role-row"
-      style={{ display: "flex", alignItems: "center", height: 100, padding: "0 15px" }}
-    >
-      <div
-        style={{
-          width: 80,
-          height: 80,
-          borderRadius: 4,
-          overflow: "hidden",
-          flexShrink: 0,
-          background: "rgba(255, 255, 255, 0.06)",
-        }}
-      >
+    <div data-testid="role-row" className={styles.row}>
+      <div className={styles.picture}>
         {avatar && (
-          <img src={avatar} alt="" width={80} height={80} style={{ objectFit: "contain" }} />
+          <img src={avatar} alt="" width={80} height={80} className={styles.pictureImage} />
         )}
       </div>
-      <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-          <span style={{ color: "white", fontSize: 14 }}>{role.roleName ?? ""}</span>
+      <div className={styles.about}>
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{role.roleName ?? ""}</span>
           <KvSexView sex={role.sex} />
         </div>
-        <div
-          style={{
-            marginTop: 6,
-            color: GlobalColor.hexString("#73787F", 1),
-            fontSize: 12,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {role.roleIntro ?? ""}
-        </div>
+        <div className={styles.intro}>{role.roleIntro ?? ""}</div>
       </div>
-      <div style={{ width: 44, height: 44, marginLeft: 10, flexShrink: 0 }}>
+      <div className={styles.seat}>
         {marked ? (
           <KvAvatarView size={44} avatarUrl={KvUserManager.getInstance().userAvatar} userId={0} />
         ) : (
-          <button
-            type="button"
-            aria-label="选择该角色"
-            onClick={onSeat}
-            style={{ ...plainButton, width: 44, height: 44 }}
-          >
+          <button type="button" aria-label="选择该角色" onClick={onSeat} className={styles.take}>
             <img src="img/dm_selected_role.png" alt="" width={44} height={44} />
           </button>
         )}
@@ -144,19 +116,8 @@ function DmSelectRolePage(props: DmSelectRolePageProps): ReactElement {
   const s = usePageState(() => new _dmSelectRolePageState(), { ...props, context });
   return (
     <PageFrame title="选择角色" context={context} background={PAGE_COLOR}>
-      <div style={{ height: "100%", ...scrollsVertically }}>
-        <div
-          style={{
-            height: 40,
-            margin: "0 15px",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            textAlign: "center",
-            color: palette.mist,
-            fontSize: 12,
-          }}
-        >
+      <div className={LIST}>
+        <div className={styles.note}>
           当前选择角色为暂时锁定角色，可在游戏开始前申请和其他玩家互换
         </div>
         {s.roleList.map((role, index) => (
@@ -167,7 +128,7 @@ function DmSelectRolePage(props: DmSelectRolePageProps): ReactElement {
             onSeat={() => s.takeSeat(role)}
           />
         ))}
-        <div style={{ height: PICKER_BUTTON_SPACE }} />
+        <div className={styles.end} />
       </div>
       <PickerConfirmButton
         picked={s.selectedRole !== null}

@@ -4,21 +4,20 @@ import type { ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { commonTools } from "../../kit/tools/commonTools";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { palette } from "../../kit/tools/palette";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { PageFrame } from "../../kit/views/PageFrame";
-import { plainButton } from "../../kit/views/viewStyles";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
-import { scrollsVertically } from "../../platform/scrollAxis";
+import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { dmApi, readDmScripts } from "../api";
 import type { DmScriptModel } from "../models/DmScriptModel";
 import { DmScriptStarView } from "../views/DmScriptStarView";
 import { PickerConfirmButton } from "../views/PickerConfirmButton";
 import { ScriptTag } from "../views/ScriptTag";
+import styles from "./dmSelectScriptPage.module.css";
 
 /** A pushed page paints its own background. */
 const PAGE_COLOR = palette.page;
@@ -102,7 +101,7 @@ export class _dmSelectScriptPageState extends PageState<StateProps> {
   }
 }
 
-const GOLD = palette.paleGold;
+const LIST = `${scrollsVerticallyClass} ${styles.list}`;
 
 function GetScriptListViewCell({
   script,
@@ -114,26 +113,13 @@ function GetScriptListViewCell({
   const cover = networkPicture(script.cover);
   const rate = Number.parseFloat(script.rate ?? "");
   return (
-    <div
-      data-testid="script-row"
-      style={{ position: "relative", height: 110, paddingRight: 10, boxSizing: "border-box" }}
-    >
-      <div style={{ display: "flex", alignItems: "center", height: 109 }}>
+    <div data-testid="script-row" className={styles.row}>
+      <div className={styles.line}>
         <button
           type="button"
           aria-label={script.isSelected ? "取消选择" : "选择"}
           onClick={onTap}
-          style={{
-            ...plainButton,
-            width: 60,
-            height: 90,
-            flexShrink: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "flex-end",
-            paddingRight: 20,
-            boxSizing: "border-box",
-          }}
+          className={styles.pick}
         >
           <img
             src={script.isSelected ? "img/dm_select_icon_nomal.png" : "img/dm_select_icon_no.png"}
@@ -142,53 +128,34 @@ function GetScriptListViewCell({
             height={18}
           />
         </button>
-        <div
-          style={{
-            width: 141,
-            height: 90,
-            borderRadius: 8,
-            overflow: "hidden",
-            flexShrink: 0,
-            background: "rgba(255, 255, 255, 0.06)",
-          }}
-        >
+        <div className={styles.cover}>
           {cover && (
-            <img src={cover} alt="" width={141} height={90} style={{ objectFit: "cover" }} />
+            <img src={cover} alt="" width={141} height={90} className={styles.coverPicture} />
           )}
         </div>
-        <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
-          <div style={{ display: "flex", alignItems: "center" }}>
-            <span style={{ color: "white", fontSize: 16, whiteSpace: "nowrap" }}>
+        <div className={styles.about}>
+          <div className={styles.nameRow}>
+            <span className={styles.name}>
               {commonTools.stringInterception(script.scriptName ?? "", 8)}
             </span>
-            <span style={{ margin: 2, display: "flex" }}>
+            <span className={styles.condition}>
               {commonTools.commonScriptTag(script.getCondition)}
             </span>
           </div>
-          <div style={{ marginTop: 6, display: "flex", flexWrap: "wrap", rowGap: 4 }}>
+          <div className={styles.tags}>
             {ScriptTag.setUpTagsView(script.roleNum, script.subjectName, script.difficulty)}
           </div>
-          <div style={{ marginTop: 10 }}>
+          <div className={styles.stars}>
             <DmScriptStarView value={Number.isFinite(rate) ? rate : null} />
           </div>
-          <div style={{ marginTop: 6, color: GlobalColor.hexString("#75839E", 1), fontSize: 10 }}>
-            {`${script.scoreNum ?? 0}人评论`}
-          </div>
+          <div className={styles.comments}>{`${script.scoreNum ?? 0}人评论`}</div>
         </div>
       </div>
-      <div
-        style={{
-          position: "absolute",
-          right: 10,
-          bottom: 20,
-          color: GOLD,
-          pointerEvents: "none",
-        }}
-      >
-        <span style={{ fontSize: 20, fontWeight: "bold" }}>{script.rate ?? ""}</span>
-        <span style={{ fontSize: 10 }}>分</span>
+      <div className={styles.score}>
+        <span className={styles.scoreFigure}>{script.rate ?? ""}</span>
+        <span className={styles.scoreUnit}>分</span>
       </div>
-      <div style={{ height: 1, background: palette.mist }} />
+      <div className={styles.rule} />
     </div>
   );
 }
@@ -202,7 +169,7 @@ function DmSelectScriptPage(props: DmSelectScriptPageProps): ReactElement {
         <MasterEmptyView showButton={false} top={180} text="暂无剧本" />
       ) : (
         <>
-          <div style={{ height: "100%", ...scrollsVertically }}>
+          <div className={LIST}>
             {s.scriptList.map((script, index) => (
               <GetScriptListViewCell
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
@@ -211,7 +178,7 @@ function DmSelectScriptPage(props: DmSelectScriptPageProps): ReactElement {
                 onTap={() => s.tapScript(script)}
               />
             ))}
-            <div style={{ height: 66 }} />
+            <div className={styles.end} />
           </div>
           <PickerConfirmButton
             picked={s.hasSelection}

@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
-import { palette } from "../../kit/tools/palette";
-import { plainButton } from "../../kit/views/viewStyles";
+import styles from "./DmInputPassWordWidget.module.css";
 
 export interface DmInputPassWordWidgetProps {
   passwordOn: boolean;
@@ -23,15 +22,7 @@ function getCodeListWidget(codeList: readonly string[]): ReactElement[] {
         key={i}
         data-testid="dm-password-box"
         onClick={() => new MasterEventTodo().callNativeInputView(PASSWORD_INPUT)}
-        style={{
-          width: 36,
-          height: 36,
-          ...plainButton,
-          borderRadius: 4,
-          background: palette.ink,
-          color: palette.paleGold,
-          fontSize: 16,
-        }}
+        className={styles.box}
       >
         {codeList[i] ?? ""}
       </button>,
@@ -47,37 +38,17 @@ export function DmInputPassWordWidget({
   onToggle,
 }: DmInputPassWordWidgetProps): ReactElement {
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        height: 50,
-        padding: "0 15px",
-      }}
-    >
-      <button
-        type="button"
-        onClick={onToggle}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          ...plainButton,
-        }}
-      >
+    <div className={styles.row}>
+      <button type="button" onClick={onToggle} className={styles.toggle}>
         <img
           src={passwordOn ? "img/2.0x/dm_select_icon_nomal.png" : "img/2.0x/dm_select_icon_no.png"}
           alt=""
           width={12}
           height={12}
         />
-        <span style={{ marginLeft: 4, fontSize: 14, color: palette.mist }}>设置密码</span>
+        <span className={styles.label}>设置密码</span>
       </button>
-      {passwordOn && (
-        <div style={{ display: "flex", justifyContent: "space-between", width: 166 }}>
-          {getCodeListWidget(codeList)}
-        </div>
-      )}
+      {passwordOn && <div className={styles.boxes}>{getCodeListWidget(codeList)}</div>}
     </div>
   );
 }

@@ -1,16 +1,13 @@
 // One DM's card in a day list of the DM picker: who the DM is, their hours, and, opened, the
 // start times of that day to pick or to join.
-import { type CSSProperties, createElement, type ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { KvToast } from "../../kit/bridge/KvToast";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { pageRequest } from "../../kit/http/pageRequest";
 import { commonTools } from "../../kit/tools/commonTools";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
-import { palette } from "../../kit/tools/palette";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
-import { plainButton } from "../../kit/views/viewStyles";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -20,6 +17,7 @@ import { DMSmartDialog } from "../dialogs/DMSmartDialog";
 import type { DmCanSelectTimeModel } from "../models/DmCanSelectTimeModel";
 import type { DmQueryBookModel } from "../models/DmQueryBookModel";
 import type { DmSelectTimeModel } from "../models/DmSelectTimeModel";
+import styles from "./DmItemCellWidget.module.css";
 import { FULL_SLOT_TOAST, getRichList, slotLook } from "./dmItemCellParts";
 
 export interface DmItemCellWidgetProps {
@@ -146,31 +144,27 @@ export class _DmItemCellWidgetState extends PageState<StateProps> {
   }
 }
 
-const color = (hex: string, alpha = 1) => GlobalColor.hexString(hex, alpha);
-const LIGHT = palette.gold;
-const GREY = palette.steel;
-
 function FeeLine({ entry }: { entry: DmSelectTimeModel }): ReactElement {
   const price = entry.dmPrice?.price ?? -1;
   return (
-    <div data-testid="dm-card-line" style={{ fontSize: 11, whiteSpace: "pre", marginTop: 6 }}>
-      <span style={{ color: GREY }}>带车数:</span>
-      <span style={{ color: LIGHT }}>{entry.dcNumStr ?? ""}</span>
-      <span style={{ color: GREY }}> | </span>
-      <span style={{ color: GREY }}>评分:</span>
-      <span style={{ color: LIGHT }}>{realNumberText(entry.rate)}</span>
-      <span style={{ color: GREY }}> | </span>
+    <div data-testid="dm-card-line" className={styles.figures}>
+      <span className={styles.figureLabel}>带车数:</span>
+      <span className={styles.figure}>{entry.dcNumStr ?? ""}</span>
+      <span className={styles.figureLabel}> | </span>
+      <span className={styles.figureLabel}>评分:</span>
+      <span className={styles.figure}>{realNumberText(entry.rate)}</span>
+      <span className={styles.figureLabel}> | </span>
       {price !== -1 && (
         <>
-          <span style={{ color: LIGHT }}>{String(price)}</span>
+          <span className={styles.figure}>{String(price)}</span>
           <img
             src="img/2.0x/homepage_diamond_mini.png"
             alt="钻石"
             width={12}
             height={12}
-            style={{ verticalAlign: "-2px" }}
+            className={styles.diamond}
           />
-          <span style={{ color: LIGHT }}>/人</span>
+          <span className={styles.figure}>/人</span>
         </>
       )}
     </div>
@@ -179,18 +173,18 @@ function FeeLine({ entry }: { entry: DmSelectTimeModel }): ReactElement {
 
 function Hours({ siteTime }: { siteTime: string | null }): ReactElement {
   return (
-    <span data-testid="dm-card-hours" style={{ fontSize: 15, whiteSpace: "pre-wrap" }}>
+    <span data-testid="dm-card-hours" className={styles.hours}>
       {getRichList(siteTime).map((piece, i) => {
         // biome-ignore lint/suspicious/noArrayIndexKey: pieces are rebuilt whole
         if (piece.kind === "break") return <br key={i} />;
         return piece.kind === "range" ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: pieces are rebuilt whole
-          <span key={i} style={{ color: "white" }}>
+          <span key={i} className={styles.range}>
             {piece.text}
           </span>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: pieces are rebuilt whole
-          <span key={i} style={{ color: color("#969BA1") }}>
+          <span key={i} className={styles.separator}>
             {"  |  "}
           </span>
         );
@@ -214,24 +208,13 @@ function SlotTile({
       data-testid="dm-slot"
       data-marked={marked ? "" : undefined}
       onClick={onTap}
-      style={{
-        ...plainButton,
-        width: "calc((100vw - 110px) / 3)",
-        height: 28,
-        boxSizing: "border-box",
-        background: color("#4B525F", 0.4),
-        border: marked ? `1px solid ${LIGHT}` : "1px solid transparent",
-        color: look.color,
-        fontSize: 14,
-        textAlign: "center",
-      }}
+      className={styles.slot}
+      style={{ color: look.color }}
     >
       {look.text}
     </button>
   );
 }
-
-const sectionRow: CSSProperties = { display: "flex", alignItems: "center", marginTop: 10 };
 
 export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
   const context = useBuildContext();
@@ -239,20 +222,12 @@ export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
   const entry = props.model;
   const voice = entry.voiceIntro !== null && entry.voiceIntro !== "";
   return (
-    <div data-testid="dm-card" style={{ display: "flex", marginBottom: 10 }}>
+    <div data-testid="dm-card" className={styles.card}>
       <button
         type="button"
         aria-label={entry.isExpanded ? "收起" : "展开"}
         onClick={() => s.tapOpenMark()}
-        style={{
-          ...plainButton,
-          width: 38,
-          height: 90,
-          flexShrink: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        className={styles.openMark}
       >
         <img
           src={entry.isExpanded ? "img/dm_select_icon_nomal.png" : "img/dm_select_icon_no.png"}
@@ -261,43 +236,20 @@ export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
           height={18}
         />
       </button>
-      <div
-        style={{
-          width: "calc(100vw - 48px)",
-          boxSizing: "border-box",
-          padding: 10,
-          borderRadius: 8,
-          background: "rgba(0, 0, 0, 0.2)",
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <div style={{ position: "relative", width: 56, height: 56, flexShrink: 0 }}>
+      <div className={styles.body}>
+        <div className={styles.head}>
+          <div className={styles.avatar}>
             <KvDMAvatarView
               size={56}
               avatarUrl={entry.userAvatar}
               frameUrl={entry.userAvatarFrame}
               dmUserId={entry.userId ?? 0}
             />
-            {entry.onlineStatus === 1 && (
-              <span
-                data-testid="dm-online"
-                style={{
-                  position: "absolute",
-                  right: 4,
-                  bottom: 4,
-                  width: 12,
-                  height: 12,
-                  borderRadius: 6,
-                  background: color("#6DD400"),
-                }}
-              />
-            )}
+            {entry.onlineStatus === 1 && <span data-testid="dm-online" className={styles.online} />}
           </div>
-          <div style={{ marginLeft: 8, flex: 1, minWidth: 0 }}>
-            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-              <span
-                style={{ color: "white", fontSize: 16, fontWeight: "bold", whiteSpace: "nowrap" }}
-              >
+          <div className={styles.who}>
+            <div className={styles.nameRow}>
+              <span className={styles.name}>
                 {commonTools.stringInterception(entry.userNick ?? "", 7)}
               </span>
               <KvSexView sex={entry.sex} />
@@ -305,51 +257,25 @@ export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
             <FeeLine entry={entry} />
           </div>
           {voice && (
-            <button
-              type="button"
-              onClick={props.onVoiceTap}
-              style={{ ...plainButton, display: "flex", alignItems: "center", flexShrink: 0 }}
-            >
+            <button type="button" onClick={props.onVoiceTap} className={styles.voice}>
               <img
                 src={entry.isPlaying ? "img/dm_music_dance.gif" : "img/dm_selected_play.png"}
                 alt=""
                 width={12}
                 height={12}
               />
-              <span style={{ marginLeft: 4, color: LIGHT, fontSize: 12, fontWeight: "bold" }}>
-                听听TA的声音
-              </span>
+              <span className={styles.voiceText}>听听TA的声音</span>
             </button>
           )}
         </div>
-        <div
-          style={{
-            marginTop: 10,
-            height: 1,
-            width: "calc(100vw - 80px)",
-            maxWidth: "100%",
-            background: "rgba(255, 255, 255, 0.1)",
-          }}
-        />
+        <div className={styles.rule} />
         {entry.isExpanded ? (
           <>
-            <div style={sectionRow}>
+            <div className={styles.section}>
               <img src="img/dm_pic_naozhong1.png" alt="" width={14} height={14} />
-              <span style={{ marginLeft: 4, color: color("#969BA1"), fontSize: 14 }}>
-                选择游戏开始时间:
-              </span>
+              <span className={styles.sectionLabel}>选择游戏开始时间:</span>
             </div>
-            <div
-              data-testid="dm-slots"
-              style={{
-                display: "flex",
-                flexWrap: "wrap",
-                gap: 8,
-                marginTop: 8,
-                maxWidth: "calc(100vw - 90px)",
-                minHeight: 0,
-              }}
-            >
+            <div data-testid="dm-slots" className={styles.slots}>
               {entry.canSelectTimes.map((slot, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the slots are replaced whole
                 <SlotTile key={i} slot={slot} onTap={() => s.tapSlot(slot)} />
@@ -357,17 +283,15 @@ export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
             </div>
           </>
         ) : (
-          <div style={{ ...sectionRow, alignItems: "flex-start" }}>
+          <div className={styles.hoursSection}>
             <img
               src="img/dm_pic_naozhong1.png"
               alt=""
               width={14}
               height={14}
-              style={{ marginTop: 3 }}
+              className={styles.hoursClock}
             />
-            <span style={{ marginLeft: 4, color: color("#969BA1"), fontSize: 14, flexShrink: 0 }}>
-              带车时间:
-            </span>
+            <span className={styles.hoursLabel}>带车时间:</span>
             <Hours siteTime={entry.siteTime} />
           </div>
         )}

@@ -1,6 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { palette } from "../../kit/tools/palette";
-import { plainButton } from "../../kit/views/viewStyles";
+import styles from "./DmOneSelectView.module.css";
 
 export interface DmOneSelectViewProps {
   selectList?: readonly string[];
@@ -33,18 +32,15 @@ export function DmOneSelectView(props: DmOneSelectViewProps): ReactElement {
             setTap({ props, index });
             onSelect(index);
           }}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            ...plainButton,
-            marginRight: position < selectList.length - 1 ? gap : 0,
-          }}
+          className={styles.option}
+          // the gap depends on how many options there are
+          style={{ marginRight: position < selectList.length - 1 ? gap : 0 }}
         >
           <img src={index === picked ? PICKED : UNPICKED} alt="" width={12} height={12} />
-          <span style={{ marginLeft: 4, fontSize: 14, color: palette.mist }}>{text}</span>
+          <span className={styles.label}>{text}</span>
         </button>
       );
     });
 
-  return <div style={{ display: "flex", alignItems: "center" }}>{getSelectList()}</div>;
+  return <div className={styles.row}>{getSelectList()}</div>;
 }

@@ -2,7 +2,6 @@
 // clips; at most one card open and one start time picked.
 import type { ReactElement } from "react";
 import { PagedList } from "../../kit/list/PagedList";
-import { palette } from "../../kit/tools/palette";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { refreshStyle } from "../../kit/views/refreshStyle";
 import { AudioPlayer } from "../../platform/audio/audioPlayer";
@@ -15,6 +14,7 @@ import type { DmCanSelectTimeModel } from "../models/DmCanSelectTimeModel";
 import type { DmSelectTimeModel } from "../models/DmSelectTimeModel";
 import { SelectedDmModel } from "../models/SelectedDmModel";
 import { DmItemCellWidget } from "./DmItemCellWidget";
+import styles from "./DmSelectTabView.module.css";
 
 export interface DmSelectTabViewProps {
   /** the picker's day tabs and this day's index: leaving the day closes its cards */
@@ -157,18 +157,7 @@ export function DmSelectTabView(props: DmSelectTabViewProps): ReactElement {
       footer={refreshStyle.classicFooter()}
       onLoading={(token) => s.GetNetWork(token)}
     >
-      <div
-        style={{
-          height: 40,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: palette.mist,
-          fontSize: 12,
-        }}
-      >
-        选择你要预约的DM
-      </div>
+      <div className={styles.hint}>选择你要预约的DM</div>
       {s.dmList.map((entry) => (
         <DmItemCellWidget
           key={s.dms.keyOf(entry)}

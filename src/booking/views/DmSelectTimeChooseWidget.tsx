@@ -1,6 +1,6 @@
 import type { ReactElement, Ref } from "react";
-import { palette } from "../../kit/tools/palette";
 import { defaultHourValue, hourEntries } from "../models/hourEntries";
+import styles from "./DmSelectTimeChooseWidget.module.css";
 import { type SinglePickerHandle, SinglePickerWidget } from "./SinglePickerWidget";
 
 export interface DmSelectTimeChooseWidgetProps {
@@ -15,8 +15,8 @@ export function DmSelectTimeChooseWidget({
   ref,
 }: DmSelectTimeChooseWidgetProps): ReactElement {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <span style={{ fontSize: 14, fontWeight: "bold", color: palette.slate }}>{title}</span>
+    <div className={styles.column}>
+      <span className={styles.title}>{title}</span>
       <SinglePickerWidget
         values={hourEntries}
         value={defaultHourValue}

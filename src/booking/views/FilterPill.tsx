@@ -1,7 +1,6 @@
 // The rounded filter buttons above the DM mode page's lists.
 import type { ReactElement } from "react";
-import { palette } from "../../kit/tools/palette";
-import { plainButton } from "../../kit/views/viewStyles";
+import styles from "./FilterPill.module.css";
 
 export function FilterPill({
   text,
@@ -11,24 +10,17 @@ export function FilterPill({
 }: {
   text: string;
   selected: boolean;
-  /** the background while selected */
-  fill: string;
+  /** the background while selected: translucent white or sand */
+  fill: "white" | "sand";
   onTap: () => void;
 }): ReactElement {
   return (
     <button
       type="button"
       aria-pressed={selected}
+      data-fill={fill}
       onClick={onTap}
-      style={{
-        ...plainButton,
-        height: 24,
-        padding: "0 8px",
-        borderRadius: 12,
-        fontSize: 14,
-        color: selected ? palette.gold : palette.steel,
-        background: selected ? fill : "transparent",
-      }}
+      className={styles.pill}
     >
       {text}
     </button>

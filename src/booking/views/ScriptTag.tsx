@@ -1,9 +1,10 @@
 import type { ReactElement } from "react";
-import { GlobalColor } from "../../kit/tools/GlobalColor";
 import { paletteValue } from "../../kit/tools/palette";
+import styles from "./ScriptTag.module.css";
 
-const ALERT_TAG = GlobalColor.hexString("#8BB5FF", 1);
-const PLAIN_TAG = GlobalColor.hexString("#FFFFFF", 0.1);
+// the tags' colours are the view's parameters: the join dialog's and the dark lists'
+const ALERT_TAG = paletteValue.cornflower;
+const PLAIN_TAG = paletteValue.whiteVeil;
 
 export interface ScriptTagProps {
   text: string;
@@ -21,22 +22,7 @@ const DIFFICULTY_LABELS: ReadonlyMap<string, string> = new Map([
 /** One small label under a script's name; callers lay tags out in a wrapping row. */
 export function ScriptTag({ text, bgColor, textColor }: ScriptTagProps): ReactElement {
   return (
-    <span
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        boxSizing: "border-box",
-        height: 18,
-        marginRight: 4,
-        padding: "2px 6px",
-        borderRadius: 1.75,
-        background: bgColor,
-        color: textColor,
-        fontSize: 10,
-        lineHeight: "14px",
-        whiteSpace: "nowrap",
-      }}
-    >
+    <span className={styles.tag} style={{ background: bgColor, color: textColor }}>
       {text}
     </span>
   );

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type ReactElement,
   type Ref,
   useCallback,
@@ -7,7 +8,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { palette } from "../../kit/tools/palette";
+import styles from "./SinglePickerWidget.module.css";
 
 /** One row of the wheel: the label is shown and reported, the value only finds the first row. */
 export interface PickerEntry {
@@ -111,44 +112,28 @@ export function SinglePickerWidget({
     if (index !== selected.current) _changed(index);
   };
 
-  // Spacers of half a box less half a row let the first and last rows reach the middle.
-  const spacer = <div style={{ height: (height - itemHeight) / 2 }} />;
+  // the wheel's sizes are its owner's: the rows and spacers read them from the box
+  const sizes = {
+    width,
+    "--wheel-height": `${height}px`,
+    "--item-height": `${itemHeight}px`,
+  } as CSSProperties;
   return (
     <div
       ref={scroller}
       data-testid="single-picker"
       onScroll={onScroll}
-      style={{
-        boxSizing: "border-box",
-        width,
-        height,
-        background: "white",
-        overflowY: "scroll",
-        overscrollBehavior: "contain",
-        scrollSnapType: "y mandatory",
-        scrollbarWidth: "none",
-        touchAction: "pan-y",
-      }}
+      className={styles.wheel}
+      style={sizes}
     >
-      {spacer}
+      <div className={styles.spacer} />
       {values.map((entry, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed for the wheel's life
-          key={index}
-          style={{
-            height: itemHeight,
-            lineHeight: `${itemHeight}px`,
-            textAlign: "center",
-            fontSize: 14,
-            fontWeight: "bold",
-            color: palette.slate,
-            scrollSnapAlign: "center",
-          }}
-        >
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed for the wheel's life
+        <div key={index} className={styles.row}>
           {entry.label}
         </div>
       ))}
-      {spacer}
+      <div className={styles.spacer} />
     </div>
   );
 }

@@ -14,7 +14,6 @@ import { commonTools } from "../../kit/tools/commonTools";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
-import { plainButton } from "../../kit/views/viewStyles";
 import type { DmManModel } from "../models/DmManModel";
 import type {
   _BookButtonWidgetState,
@@ -28,7 +27,7 @@ export function TextWidget({ handle }: { handle: _TextWidgetState }): ReactEleme
   const current = () => handle.value;
   const text = useSyncExternalStore(handle.subscribe, current, current);
   return (
-    <span data-testid="voice-countdown" style={{ color: "white", fontSize: 12, whiteSpace: "pre" }}>
+    <span data-testid="voice-countdown" className={styles.countdown}>
       {text}
     </span>
   );
@@ -42,7 +41,7 @@ const WAVE_MS = 4000;
 export function WaveBorder({ children }: { children: ReactElement }): ReactElement {
   const rings = Array.from({ length: WAVE_COUNT }, (_, i) => i);
   return (
-    <div data-testid="wave-border" style={{ position: "relative", width: 48, height: 48 }}>
+    <div data-testid="wave-border" className={styles.waves}>
       {rings.map((i) => (
         <span
           key={i}
@@ -50,7 +49,7 @@ export function WaveBorder({ children }: { children: ReactElement }): ReactEleme
           style={{ animationDelay: `${(i * WAVE_MS) / WAVE_COUNT}ms` }}
         />
       ))}
-      <div style={{ position: "relative" }}>{children}</div>
+      <div className={styles.waveContent}>{children}</div>
     </div>
   );
 }
@@ -72,7 +71,7 @@ export function BookButtonWidget({
       aria-label="预约DM"
       data-ripple={ripple ? "" : undefined}
       onClick={onBook}
-      style={{ ...plainButton, width: 48, height: 48 }}
+      className={styles.bookButton}
     >
       {ripple ? <WaveBorder>{picture}</WaveBorder> : picture}
     </button>
