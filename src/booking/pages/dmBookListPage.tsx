@@ -66,29 +66,39 @@ export class _dmBookListPageState extends PageState<NoProps> {
 }
 
 function DmBookListPage(): ReactElement {
-  const s = usePageState(() => new _dmBookListPageState(), {});
+  const state = usePageState(() => new _dmBookListPageState(), {});
   return (
     <div className={styles.tab}>
       <div className={styles.filters}>
-        <FilterPill text="全部" selected={!s.mine} fill="white" onTap={() => s.tapFilter(false)} />
-        <FilterPill text="我的预约" selected={s.mine} fill="sand" onTap={() => s.tapFilter(true)} />
+        <FilterPill
+          text="全部"
+          selected={!state.mine}
+          fill="white"
+          onTap={() => state.tapFilter(false)}
+        />
+        <FilterPill
+          text="我的预约"
+          selected={state.mine}
+          fill="sand"
+          onTap={() => state.tapFilter(true)}
+        />
       </div>
       <div className={styles.listPlace}>
         <div data-testid="booking-area" className={areas.underFilters}>
-          {s.orderList.length === 0 ? (
+          {state.orderList.length === 0 ? (
             <MasterEmptyView showButton={false} top={180} text="空空如也" />
           ) : (
             <SmartRefresher
-              controller={s.controller}
+              controller={state.controller}
               enablePullDown
               enablePullUp
               header={refreshStyle.classicHeader()}
               footer={refreshStyle.classicFooter()}
-              onRefresh={(token) => s._onRefresh(token)}
-              onLoading={(token) => s._GetNetWork(token)}
+              onRefresh={(token) => state._onRefresh(token)}
+              onLoading={(token) => state._GetNetWork(token)}
             >
-              {s.orderList.map((room) => (
-                <OrderingTimeItemView key={s.rooms.keyOf(room)} model={room} />
+              {state.orderList.map((room) => (
+                <OrderingTimeItemView key={state.rooms.keyOf(room)} model={room} />
               ))}
               <div className={styles.end} />
             </SmartRefresher>

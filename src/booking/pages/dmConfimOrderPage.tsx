@@ -6,7 +6,7 @@ import { DateTools } from "../../kit/tools/DateTools";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { PageFrame } from "../../kit/views/PageFrame";
-import { useBuildContext } from "../../platform/navigator";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { usePageState } from "../../platform/pageState";
 import { getMoneyShow } from "../bookingFees";
 import type { DmConfimOrderPageProps } from "../bookingPages";
@@ -82,8 +82,8 @@ function getPersonAvatar(
   );
 }
 
-function MoneyShowLine({ s }: { s: _dmConfimOrderPageState }): ReactElement | null {
-  const detail = s.scriptDetail;
+function MoneyShowLine({ state }: { state: _dmConfimOrderPageState }): ReactElement | null {
+  const detail = state.scriptDetail;
   if (detail === null) return null;
   const show = getMoneyShow(detail);
   return (
@@ -101,8 +101,8 @@ function MoneyShowLine({ s }: { s: _dmConfimOrderPageState }): ReactElement | nu
   );
 }
 
-function getTopScriptDetailCell(s: _dmConfimOrderPageState): ReactElement {
-  const detail = s.scriptDetail;
+function getTopScriptDetailCell(state: _dmConfimOrderPageState): ReactElement {
+  const detail = state.scriptDetail;
   const cover = networkPicture(detail?.cover);
   return (
     <div data-testid="script-cell" className={styles.scriptCell}>
@@ -119,18 +119,18 @@ function getTopScriptDetailCell(s: _dmConfimOrderPageState): ReactElement {
           {detail && ScriptTag.setUpTagsView(detail.roleNum, detail.subjectName, detail.difficulty)}
         </div>
         <div className={styles.grow} />
-        <MoneyShowLine s={s} />
+        <MoneyShowLine state={state} />
       </div>
     </div>
   );
 }
 
-function getRoleShowCell(s: _dmConfimOrderPageState): ReactElement {
-  const role = s.selectedRole;
+function getRoleShowCell(state: _dmConfimOrderPageState, context: BuildContext): ReactElement {
+  const role = state.selectedRole;
   return (
     <div data-testid="role-cell" className={styles.personCell}>
       {getPersonAvatar(role?.roleAvatar ?? null, null, role?.roleName ?? null, 0, role?.sex ?? 0)}
-      {getDetailRightWidget("重新选择", () => void s.openRolePicker())}
+      {getDetailRightWidget("重新选择", () => void state.openRolePicker(context))}
     </div>
   );
 }
@@ -140,8 +140,8 @@ function dmDayText(date: string | null): string {
   return ms === null ? "" : DateTools.instance.getFormartData(ms);
 }
 
-function getDmShowCell(s: _dmConfimOrderPageState): ReactElement {
-  const dm = s.selectedDm;
+function getDmShowCell(state: _dmConfimOrderPageState, context: BuildContext): ReactElement {
+  const dm = state.selectedDm;
   return (
     <div data-testid="dm-cell" className={styles.personCell}>
       <div className={styles.person}>
@@ -158,13 +158,13 @@ function getDmShowCell(s: _dmConfimOrderPageState): ReactElement {
           </span>
         </span>
       </div>
-      {getDetailRightWidget("重新选择", () => void s.openDmPicker())}
+      {getDetailRightWidget("重新选择", () => void state.openDmPicker(context))}
     </div>
   );
 }
 
-function DmFeeLine({ s }: { s: _dmConfimOrderPageState }): ReactElement {
-  const detail = s.scriptDetail;
+function DmFeeLine({ state }: { state: _dmConfimOrderPageState }): ReactElement {
+  const detail = state.scriptDetail;
   return (
     <div data-testid="dm-fee" className={styles.dmFee}>
       <span className={styles.small}>{"DM费用:  "}</span>
@@ -180,38 +180,42 @@ function DmFeeLine({ s }: { s: _dmConfimOrderPageState }): ReactElement {
   );
 }
 
-function tapShowMoreSetInfo(s: _dmConfimOrderPageState): ReactElement {
+function tapShowMoreSetInfo(state: _dmConfimOrderPageState): ReactElement {
   return (
     <div>
       {getDetailsWidgetCell(
         "房间名称",
-        getDetailRightWidget("暂未选择", () => s.tapRoomName(), s.roomName),
+        getDetailRightWidget("暂未选择", () => state.tapRoomName(), state.roomName),
       )}
       {getDetailsWidgetCell(
         "信用分",
         <DmOneSelectView
           selectList={["无限制", ">=80", ">=90"]}
-          selectIndex={s.creditIndex}
+          selectIndex={state.creditIndex}
           onSelect={(index) => {
-            s.creditIndex = index;
+            state.creditIndex = index;
           }}
         />,
       )}
       <div className={styles.passwordCell}>
         <DmInputPassWordWidget
-          passwordOn={s.passwordOn}
-          codeList={Array.from(s.roomPassword)}
-          onToggle={() => s.togglePassword()}
+          passwordOn={state.passwordOn}
+          codeList={Array.from(state.roomPassword)}
+          onToggle={() => state.togglePassword()}
         />
       </div>
     </div>
   );
 }
 
-function buildListView(s: _dmConfimOrderPageState): ReactElement {
-  const forDm = s.dmUserId > 0;
-  const switchScript = forDm && s.scriptId > 0 && (
-    <button type="button" onClick={() => void s.openScriptPicker()} className={styles.switchScript}>
+function buildListView(state: _dmConfimOrderPageState, context: BuildContext): ReactElement {
+  const forDm = state.dmUserId > 0;
+  const switchScript = forDm && state.scriptId > 0 && (
+    <button
+      type="button"
+      onClick={() => void state.openScriptPicker(context)}
+      className={styles.switchScript}
+    >
       <img src="img/dm_pic_switchscprit.png" alt="" width={16} height={16} />
       <span className={styles.switchText}>更换剧本</span>
     </button>
@@ -219,26 +223,26 @@ function buildListView(s: _dmConfimOrderPageState): ReactElement {
   return (
     <div>
       {getTitleWidgetCell("剧本信息", switchScript)}
-      {s.scriptId < 1
-        ? getNeedSelectWidgetCell("选择你要预约的剧本", () => void s.openScriptPicker())
-        : getTopScriptDetailCell(s)}
+      {state.scriptId < 1
+        ? getNeedSelectWidgetCell("选择你要预约的剧本", () => void state.openScriptPicker(context))
+        : getTopScriptDetailCell(state)}
       {getTitleWidgetCell("选择角色", null, 10)}
-      {s.selectedRole === null
-        ? getNeedSelectWidgetCell("选择你要扮演的角色", () => void s.openRolePicker())
-        : getRoleShowCell(s)}
+      {state.selectedRole === null
+        ? getNeedSelectWidgetCell("选择你要扮演的角色", () => void state.openRolePicker(context))
+        : getRoleShowCell(state, context)}
       {getTitleWidgetCell("预约DM", null, 10)}
-      {s.selectedDm === null
-        ? getNeedSelectWidgetCell("选择你要预约的DM", () => void s.openDmPicker())
-        : getDmShowCell(s)}
-      {s.selectedDm !== null && <DmFeeLine s={s} />}
+      {state.selectedDm === null
+        ? getNeedSelectWidgetCell("选择你要预约的DM", () => void state.openDmPicker(context))
+        : getDmShowCell(state, context)}
+      {state.selectedDm !== null && <DmFeeLine state={state} />}
       {getTitleWidgetCell("房间信息设置", null, 10)}
       {getDetailsWidgetCell(
         "允许反串",
         <DmOneSelectView
           selectList={["是", "否"]}
-          selectIndex={s.reverseFlag}
+          selectIndex={state.reverseFlag}
           onSelect={(index) => {
-            s.reverseFlag = index;
+            state.reverseFlag = index;
           }}
         />,
       )}
@@ -246,29 +250,41 @@ function buildListView(s: _dmConfimOrderPageState): ReactElement {
         "二刷用户",
         <DmOneSelectView
           selectList={["无限制", "禁止进入"]}
-          selectIndex={s.played}
+          selectIndex={state.played}
           onSelect={(index) => {
-            s.played = index;
+            state.played = index;
           }}
         />,
       )}
-      <button type="button" onClick={() => s.toggleMoreSettings()} className={styles.moreSettings}>
-        {s.showMoreSettings ? "收起更多设置" : "更多设置"}
-        <ChevronIcon size={20} up={s.showMoreSettings} />
+      <button
+        type="button"
+        onClick={() => state.toggleMoreSettings()}
+        className={styles.moreSettings}
+      >
+        {state.showMoreSettings ? "收起更多设置" : "更多设置"}
+        <ChevronIcon size={20} up={state.showMoreSettings} />
       </button>
-      {s.showMoreSettings && tapShowMoreSetInfo(s)}
+      {state.showMoreSettings && tapShowMoreSetInfo(state)}
       <div className={styles.end} />
     </div>
   );
 }
 
-function getBottomSureConfig(s: _dmConfimOrderPageState): ReactElement {
+function getBottomSureConfig(state: _dmConfimOrderPageState, context: BuildContext): ReactElement {
   return (
     <div className={styles.bar}>
-      <button type="button" onClick={() => s._checkIsCanSubmitOrder(0)} className={styles.alone}>
+      <button
+        type="button"
+        onClick={() => state._checkIsCanSubmitOrder(context, 0)}
+        className={styles.alone}
+      >
         单独预约
       </button>
-      <button type="button" onClick={() => s._checkIsCanSubmitOrder(1)} className={styles.treat}>
+      <button
+        type="button"
+        onClick={() => state._checkIsCanSubmitOrder(context, 1)}
+        className={styles.treat}
+      >
         我要请客
       </button>
     </div>
@@ -277,13 +293,13 @@ function getBottomSureConfig(s: _dmConfimOrderPageState): ReactElement {
 
 function DmConfimOrderPage(props: DmConfimOrderPageProps): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _dmConfimOrderPageState(), { ...props, context });
+  const state = usePageState(() => new _dmConfimOrderPageState(), props);
   return (
     <PageFrame title="预约信息确认" context={context} isBackNative={props.fromType !== 2}>
       <div data-testid="confirm-list" className={styles.list}>
-        {buildListView(s)}
+        {buildListView(state, context)}
       </div>
-      {getBottomSureConfig(s)}
+      {getBottomSureConfig(state, context)}
     </PageFrame>
   );
 }

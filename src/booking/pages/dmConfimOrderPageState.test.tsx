@@ -52,12 +52,8 @@ const detailJson = (price: number) => ({
 
 function mount(props: { scriptId: number | null; dmUserId: number | null }) {
   const { ctx, navigator } = drawPages(["confirm"]);
-  const mounted = mountState(() => new _dmConfimOrderPageState(), {
-    ...props,
-    fromType: 1,
-    context: ctx,
-  });
-  return { ...mounted, navigator };
+  const mounted = mountState(() => new _dmConfimOrderPageState(), { ...props, fromType: 1 }, ctx);
+  return { ...mounted, navigator, ctx };
 }
 
 const requests = (path: string) => sent.filter((r) => r.path === path);
@@ -144,13 +140,13 @@ describe("the order's answer", () => {
     ["no data", (r) => r.onSuccess(null), [ORDER_UNCONFIRMED], false],
     ["a refusal", (r) => r.onError("该时间已被预约", 200201), ["该时间已被预约"], false],
   ])("with %s", async (_name, arrive, toasts, pushed) => {
-    const { state, navigator } = mount({ scriptId: 101, dmUserId: 200003 });
+    const { state, navigator, ctx } = mount({ scriptId: 101, dmUserId: 200003 });
     state.selectedDm = new SelectedDmModel(200003, null, null, "K", "13:00", "2026-12-26");
     state.selectedRole = Object.assign(Object.create(null), { roleId: 1 });
     const fees = readFees(DmScriptDetailModel.fromJson(detailJson(20)), 0);
     if (fees === null) throw new Error("no fees");
     const routes = navigator.routes.length;
-    state._createDmOrder(fees);
+    state._createDmOrder(ctx, fees);
     const order = requests("/api/dm/order")[0];
     if (!order) throw new Error("no order");
     expect(state.orderLatch.held).toBe(true);
@@ -216,9 +212,9 @@ describe("opening", () => {
 
 describe("the fee belongs to the current choice", () => {
   it("a DM change refuses booking until its own script information arrives; the older answer is dropped", async () => {
-    const { state, navigator } = mount({ scriptId: 101, dmUserId: 200003 });
+    const { state, navigator, ctx } = mount({ scriptId: 101, dmUserId: 200003 });
     act(() => scriptInfo()[0]?.onSuccess(detailJson(20)));
-    const picked = state.openDmPicker();
+    const picked = state.openDmPicker(ctx);
     const pick = new SelectedDmModel(300001, null, null, "小鹿", "14:00", "2026-12-26");
     await act(async () => {
       navigator.pop(pick);
@@ -228,7 +224,7 @@ describe("the fee belongs to the current choice", () => {
     expect(scriptInfo()[1]?.params).toEqual({ scriptId: 101, dmUserId: 300001 });
 
     state.selectedRole = Object.assign(Object.create(null), { roleId: 1 });
-    state._checkIsCanSubmitOrder(0);
+    state._checkIsCanSubmitOrder(ctx, 0);
     expect(toast).toHaveBeenLastCalledWith(FEE_LOADING);
 
     // a late answer for the first DM changes nothing
@@ -245,7 +241,7 @@ describe("the fee belongs to the current choice", () => {
     // the answer does not say the fee of this DM: the old one must not stand for it
     ["data null", (r) => r.onSuccess(null), null],
   ])("after a failed load (%s) booking is refused with a toast", (_name, arrive, message) => {
-    const { state } = mount({ scriptId: 101, dmUserId: 200003 });
+    const { state, ctx } = mount({ scriptId: 101, dmUserId: 200003 });
     act(() => scriptInfo()[0]?.onSuccess(detailJson(20)));
     state.selectedDm = new SelectedDmModel(200003, null, null, "K", "13:00", "2026-12-26");
     state.selectedRole = Object.assign(Object.create(null), { roleId: 1 });
@@ -255,13 +251,13 @@ describe("the fee belongs to the current choice", () => {
     act(() => arrive(second));
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(message ? [message] : []);
     expect(state.feeStatus).toBe("failed");
-    state._checkIsCanSubmitOrder(1);
+    state._checkIsCanSubmitOrder(ctx, 1);
     expect(toast).toHaveBeenLastCalledWith(FEE_FAILED);
   });
 
   it("the latest-time answer is dropped once a DM was chosen in the picker", async () => {
-    const { state, navigator } = mount({ scriptId: 0, dmUserId: 200003 });
-    const picked = state.openDmPicker();
+    const { state, navigator, ctx } = mount({ scriptId: 0, dmUserId: 200003 });
+    const picked = state.openDmPicker(ctx);
     const pick = new SelectedDmModel(300001, null, null, "小鹿", "14:00", "2026-12-26");
     await act(async () => {
       navigator.pop(pick);

@@ -26,10 +26,6 @@ import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
 import type { SelectedDmModel } from "../models/SelectedDmModel";
 import { pickers } from "./pickers";
 
-export interface DmConfimOrderStateProps extends DmConfimOrderPageProps {
-  context: BuildContext;
-}
-
 /** Whether the script information on the page belongs to the current script and DM. */
 export type FeeStatus = "none" | "loading" | "current" | "failed";
 
@@ -44,7 +40,7 @@ const ROOM_PASSWORD_INPUT = 2;
 const ORDER_ROOM_FROM_BOOKING = 5;
 
 /** The first check that fails, as its toast; null when the booking may go on. */
-export function bookingRefusal(s: {
+export function bookingRefusal(state: {
   scriptDetail: unknown;
   selectedRole: unknown;
   selectedDm: unknown;
@@ -52,11 +48,11 @@ export function bookingRefusal(s: {
   passwordOn: boolean;
   roomPassword: string;
 }): string | null {
-  if (s.scriptDetail === null) return "请先选择剧本";
-  if (s.selectedRole === null) return "请先选择角色";
-  if (s.selectedDm === null) return "请先选择DM";
-  if (s.roomName === "") return "请先输入房间名";
-  if (s.passwordOn && s.roomPassword === "") return "请先输入房间密码";
+  if (state.scriptDetail === null) return "请先选择剧本";
+  if (state.selectedRole === null) return "请先选择角色";
+  if (state.selectedDm === null) return "请先选择DM";
+  if (state.roomName === "") return "请先输入房间名";
+  if (state.passwordOn && state.roomPassword === "") return "请先输入房间密码";
   return null;
 }
 
@@ -65,7 +61,7 @@ const dialogKit = new AfterPaintModule(
   async () => (await import("../dialogs/DMSmartDialog")).DMSmartDialog,
 );
 
-export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> {
+export class _dmConfimOrderPageState extends PageState<DmConfimOrderPageProps> {
   scriptId = 0;
   scriptDetail: DmScriptDetailModel | null = null;
   feeStatus: FeeStatus = "none";
@@ -89,12 +85,12 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
     return this.props.dmUserId ?? 0;
   }
 
-  override initState(): void {
+  override initState(context: BuildContext): void {
     dialogKit.preload(this);
     this.scriptId = this.props.scriptId ?? 0;
     this.currentDmUserId = this.dmUserId;
     if (this.scriptId > 0) this.GetNetWork();
-    void this._ShowUserTipAlert();
+    void this._ShowUserTipAlert(context);
     if (this.dmUserId > 0) this.getDmInfoTimeNetwork();
     this.track(
       installHostCallHandler({ flutter_dm_sendinputText: (args) => this.onInputText(args) }),
@@ -140,12 +136,12 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
   }
 
   /** The daily player notes, unless they were ticked off today. */
-  async _ShowUserTipAlert(): Promise<void> {
+  async _ShowUserTipAlert(context: BuildContext): Promise<void> {
     const today = alertShowTimeDayText(new Date());
     const stored = (await readAlertShowTimeDay()) ?? "";
     if (this.ended || stored === today) return;
     const kit = await dialogKit.load(this);
-    kit.DMShowPlayerInstructionsAlert(this.props.context, (skipToday) => {
+    kit.DMShowPlayerInstructionsAlert(context, (skipToday) => {
       if (skipToday) void writeAlertShowTimeDay(today);
     });
   }
@@ -183,10 +179,10 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
   }
 
   /** The script can be chosen only on a page opened for a DM. */
-  async openScriptPicker(): Promise<void> {
+  async openScriptPicker(context: BuildContext): Promise<void> {
     if (this.dmUserId <= 0) return;
     const id = await pushPage<number>(
-      this.props.context,
+      context,
       "dmSelectScriptPage",
       createElement(pickers.dmSelectScriptPage, { viewUserId: this.dmUserId }),
     );
@@ -198,13 +194,13 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
     this.GetNetWork();
   }
 
-  async openRolePicker(): Promise<void> {
+  async openRolePicker(context: BuildContext): Promise<void> {
     if (this.scriptDetail === null) {
       KvToast.kvShowToast("请先选择剧本");
       return;
     }
     const role = await pushPage<DmScriptRoleModel | null>(
-      this.props.context,
+      context,
       "dmSelectRolePage",
       createElement(pickers.dmSelectRolePage, {
         scriptId: this.scriptId,
@@ -217,13 +213,13 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
     });
   }
 
-  async openDmPicker(): Promise<void> {
+  async openDmPicker(context: BuildContext): Promise<void> {
     if (this.scriptDetail === null && this.dmUserId < 1) {
       KvToast.kvShowToast("请先选择剧本");
       return;
     }
     const pick = await pushPage<SelectedDmModel | null>(
-      this.props.context,
+      context,
       "dmSelectDmPage",
       createElement(pickers.dmSelectDmPage, { scriptId: this.scriptId, dmUserId: this.dmUserId }),
     );
@@ -241,7 +237,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
   }
 
   /** The checks, then the fee dialog with one reading of the fees. */
-  _checkIsCanSubmitOrder(shareOrderType: ShareOrderType): void {
+  _checkIsCanSubmitOrder(context: BuildContext, shareOrderType: ShareOrderType): void {
     if (this.orderLatch.held) return;
     const refusal = bookingRefusal(this);
     if (refusal !== null) {
@@ -259,8 +255,8 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
     }
     this.withDialogKit((kit) =>
       kit.DMShowScriptMoneyAlert(
-        this.props.context,
-        () => this._createDmOrder(fees),
+        context,
+        () => this._createDmOrder(context, fees),
         fees.dialogDmPrice,
         fees.isShare,
         fees.dialogScriptPrice,
@@ -268,7 +264,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
     );
   }
 
-  _createDmOrder(fees: FeeReading): void {
+  _createDmOrder(context: BuildContext, fees: FeeReading): void {
     const dm = this.selectedDm;
     const role = this.selectedRole;
     if (dm === null || role === null) return;
@@ -297,7 +293,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
       onData: (orderId) => {
         const startText = DateTools.DateDmWeekDateShow(dm.date ?? "") + (dm.startTime ?? "");
         void pushPage(
-          this.props.context,
+          context,
           "dmOrderingRoomPage",
           createElement(bookingPages.DmUserOrderingPage, {
             orderId,
@@ -313,7 +309,7 @@ export class _dmConfimOrderPageState extends PageState<DmConfimOrderStateProps> 
         } else if (code !== undefined && dmCodes.diamondsShort.includes(code)) {
           new MasterEventTodo().DiamondisInsufficient(code);
         } else if (code === dmCodes.orderNotice) {
-          this.withDialogKit((kit) => kit.DMCommonTipAlert(this.props.context, msg ?? ""));
+          this.withDialogKit((kit) => kit.DMCommonTipAlert(context, msg ?? ""));
         } else if (msg) {
           KvToast.kvShowToast(msg);
         }

@@ -1,314 +1,42 @@
 // The DM list tab: all DMs as an endless carousel that snaps row by row and keeps one row as
 // the selected DM beside a floating book button with a ripple, or the followed DMs as a plain
 // list; voice clips with a countdown, following, and booking a DM.
-import { createElement, type ReactElement } from "react";
-import { ignoreData, pageRequest, sendChange } from "../../kit/http/pageRequest";
-import { Screen } from "../../kit/tools/Screen";
+import type { ReactElement } from "react";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
-import { AfterPaintModule } from "../../platform/afterPaintModule";
-import { appLife } from "../../platform/appLife";
-import type { AudioPlayer } from "../../platform/audio/audioPlayer";
-import { CarouselController } from "../../platform/carousel/CarouselController";
 import { CarouselView } from "../../platform/carousel/CarouselView";
-import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
-import { PageState, usePageState } from "../../platform/pageState";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { usePageState } from "../../platform/pageState";
 import { scrollsVerticallyClass } from "../../platform/scrollAxis";
-import { dmApi, readDms } from "../api";
-import { bookingPages } from "../bookingPages";
-import type { DmManModel } from "../models/DmManModel";
 import { FilterPill } from "../views/FilterPill";
 import styles from "./dmManListPage.module.css";
-import {
-  CAROUSEL_REPEAT,
-  centreIndex,
-  countdownSeconds,
-  INITIAL_OFFSET,
-  positionOf,
-  ROW_EXTENT,
-  selectionGeometry,
-  snapOffset,
-} from "./dmManListParts";
+import { _dmManListPageState } from "./dmManListPageState";
+import { CAROUSEL_REPEAT, positionOf, ROW_EXTENT } from "./dmManListParts";
 import areas from "./dmModeArea.module.css";
-
-/** A small store a view subscribes to, so only that view redraws when it changes. */
-class Handle<T> {
-  private listeners = new Set<() => void>();
-  constructor(private current: T) {}
-  get value(): T {
-    return this.current;
-  }
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  set(value: T): void {
-    if (Object.is(value, this.current)) return;
-    this.current = value;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** The countdown label's handle: `onPressed(seconds)` shows "5s". */
-export class _TextWidgetState extends Handle<string> {
-  onPressed(seconds: number): void {
-    this.set(`${seconds}s`);
-  }
-}
-
-/** The book button's handle: `onPressed(false)` stops the ripple, `onPressed(true)` starts it anew. */
-export class _BookButtonWidgetState extends Handle<boolean> {
-  onPressed(ripple: boolean): void {
-    this.set(ripple);
-  }
-}
-
-/** The player's code, loaded once the tab has drawn (the tab draws without it). */
-const playerCode = new AfterPaintModule(() => import("../../platform/audio/audioPlayer"));
-/** The views of the list's rows, loaded once the tab has drawn: it draws the filter bar first. */
-const rowCode = new AfterPaintModule(() => import("../views/dmManRows"));
-type RowViews = Awaited<ReturnType<typeof rowCode.load>>;
-
-interface StateProps {
-  context: BuildContext;
-}
-
-export class _dmManListPageState extends PageState<StateProps> {
-  dmList: DmManModel[] = [];
-  /** the tab's one player, made once the tab has drawn (its code is not needed for that) */
-  audioPlayer: AudioPlayer | null = null;
-  private playerReady: Promise<AudioPlayer> | null = null;
-  countdownBase = 0;
-  selectedDm: DmManModel | null = null;
-  followed = false;
-  endHandled = false;
-  _controller = new CarouselController(INITIAL_OFFSET);
-  dragStart = 0;
-  currentIndex = 0;
-  readonly R: number;
-  readonly countdown = new _TextWidgetState(" ");
-  readonly bookButton = new _BookButtonWidgetState(true);
-  /** the selected DM: the rows mark themselves by it */
-  readonly selection = new Handle<DmManModel | null>(null);
-  /** the rows' views, once loaded */
-  views: RowViews | null = null;
-
-  constructor() {
-    super();
-    this.R = selectionGeometry(Screen.height, Screen.topInset).R;
-  }
-
-  /** The player, made on first use once the tab has drawn; its events reach the tab from then on. */
-  player(): Promise<AudioPlayer> {
-    this.playerReady ??= playerCode.load(this).then(({ AudioPlayer: Player }) => {
-      const player = new Player();
-      this.audioPlayer = player;
-      this.track(() => player.dispose());
-      this.track(
-        player.onState((state) => {
-          if (state === "completed") this.clearPlaying();
-          else console.log(`Current player state: ${state}`);
-        }),
-      );
-      this.track(
-        player.onPosition((ms) =>
-          this.countdown.onPressed(countdownSeconds(this.countdownBase, ms)),
-        ),
-      );
-      return player;
-    });
-    return this.playerReady;
-  }
-
-  override initState(): void {
-    void this.player();
-    this.track(() => this._controller.dispose());
-    this.track(
-      appLife.listen((state) => {
-        if (state === "paused") void this.stopMusic();
-      }),
-    );
-    this.listenToCarousel();
-    this._GetNetWork();
-  }
-
-  private listenToCarousel(): void {
-    this.track(this._controller.addListener((event) => this.onScroll(event.kind, event.offset)));
-  }
-
-  onScroll(kind: "start" | "update" | "end", offset: number): void {
-    if (kind === "start") {
-      this.endHandled = false;
-      this.dragStart = offset;
-      this.bookButton.onPressed(false);
-    }
-    if (kind === "end" && !this.endHandled) {
-      this.endHandled = true;
-      const rest = snapOffset(this.dragStart, offset);
-      if (rest !== offset) {
-        // the jump is a scroll of its own: its events show the ripple and the selection
-        this._controller.jumpTo(rest);
-        return;
-      }
-      this.bookButton.onPressed(true);
-    }
-    const k = centreIndex(offset, this.R);
-    if (k !== this.currentIndex) {
-      this.currentIndex = k;
-      this._showCenterSelect();
-    }
-  }
-
-  /**
-   * Moves the selection to the DM in the selection row. It runs as rows pass while the carousel
-   * moves, so nothing redraws: the rows mark themselves (through `selection`) and the look of a
-   * marked row is the row style sheet's.
-   */
-  _showCenterSelect(): void {
-    const n = this.dmList.length;
-    if (n === 0) return;
-    for (const dm of this.dmList) dm.isSelected = false;
-    const dm = this.dmList[positionOf(this.currentIndex, n)] ?? null;
-    if (dm) dm.isSelected = true;
-    this.selectedDm = dm;
-    this.selection.set(dm);
-  }
-
-  _GetNetWork(): void {
-    // the first load, and any load after the views failed to come
-    if (this.views === null) {
-      rowCode.load(this).then(
-        (views) => this.setState(() => (this.views ??= views)),
-        (error: unknown) => console.log(`the DM rows did not load: ${String(error)}`),
-      );
-    }
-    pageRequest(this, {
-      method: "get",
-      path: dmApi.users,
-      params: { pageNum: 1, pageSize: 1000, selectFocus: this.followed ? 1 : 0 },
-      read: readDms,
-      kind: "dms",
-      onData: (list) => {
-        // a new list shows no clip as playing: whatever the player holds stops with it, a clip
-        // still starting too
-        void this.audioPlayer?.stop();
-        this.setState(() => {
-          this.dmList = list;
-          this.selectedDm = null;
-          if (!this.followed && list.length > 0) {
-            this.currentIndex = centreIndex(this._controller.offset, this.R);
-            const dm = list[positionOf(this.currentIndex, list.length)] ?? null;
-            if (dm) dm.isSelected = true;
-            this.selectedDm = dm;
-          }
-          this.selection.set(this.selectedDm);
-        });
-      },
-    });
-  }
-
-  tapFilter(followed: boolean): void {
-    if (this.followed && !followed) {
-      // the carousel is made anew after the followed list: back at its first offset
-      this._controller.dispose();
-      this._controller = new CarouselController(INITIAL_OFFSET);
-      this.listenToCarousel();
-    }
-    this.followed = followed;
-    this._GetNetWork();
-  }
-
-  book(dm: DmManModel): void {
-    void pushPage(
-      this.props.context,
-      "dmConfimOrder",
-      createElement(bookingPages.dmConfimOrderPage, {
-        scriptId: 0,
-        dmUserId: dm.userId,
-        fromType: 2,
-      }),
-    );
-  }
-
-  follow(dm: DmManModel): void {
-    const focus = dm.focus === 1 ? 0 : 1;
-    sendChange(this, {
-      method: "post",
-      path: dmApi.focus,
-      params: { dmUserId: dm.userId, focus },
-      read: ignoreData,
-      onData: () =>
-        this.setState(() => {
-          dm.focus = focus;
-        }),
-    });
-  }
-
-  onVoiceTap(dm: DmManModel): void {
-    if (dm.isPlaying) void this.stopMusic();
-    else void this.playMusic(dm);
-  }
-
-  async playMusic(dm: DmManModel): Promise<void> {
-    const fromIdle = !this.dmList.some((other) => other.isPlaying);
-    const player = await this.player();
-    // a reload meanwhile: the row tapped is no longer on the list
-    if (this.ended || !this.dmList.includes(dm)) return;
-    const code = await player.play(dm.voiceIntro ?? "");
-    if (code !== 1) {
-      console.log("play failed");
-      return;
-    }
-    console.log("play success");
-    if (fromIdle) this.countdown.set(" ");
-    this.setState(() => {
-      this.countdownBase = dm.voiceLength ?? 0;
-      for (const other of this.dmList) other.isPlaying = other === dm;
-    });
-  }
-
-  async stopMusic(): Promise<void> {
-    const player = this.audioPlayer;
-    if (player === null) return;
-    if ((await player.stop()) !== 1) {
-      console.log("stop failed");
-      return;
-    }
-    this.clearPlaying();
-    console.log("stop success");
-  }
-
-  private clearPlaying(): void {
-    if (!this.dmList.some((dm) => dm.isPlaying)) return;
-    this.setState(() => {
-      for (const dm of this.dmList) dm.isPlaying = false;
-    });
-  }
-}
 
 const FOLLOWED_LIST = `${scrollsVerticallyClass} ${styles.followed}`;
 const LIST_AREA = `${styles.area} ${areas.underDmFilters}`;
 
-function FilterBar({ s }: { s: _dmManListPageState }): ReactElement {
+function FilterBar({ state }: { state: _dmManListPageState }): ReactElement {
   return (
     <div className={styles.filters}>
       <FilterPill
         text="全部"
-        selected={!s.followed}
+        selected={!state.followed}
         fill="white"
-        onTap={() => s.tapFilter(false)}
+        onTap={() => state.tapFilter(false)}
       />
       <FilterPill
         text="我的关注"
-        selected={s.followed}
+        selected={state.followed}
         fill="white"
-        onTap={() => s.tapFilter(true)}
+        onTap={() => state.tapFilter(true)}
       />
     </div>
   );
 }
 
-function getCenterWidget(s: _dmManListPageState): ReactElement {
-  const n = s.dmList.length;
+function getCenterWidget(state: _dmManListPageState, context: BuildContext): ReactElement {
+  const n = state.dmList.length;
   if (n === 0) {
     return (
       <div className={areas.underFilters}>
@@ -316,16 +44,16 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
       </div>
     );
   }
-  const views = s.views;
+  const views = state.views;
   const background = <img src="img/dm_dmlist_bg.png" alt="" className={styles.background} />;
-  if (s.followed) {
+  if (state.followed) {
     return (
       <div data-testid="dm-list-area" className={LIST_AREA}>
         {background}
         <div className={FOLLOWED_LIST}>
-          {s.dmList.map((dm, i) => (
+          {state.dmList.map((dm, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
-            <div key={i}>{views?.cell(s, dm, true)}</div>
+            <div key={i}>{views?.cell(state, dm, true)}</div>
           ))}
         </div>
       </div>
@@ -335,22 +63,22 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
     <div data-testid="dm-list-area" className={LIST_AREA}>
       {background}
       <CarouselView
-        controller={s._controller}
+        controller={state._controller}
         itemExtent={ROW_EXTENT}
         itemCount={n * CAROUSEL_REPEAT}
         buildRow={(i) => {
-          const dm = s.dmList[positionOf(i, n)];
-          return dm && views ? views.cell(s, dm, false) : null;
+          const dm = state.dmList[positionOf(i, n)];
+          return dm && views ? views.cell(state, dm, false) : null;
         }}
       />
       {/* the selection row's place depends on the window's height */}
-      <div className={styles.selectionRow} style={{ top: (s.R - 1) * ROW_EXTENT }}>
+      <div className={styles.selectionRow} style={{ top: (state.R - 1) * ROW_EXTENT }}>
         <div className={styles.bookPlace}>
           {views && (
             <views.BookButtonWidget
-              handle={s.bookButton}
+              handle={state.bookButton}
               onBook={() => {
-                if (s.selectedDm) s.book(s.selectedDm);
+                if (state.selectedDm) state.book(context, state.selectedDm);
               }}
             />
           )}
@@ -362,11 +90,11 @@ function getCenterWidget(s: _dmManListPageState): ReactElement {
 
 function DmManListPage(): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _dmManListPageState(), { context });
+  const state = usePageState(() => new _dmManListPageState(), {});
   return (
     <div className={styles.tab}>
-      <FilterBar s={s} />
-      <div className={styles.listPlace}>{getCenterWidget(s)}</div>
+      <FilterBar state={state} />
+      <div className={styles.listPlace}>{getCenterWidget(state, context)}</div>
     </div>
   );
 }

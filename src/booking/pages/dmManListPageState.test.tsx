@@ -10,7 +10,8 @@ import { drawPages } from "../../test/pageStack";
 import type { DmManModel } from "../models/DmManModel";
 import { TextWidget } from "../views/dmManRows";
 import { _dmBookListPageState } from "./dmBookListPage";
-import { _dmManListPageState, _TextWidgetState, dmManListPage } from "./dmManListPage";
+import { dmManListPage } from "./dmManListPage";
+import { _dmManListPageState, _TextWidgetState } from "./dmManListPageState";
 import { INITIAL_OFFSET, positionOf, ROW_EXTENT } from "./dmManListParts";
 
 const sent = dioRequestsPerTest();
@@ -30,7 +31,7 @@ const dm = (userId: number, voiceLength = 12) => ({
 
 async function mountList(count: number) {
   const { ctx } = drawPages(["tab"]);
-  const mounted = mountState(() => new _dmManListPageState(), { context: ctx });
+  const mounted = mountState(() => new _dmManListPageState(), {}, ctx);
   act(() => sent[0]?.onSuccess(Array.from({ length: count }, (_, i) => dm(i + 1, 10 + i))));
   // the player is made once the tab has drawn
   await act(() => mounted.state.player());

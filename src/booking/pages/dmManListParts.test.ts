@@ -6,7 +6,6 @@ import {
   positionOf,
   selectionGeometry,
   snapOffset,
-  tagPictures,
 } from "./dmManListParts";
 
 const S = 126 * 3000;
@@ -37,16 +36,6 @@ describe("the DM carousel's rules", () => {
     [1, 0],
   ])("the first selection among %i DMs is position %i", (n, position) => {
     expect(positionOf(centreIndex(INITIAL_OFFSET, 3), n)).toBe(position);
-  });
-
-  it("tags cycle 1, 2, 3 by their first position; a repeated text keeps its picture", () => {
-    expect(tagPictures(["推理", "情感", "欢乐", "恐怖", "推理"])).toEqual([
-      "img/2.0x/dm_manlist_tag1.png",
-      "img/2.0x/dm_manlist_tag2.png",
-      "img/2.0x/dm_manlist_tag3.png",
-      "img/2.0x/dm_manlist_tag1.png",
-      "img/2.0x/dm_manlist_tag1.png",
-    ]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-// The DM list's pure rules: where the selection row sits, how a scroll snaps to whole rows,
-// which DM the selection row shows and which picture each speciality tag gets.
+// The DM list's pure rules: where the selection row sits, how a scroll snaps to whole rows and
+// which DM the selection row shows.
 
 export const ROW_EXTENT = 126;
 export const INITIAL_OFFSET = 378_000;
@@ -33,11 +33,6 @@ export function centreIndex(offset: number, R: number): number {
 /** A position in a list of n (0 to n − 1, also for negative indexes). */
 export function positionOf(index: number, n: number): number {
   return ((index % n) + n) % n;
-}
-
-/** The tag picture of each label: 1, 2, 3 by the first position of its text. */
-export function tagPictures(labels: readonly string[]): string[] {
-  return labels.map((label) => `img/2.0x/dm_manlist_tag${(labels.indexOf(label) % 3) + 1}.png`);
 }
 
 /** The remaining whole seconds of a clip, never below 0. */

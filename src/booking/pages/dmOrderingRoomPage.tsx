@@ -9,7 +9,7 @@ import { PageFrame } from "../../kit/views/PageFrame";
 import { type ExampleSection, MockData } from "../../kit/widget/stick/ExpandableListSection";
 import { EXPANDABLE_LIST, ExpandableListView } from "../../kit/widget/stick/ExpandableListView";
 import { SliverExpandableChildDelegate } from "../../kit/widget/stick/SliverExpandableChildDelegate";
-import { type BuildContext, useBuildContext } from "../../platform/navigator";
+import { useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
 import { WindowedRows } from "../../platform/refresh/WindowedRows";
 import { dmApi, readRoomPage } from "../api";
@@ -17,10 +17,6 @@ import type { DmOrderingRoomPageProps } from "../bookingPages";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
 import { ORDERING_TIME_ITEM_HEIGHT, OrderingTimeItemView } from "../views/OrderingTimeItemView";
 import styles from "./dmOrderingRoomPage.module.css";
-
-interface StateProps extends DmOrderingRoomPageProps {
-  context: BuildContext;
-}
 
 const DAYS_AFTER_TODAY = 7;
 
@@ -49,7 +45,7 @@ export class DayAnswers {
   }
 }
 
-export class _dmOrderingRoomPage extends PageState<StateProps> {
+export class _dmOrderingRoomPage extends PageState<DmOrderingRoomPageProps> {
   readonly dates = DateTools.instance.getTimeStartTimeAndEnd(
     DAYS_AFTER_TODAY,
     formatLocalDay(new Date()),
@@ -149,7 +145,7 @@ export function DmOrderingRoomTabView({
 
 function DmOrderingRoomPage(props: DmOrderingRoomPageProps): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _dmOrderingRoomPage(), { ...props, context });
+  const state = usePageState(() => new _dmOrderingRoomPage(), props);
   return (
     <PageFrame
       title="正在预约房间"
@@ -158,7 +154,7 @@ function DmOrderingRoomPage(props: DmOrderingRoomPageProps): ReactElement {
       background={palette.page}
       bottomInset
     >
-      {s.isLoaded && s.delegate && <ExpandableListView delegate={s.delegate} />}
+      {state.isLoaded && state.delegate && <ExpandableListView delegate={state.delegate} />}
     </PageFrame>
   );
 }

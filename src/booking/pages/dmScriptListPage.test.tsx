@@ -24,12 +24,12 @@ describe("booking from a script card", () => {
   ])("a card with script id %s asks the host's check %s times", async (scriptId, checks) => {
     memory.host.answer("FlutterRealNameAuthentication", false);
     const { ctx } = drawPages(["tab"]);
-    const { state } = mountState(() => new _dmScriptListPageState(), {
-      tabs: new TabController(3, 1),
-      index: 1,
-      context: ctx,
-    });
-    await act(() => state._gotoBookScript(DmCommonScriptModel.fromJson(script(scriptId))));
+    const { state } = mountState(
+      () => new _dmScriptListPageState(),
+      { tabs: new TabController(3, 1), index: 1 },
+      ctx,
+    );
+    await act(() => state._gotoBookScript(ctx, DmCommonScriptModel.fromJson(script(scriptId))));
     const sentChecks = memory.host.calls.filter(
       (c) => c.method === "FlutterRealNameAuthentication",
     );

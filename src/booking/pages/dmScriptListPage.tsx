@@ -27,15 +27,11 @@ export interface DmScriptListPageProps {
   index: number;
 }
 
-interface StateProps extends DmScriptListPageProps {
-  context: BuildContext;
-}
-
 const PAGE_SIZE = 10;
 const REAL_NAME_FOR_SCRIPT = 1;
 const PUSHED = 2;
 
-export class _dmScriptListPageState extends PageState<StateProps> {
+export class _dmScriptListPageState extends PageState<DmScriptListPageProps> {
   readonly scripts = new PagedList<DmCommonScriptModel>(this, {
     request: (pageNum) => ({
       method: "get",
@@ -80,18 +76,18 @@ export class _dmScriptListPageState extends PageState<StateProps> {
     new MasterEventTodo().openScriptDetailPage(id);
   }
 
-  openRooms(script: DmCommonScriptModel): void {
+  openRooms(context: BuildContext, script: DmCommonScriptModel): void {
     const id = scriptIdOf(script.scriptId);
     if (id === null) return;
     void pushPage(
-      this.props.context,
+      context,
       "dmScriptOrderingRoomPage",
       createElement(bookingPages.dmOrderingRoomPage, { scriptId: id, mode: PUSHED }),
     );
   }
 
   /** "立即约车": the host's check, then the confirmation page for the script without a DM. */
-  async _gotoBookScript(script: DmCommonScriptModel): Promise<void> {
+  async _gotoBookScript(context: BuildContext, script: DmCommonScriptModel): Promise<void> {
     const id = scriptIdOf(script.scriptId);
     // 0 or less names no script on the confirmation page
     if (id === null || id <= 0 || !this.bookLatch.hold()) return;
@@ -108,7 +104,7 @@ export class _dmScriptListPageState extends PageState<StateProps> {
     }
     if (passed !== true || this.ended) return;
     void pushPage(
-      this.props.context,
+      context,
       "dmConfimOrder",
       createElement(bookingPages.dmConfimOrderPage, {
         scriptId: id,
@@ -121,10 +117,12 @@ export class _dmScriptListPageState extends PageState<StateProps> {
 
 function GetDMScriptListViewCell({
   script,
-  s,
+  state,
+  context,
 }: {
   script: DmCommonScriptModel;
-  s: _dmScriptListPageState;
+  state: _dmScriptListPageState;
+  context: BuildContext;
 }): ReactElement {
   const cover = networkPicture(script.cover);
   const reserved = script.reservedCount ?? 0;
@@ -136,9 +134,9 @@ function GetDMScriptListViewCell({
         role="button"
         tabIndex={0}
         data-testid="script-card"
-        onClick={() => s.openDetail(script)}
+        onClick={() => state.openDetail(script)}
         onKeyDown={(event) => {
-          if (event.key === "Enter") s.openDetail(script);
+          if (event.key === "Enter") state.openDetail(script);
         }}
         className={styles.card}
       >
@@ -164,7 +162,7 @@ function GetDMScriptListViewCell({
                 data-testid="script-rooms"
                 onClick={(event) => {
                   event.stopPropagation();
-                  s.openRooms(script);
+                  state.openRooms(context, script);
                 }}
                 className={styles.rooms}
               >
@@ -192,7 +190,7 @@ function GetDMScriptListViewCell({
             type="button"
             onClick={(event) => {
               event.stopPropagation();
-              void s._gotoBookScript(script);
+              void state._gotoBookScript(context, script);
             }}
             className={styles.book}
           >
@@ -206,22 +204,27 @@ function GetDMScriptListViewCell({
 
 function DmScriptListPage(props: DmScriptListPageProps): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _dmScriptListPageState(), { ...props, context });
-  if (s.scriptList.length === 0) {
+  const state = usePageState(() => new _dmScriptListPageState(), props);
+  if (state.scriptList.length === 0) {
     return <MasterEmptyView showButton={false} top={180} text="空空如也" />;
   }
   return (
     <div className={styles.tab}>
       <SmartRefresher
-        controller={s.controller}
+        controller={state.controller}
         enablePullDown={false}
         enablePullUp
         header={refreshStyle.classicHeader()}
         footer={refreshStyle.classicFooter()}
-        onLoading={(token) => s._GetNetWork(token)}
+        onLoading={(token) => state._GetNetWork(token)}
       >
-        {s.scriptList.map((script) => (
-          <GetDMScriptListViewCell key={s.scripts.keyOf(script)} script={script} s={s} />
+        {state.scriptList.map((script) => (
+          <GetDMScriptListViewCell
+            key={state.scripts.keyOf(script)}
+            script={script}
+            state={state}
+            context={context}
+          />
         ))}
         <div className={styles.end} />
       </SmartRefresher>

@@ -16,10 +16,6 @@ const dmScriptListPage = lazyPage(
 );
 const dmBookListPage = lazyPage(async () => (await import("./dmBookListPage")).dmBookListPage);
 
-interface StateProps {
-  context: BuildContext;
-}
-
 const LABELS = ["DM列表", "DM剧本", "预约区"];
 // the tab strip's looks, as the shared strip takes them
 const LABEL = { fontSize: 14, color: palette.steel };
@@ -31,30 +27,30 @@ const INDICATOR = {
   inset: { left: 10, right: 10, bottom: 5 },
 } as const;
 
-export class _dmScriptManListPageState extends PageState<StateProps> {
+export class _dmScriptManListPageState extends PageState {
   readonly tabs = new TabController(LABELS.length);
 
-  override initState(): void {
+  override initState(context: BuildContext): void {
     this.track(() => this.tabs.dispose());
     this.track(this.tabs.addListener((index) => console.log(`dm mode tab ${index}`)));
-    this.track(installHostCallHandler({ platformCallFlutterBack: () => this.hostBack() }));
+    this.track(installHostCallHandler({ platformCallFlutterBack: () => this.hostBack(context) }));
   }
 
   /** Pops the top route (the page itself when nothing is over it), then the host closes. */
-  hostBack(): void {
-    const { navigator } = this.props.context;
+  hostBack(context: BuildContext): void {
+    const { navigator } = context;
     const top = navigator.routes.at(-1);
     if (top) navigator.removeRoute(top);
-    new MasterEventTodo().flutterBackController(this.props.context);
+    new MasterEventTodo().flutterBackController(context);
   }
 }
 
 function DmScriptManListPage(): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _dmScriptManListPageState(), { context });
+  const state = usePageState(() => new _dmScriptManListPageState(), {});
   const tabBar = (
     <TabStrip
-      controller={s.tabs}
+      controller={state.tabs}
       labels={LABELS}
       labelStyle={LABEL}
       selectedLabelStyle={SELECTED_LABEL}
@@ -70,13 +66,13 @@ function DmScriptManListPage(): ReactElement {
       background={palette.page}
     >
       <PagerView
-        controller={s.tabs}
+        controller={state.tabs}
         mode="keep"
         page={(index) =>
           index === 0
             ? createElement(dmManListPage)
             : index === 1
-              ? createElement(dmScriptListPage, { tabs: s.tabs, index: 1 })
+              ? createElement(dmScriptListPage, { tabs: state.tabs, index: 1 })
               : createElement(dmBookListPage)
         }
       />

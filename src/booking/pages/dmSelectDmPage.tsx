@@ -21,13 +21,9 @@ export interface DmSelectDmPageProps {
   dmUserId: number | null;
 }
 
-interface StateProps extends DmSelectDmPageProps {
-  context: BuildContext;
-}
-
 const DAYS_AFTER_TODAY = 7;
 
-export class _dmSelectDmPageState extends PageState<StateProps> {
+export class _dmSelectDmPageState extends PageState<DmSelectDmPageProps> {
   readonly dates = DateTools.instance.getTimeStartTimeAndEnd(
     DAYS_AFTER_TODAY,
     formatLocalDay(new Date()),
@@ -56,8 +52,7 @@ export class _dmSelectDmPageState extends PageState<StateProps> {
     });
   }
 
-  confirm(): void {
-    const { context } = this.props;
+  confirm(context: BuildContext): void {
     if (this.selectedDm === null || !context.route.isActive) return;
     context.navigator.removeRoute(context.route, this.selectedDm);
   }
@@ -71,12 +66,12 @@ const STRIP = { flexShrink: 0 };
 
 function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _dmSelectDmPageState(), { ...props, context });
+  const state = usePageState(() => new _dmSelectDmPageState(), props);
   return (
     <PageFrame title="选择DM" context={context} background={PAGE_COLOR} bodyClassName={styles.body}>
       <TabStrip
-        controller={s.tabs}
-        labels={s.dates.map((date) => DateTools.DateDmShowString(date))}
+        controller={state.tabs}
+        labels={state.dates.map((date) => DateTools.DateDmShowString(date))}
         scrollable
         labelStyle={LABEL}
         selectedLabelStyle={SELECTED_LABEL}
@@ -85,21 +80,25 @@ function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
       />
       <div className={styles.pages}>
         <PagerView
-          controller={s.tabs}
+          controller={state.tabs}
           mode="release"
           page={(index) => (
             <DmSelectTabView
-              tabs={s.tabs}
+              tabs={state.tabs}
               index={index}
-              date={s.dates[index] ?? ""}
+              date={state.dates[index] ?? ""}
               scriptId={props.scriptId}
               dmUserId={props.dmUserId}
-              onPickChanged={(picked, pick) => s.onPickChanged(picked, pick)}
+              onPickChanged={(picked, pick) => state.onPickChanged(picked, pick)}
             />
           )}
         />
       </div>
-      <PickerConfirmButton picked={s.hasSelection} text="确认" onConfirm={() => s.confirm()} />
+      <PickerConfirmButton
+        picked={state.hasSelection}
+        text="确认"
+        onConfirm={() => state.confirm(context)}
+      />
     </PageFrame>
   );
 }

@@ -25,11 +25,7 @@ export interface DmSelectRolePageProps {
   currentRole: DmScriptRoleModel | null;
 }
 
-interface StateProps extends DmSelectRolePageProps {
-  context: BuildContext;
-}
-
-export class _dmSelectRolePageState extends PageState<StateProps> {
+export class _dmSelectRolePageState extends PageState<DmSelectRolePageProps> {
   roleList: DmScriptRoleModel[] = [];
   selectedRole: DmScriptRoleModel | null = null;
 
@@ -68,8 +64,7 @@ export class _dmSelectRolePageState extends PageState<StateProps> {
     });
   }
 
-  confirm(): void {
-    const { context } = this.props;
+  confirm(context: BuildContext): void {
     if (this.selectedRole === null || !context.route.isActive) return;
     context.navigator.removeRoute(context.route, this.selectedRole);
   }
@@ -113,27 +108,27 @@ function GetRoleListViewCell({
 
 function DmSelectRolePage(props: DmSelectRolePageProps): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _dmSelectRolePageState(), { ...props, context });
+  const state = usePageState(() => new _dmSelectRolePageState(), props);
   return (
     <PageFrame title="选择角色" context={context} background={PAGE_COLOR}>
       <div className={LIST}>
         <div className={styles.note}>
           当前选择角色为暂时锁定角色，可在游戏开始前申请和其他玩家互换
         </div>
-        {s.roleList.map((role, index) => (
+        {state.roleList.map((role, index) => (
           <GetRoleListViewCell
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
             key={index}
             role={role}
-            onSeat={() => s.takeSeat(role)}
+            onSeat={() => state.takeSeat(role)}
           />
         ))}
         <div className={styles.end} />
       </div>
       <PickerConfirmButton
-        picked={s.selectedRole !== null}
+        picked={state.selectedRole !== null}
         text="确认"
-        onConfirm={() => s.confirm()}
+        onConfirm={() => state.confirm(context)}
       />
     </PageFrame>
   );

@@ -21,15 +21,12 @@ async function confirmWith(scriptId: string, checked: boolean) {
   memory.host.answer("FlutterRealNameAuthentication", checked);
   const { ctx, navigator } = drawPages(["confirm", "picker"]);
   const close = vi.spyOn(navigator, "removeRoute");
-  const { state } = mountState(() => new _dmSelectScriptPageState(), {
-    viewUserId: 200003,
-    context: ctx,
-  });
+  const { state } = mountState(() => new _dmSelectScriptPageState(), { viewUserId: 200003 }, ctx);
   act(() => sent[0]?.onSuccess([script(scriptId)]));
   const picked = state.scriptList[0];
   if (!picked) throw new Error("no script");
   act(() => state.tapScript(picked));
-  await act(() => state.confirm());
+  await act(() => state.confirm(ctx));
   const checks = memory.host.calls.filter((c) => c.method === "FlutterRealNameAuthentication");
   return { close, checks, route: ctx.route };
 }

@@ -35,11 +35,7 @@ export interface DmSelectScriptPageProps {
   viewUserId: number;
 }
 
-interface StateProps extends DmSelectScriptPageProps {
-  context: BuildContext;
-}
-
-export class _dmSelectScriptPageState extends PageState<StateProps> {
+export class _dmSelectScriptPageState extends PageState<DmSelectScriptPageProps> {
   scriptList: DmScriptModel[] = [];
   selectedScript: DmScriptModel | null = null;
   hasSelection = false;
@@ -74,7 +70,7 @@ export class _dmSelectScriptPageState extends PageState<StateProps> {
     });
   }
 
-  async confirm(): Promise<void> {
+  async confirm(context: BuildContext): Promise<void> {
     const script = this.selectedScript;
     if (script === null || !this.confirmLatch.hold()) return;
     let passed: boolean | null = null;
@@ -89,7 +85,6 @@ export class _dmSelectScriptPageState extends PageState<StateProps> {
       this.confirmLatch.release();
     }
     const picked = this.selectedScript;
-    const { context } = this.props;
     if (passed !== true || this.ended || picked === null || !context.route.isActive) return;
     const id = scriptIdOf(picked.scriptId);
     // 0 or less names no script on the confirmation page
@@ -162,28 +157,28 @@ function GetScriptListViewCell({
 
 function DmSelectScriptPage(props: DmSelectScriptPageProps): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _dmSelectScriptPageState(), { ...props, context });
+  const state = usePageState(() => new _dmSelectScriptPageState(), props);
   return (
     <PageFrame title="选择预约的剧本" context={context} background={PAGE_COLOR}>
-      {s.scriptList.length === 0 ? (
+      {state.scriptList.length === 0 ? (
         <MasterEmptyView showButton={false} top={180} text="暂无剧本" />
       ) : (
         <>
           <div className={LIST}>
-            {s.scriptList.map((script, index) => (
+            {state.scriptList.map((script, index) => (
               <GetScriptListViewCell
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
                 key={index}
                 script={script}
-                onTap={() => s.tapScript(script)}
+                onTap={() => state.tapScript(script)}
               />
             ))}
             <div className={styles.end} />
           </div>
           <PickerConfirmButton
-            picked={s.hasSelection}
+            picked={state.hasSelection}
             text="确定"
-            onConfirm={() => void s.confirm()}
+            onConfirm={() => void state.confirm(context)}
           />
         </>
       )}

@@ -30,10 +30,6 @@ export interface DmItemCellWidgetProps {
   onVoiceTap: () => void;
 }
 
-interface StateProps extends DmItemCellWidgetProps {
-  context: BuildContext;
-}
-
 const REAL_NAME_FOR_JOIN = 2;
 const FROM_BOOKING = 5;
 const ORDER_ROOM_FROM_LIST = 3;
@@ -41,7 +37,7 @@ const ORDER_ROOM_FROM_LIST = 3;
 const pickable = (slot: DmCanSelectTimeModel) =>
   slotLook(slot.reserveStatus, slot.startTime).markable;
 
-export class _DmItemCellWidgetState extends PageState<StateProps> {
+export class _DmItemCellWidgetState extends PageState<DmItemCellWidgetProps> {
   /** the slots of the last answer; the entry refers to this same list */
   readonly slots: DmCanSelectTimeModel[] = [];
   /** one join at a time: the room request, then the host's check */
@@ -87,10 +83,10 @@ export class _DmItemCellWidgetState extends PageState<StateProps> {
     });
   }
 
-  tapSlot(slot: DmCanSelectTimeModel): void {
+  tapSlot(context: BuildContext, slot: DmCanSelectTimeModel): void {
     const look = slotLook(slot.reserveStatus, slot.startTime);
     if (look.tap === "full") KvToast.kvShowToast(FULL_SLOT_TOAST);
-    if (look.tap === "join") this._checkThisTimeShowJoinAlertView(slot.startTime ?? "");
+    if (look.tap === "join") this._checkThisTimeShowJoinAlertView(context, slot.startTime ?? "");
     if (look.tap !== "pick") return;
     slot.isSelected = !slot.isSelected;
     this.props.onTimePick(slot, this.entry);
@@ -100,7 +96,7 @@ export class _DmItemCellWidgetState extends PageState<StateProps> {
     });
   }
 
-  _checkThisTimeShowJoinAlertView(startTime: string): void {
+  _checkThisTimeShowJoinAlertView(context: BuildContext, startTime: string): void {
     pageRequest(this, {
       method: "get",
       path: dmApi.getReservedOrderByTime,
@@ -108,12 +104,12 @@ export class _DmItemCellWidgetState extends PageState<StateProps> {
       read: readRoomAtTime,
       latch: this.joinLatch,
       onData: (room) =>
-        DMSmartDialog.DMJoinRoomThisTimeAlert(this.props.context, room, () => void this.join(room)),
+        DMSmartDialog.DMJoinRoomThisTimeAlert(context, room, () => void this.join(context, room)),
     });
   }
 
   /** After "加入房间": the host's check, then the password prompt or the order room. */
-  async join(room: DmQueryBookModel): Promise<void> {
+  async join(context: BuildContext, room: DmQueryBookModel): Promise<void> {
     if (!this.joinLatch.hold()) return;
     let passed: boolean | null = null;
     try {
@@ -132,7 +128,7 @@ export class _DmItemCellWidgetState extends PageState<StateProps> {
       return;
     }
     void pushPage(
-      this.props.context,
+      context,
       "dmOrderingRoomPage",
       createElement(bookingPages.DmUserOrderingPage, {
         orderId: room.orderId,
@@ -218,7 +214,7 @@ function SlotTile({
 
 export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
   const context = useBuildContext();
-  const s = usePageState(() => new _DmItemCellWidgetState(), { ...props, context });
+  const state = usePageState(() => new _DmItemCellWidgetState(), props);
   const entry = props.model;
   const voice = entry.voiceIntro !== null && entry.voiceIntro !== "";
   return (
@@ -226,7 +222,7 @@ export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
       <button
         type="button"
         aria-label={entry.isExpanded ? "收起" : "展开"}
-        onClick={() => s.tapOpenMark()}
+        onClick={() => state.tapOpenMark()}
         className={styles.openMark}
       >
         <img
@@ -278,7 +274,7 @@ export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
             <div data-testid="dm-slots" className={styles.slots}>
               {entry.canSelectTimes.map((slot, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the slots are replaced whole
-                <SlotTile key={i} slot={slot} onTap={() => s.tapSlot(slot)} />
+                <SlotTile key={i} slot={slot} onTap={() => state.tapSlot(context, slot)} />
               ))}
             </div>
           </>

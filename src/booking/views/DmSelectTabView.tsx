@@ -144,29 +144,29 @@ export class _DmSelectTabViewState extends PageState<DmSelectTabViewProps> {
 }
 
 export function DmSelectTabView(props: DmSelectTabViewProps): ReactElement {
-  const s = usePageState(() => new _DmSelectTabViewState(), props);
-  if (s.dmList.length === 0) {
+  const state = usePageState(() => new _DmSelectTabViewState(), props);
+  if (state.dmList.length === 0) {
     return <MasterEmptyView showButton={false} top={180} text="未找到可带车DM~" />;
   }
   return (
     <SmartRefresher
-      controller={s.controller}
+      controller={state.controller}
       enablePullDown={false}
       enablePullUp
       header={refreshStyle.classicHeader()}
       footer={refreshStyle.classicFooter()}
-      onLoading={(token) => s.GetNetWork(token)}
+      onLoading={(token) => state.GetNetWork(token)}
     >
       <div className={styles.hint}>选择你要预约的DM</div>
-      {s.dmList.map((entry) => (
+      {state.dmList.map((entry) => (
         <DmItemCellWidget
-          key={s.dms.keyOf(entry)}
+          key={state.dms.keyOf(entry)}
           model={entry}
           scriptId={props.scriptId}
           date={props.date}
-          onExpandTap={(e) => s.onExpandTap(e)}
-          onTimePick={(slot, e) => s.onTimePick(slot, e)}
-          onVoiceTap={() => s.onVoiceTap(entry)}
+          onExpandTap={(e) => state.onExpandTap(e)}
+          onTimePick={(slot, e) => state.onTimePick(slot, e)}
+          onVoiceTap={() => state.onVoiceTap(entry)}
         />
       ))}
     </SmartRefresher>

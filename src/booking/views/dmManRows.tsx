@@ -14,16 +14,29 @@ import { commonTools } from "../../kit/tools/commonTools";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
+import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import type { DmManModel } from "../models/DmManModel";
-import type {
-  _BookButtonWidgetState,
-  _dmManListPageState,
-  _TextWidgetState,
-} from "../pages/dmManListPage";
-import { tagPictures } from "../pages/dmManListParts";
+import { tagPictures } from "./dmManRowParts";
 import styles from "./dmManRows.module.css";
 
-export function TextWidget({ handle }: { handle: _TextWidgetState }): ReactElement {
+/** A value a part of a row follows: the part redraws alone when it changes. */
+export interface Watched<T> {
+  readonly value: T;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** What the rows ask of the list that draws them: the DM list tab's state. */
+export interface DmRowsOwner {
+  /** the DM in the selection row: each row marks itself by it */
+  readonly selection: Watched<DmManModel | null>;
+  /** the playing clip's time left */
+  readonly countdown: Watched<string>;
+  onVoiceTap(dm: DmManModel): void;
+  follow(dm: DmManModel): void;
+  book(context: BuildContext, dm: DmManModel): void;
+}
+
+export function TextWidget({ handle }: { handle: Watched<string> }): ReactElement {
   const current = () => handle.value;
   const text = useSyncExternalStore(handle.subscribe, current, current);
   return (
@@ -59,7 +72,7 @@ export function BookButtonWidget({
   handle,
   onBook,
 }: {
-  handle: _BookButtonWidgetState;
+  handle: Watched<boolean>;
   onBook: () => void;
 }): ReactElement {
   const current = () => handle.value;
@@ -98,7 +111,7 @@ function _getWidgetTaglist(dm: DmManModel): ReactElement {
   );
 }
 
-function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactElement | null {
+function _getPlayerMusicWidget(state: DmRowsOwner, dm: DmManModel): ReactElement | null {
   if (dm.voiceIntro === null || dm.voiceIntro === "") return null;
   return (
     <button
@@ -108,7 +121,7 @@ function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactEle
       data-playing={dm.isPlaying ? "" : undefined}
       onClick={(event) => {
         event.stopPropagation();
-        s.onVoiceTap(dm);
+        state.onVoiceTap(dm);
       }}
       className={styles.voice}
     >
@@ -119,7 +132,7 @@ function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactEle
         height={10}
       />
       {dm.isPlaying ? (
-        <TextWidget handle={s.countdown} />
+        <TextWidget handle={state.countdown} />
       ) : (
         <span className={styles.voiceText}>{`${dm.voiceLength ?? "null"}s`}</span>
       )}
@@ -129,19 +142,19 @@ function _getPlayerMusicWidget(s: _dmManListPageState, dm: DmManModel): ReactEle
 
 /** Keeps the row's `data-selected` mark on its element in step with the record, without a render. */
 function useSelectedMark(
-  s: _dmManListPageState,
+  state: DmRowsOwner,
   dm: DmManModel,
   row: RefObject<HTMLDivElement | null>,
 ): void {
   useLayoutEffect(() => {
     const mark = () => row.current?.toggleAttribute("data-selected", dm.isSelected);
     mark();
-    return s.selection.subscribe(mark);
-  }, [s, dm, row]);
+    return state.selection.subscribe(mark);
+  }, [state, dm, row]);
 }
 
 interface CellProps {
-  s: _dmManListPageState;
+  state: DmRowsOwner;
   dm: DmManModel;
   bookCell: boolean;
   /** the record's flags as this row last drew them: the row redraws only when one changes */
@@ -149,9 +162,10 @@ interface CellProps {
   focus: number | null;
 }
 
-function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
+function GetScriptManCellView({ state, dm, bookCell }: CellProps): ReactElement {
+  const context = useBuildContext();
   const row = useRef<HTMLDivElement>(null);
-  useSelectedMark(s, dm, row);
+  useSelectedMark(state, dm, row);
   const rate = dm.rate ?? 0;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
@@ -182,7 +196,7 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
           aria-label={dm.focus === 1 ? "取消关注" : "关注"}
           onClick={(event) => {
             event.stopPropagation();
-            s.follow(dm);
+            state.follow(dm);
           }}
           className={styles.follow}
         >
@@ -192,7 +206,7 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
             className={styles.followPicture}
           />
         </button>
-        <div className={styles.voicePlace}>{_getPlayerMusicWidget(s, dm)}</div>
+        <div className={styles.voicePlace}>{_getPlayerMusicWidget(state, dm)}</div>
       </div>
       <div className={styles.content}>
         <div className={styles.nameRow}>
@@ -231,7 +245,7 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
           aria-label="预约该DM"
           onClick={(event) => {
             event.stopPropagation();
-            s.book(dm);
+            state.book(context, dm);
           }}
           className={styles.book}
         >
@@ -245,8 +259,14 @@ function GetScriptManCellView({ s, dm, bookCell }: CellProps): ReactElement {
 /** A row redraws when its record or one of the record's flags changes, not on every scroll. */
 const GetScriptManCell = memo(GetScriptManCellView);
 
-export function cell(s: _dmManListPageState, dm: DmManModel, bookCell: boolean): ReactElement {
+export function cell(state: DmRowsOwner, dm: DmManModel, bookCell: boolean): ReactElement {
   return (
-    <GetScriptManCell s={s} dm={dm} bookCell={bookCell} playing={dm.isPlaying} focus={dm.focus} />
+    <GetScriptManCell
+      state={state}
+      dm={dm}
+      bookCell={bookCell}
+      playing={dm.isPlaying}
+      focus={dm.focus}
+    />
   );
 }
