@@ -1,5 +1,5 @@
 import { devConfig } from "../../config/devConfig";
-import type { HttpMethod, HttpRequest, HttpResponse } from "../../platform/http/transport";
+import type { HttpResponse } from "../../platform/http/transport";
 import { HttpTransport, loggingInterceptor } from "../../platform/http/transport";
 import { kitApi } from "../api";
 import { masterChannel } from "../bridge/masterChannel";
