@@ -1,7 +1,6 @@
 // The blessing input dialog: a box centred in the space above the keyboard, with a field of
 // at most 20 characters, "关闭" and the paid "确定发送".
 import { KvToast } from "../kit/bridge/KvToast";
-import { palette } from "../kit/tools/palette";
 import { useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { useKeyboardInset } from "../platform/textField/keyboardInset";
@@ -10,8 +9,6 @@ import { BLESSING_MAX } from "./api";
 import styles from "./InputDialog.module.css";
 
 const FOCUS_DELAY_MS = 500;
-// the field's own looks (the field takes them as its style)
-const FIELD = { fontSize: 14, color: palette.ink, height: 62 } as const;
 
 /**
  * Sends a blessing for the box that owns the blessings: the box applies the answer (its toast and
@@ -83,7 +80,7 @@ export function InputBlessView(props: InputBlessViewProps) {
           rows={3}
           placeholder="请输入你的祝福，最多20字"
           aria-label="祝福内容"
-          style={FIELD}
+          className={styles.text}
           onChanged={(text) => console.log(`onChanged的监听方法：${text}`)}
         />
       </div>

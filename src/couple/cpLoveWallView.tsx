@@ -132,8 +132,7 @@ function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
       header={refreshStyle.classicHeader()}
       footer={refreshStyle.classicFooter()}
       onLoading={(token) => state._GetNetWork(token)}
-      // sized by the page, so a card drawn lays out nothing outside the list
-      style={LIST_STYLE}
+      className={styles.list}
     >
       <MeasuredRows
         items={wall.records}
@@ -145,8 +144,6 @@ function GetWallListWidget(state: _cpLoveWallViewState): ReactNode {
     </SmartRefresher>
   );
 }
-
-const LIST_STYLE = { contain: "strict" } as const;
 
 // A card of three lines with its open control; measured cards replace it as they are drawn.
 const CARD_ESTIMATE = 260;

@@ -13,9 +13,7 @@ import { ConfessionList } from "./ConfessionList";
 import { cpLoveWallCell } from "./cpLoveWallCell";
 import styles from "./cpMyLoveWallView.module.css";
 
-// the tab strip's looks (it takes them as style values)
-const LABEL = { fontSize: 14, color: palette.white } as const;
-const SELECTED_LABEL = { fontSize: 14, color: palette.gold } as const;
+// the strip draws its indicator from these values
 const INDICATOR = {
   thickness: 3,
   color: palette.gold,
@@ -52,8 +50,7 @@ function masterBuild(state: _cpMyLoveWallViewState, context: BuildContext): Reac
         <TabStrip
           controller={state.tabs}
           labels={["我发布的", "我收到的"]}
-          labelStyle={LABEL}
-          selectedLabelStyle={SELECTED_LABEL}
+          labelClassName={styles.label}
           indicator={INDICATOR}
         />
       }

@@ -181,9 +181,6 @@ function rightCpButton(state: _cpNeedLoveViewState, context: BuildContext): Reac
   );
 }
 
-// the text field's own looks (the field takes them as its style)
-const FIELD = { fontSize: 15, color: palette.ink } as const;
-
 function GetInputView(state: _cpNeedLoveViewState): ReactNode {
   const { selected } = state;
   return (
@@ -210,7 +207,7 @@ function GetInputView(state: _cpNeedLoveViewState): ReactNode {
         enterKeyHint="done"
         aria-label="告白内容"
         placeholder="输入你要向全服玩家广播的内容，最多500字"
-        style={FIELD}
+        className={styles.text}
         onChanged={() => state.CheckSendButtonState()}
       />
     </div>

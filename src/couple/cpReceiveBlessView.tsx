@@ -132,9 +132,7 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
       footer={refreshStyle.classicFooter()}
       onLoading={(token) => state.GetNetWork(token)}
       onUserScroll={() => state.rows.closeAll()}
-      // opaque, so the browser can scroll it without painting it again; its size is its
-      // parent's, so a row drawn lays out nothing outside the list
-      style={LIST_STYLE}
+      className={styles.list}
     >
       <MeasuredRows
         items={state.list}
@@ -145,8 +143,6 @@ function getReceiveListView(state: _cpReceiveBlessViewState, context: BuildConte
     </SmartRefresher>
   );
 }
-
-const LIST_STYLE = { background: palette.ink, contain: "strict" } as const;
 
 // The row of a one-line blessing; measured rows replace it as they are drawn.
 const ROW_ESTIMATE = 82;

@@ -14,6 +14,7 @@ import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { WindowedRows } from "../platform/refresh/WindowedRows";
 import { playedBody, readPlayedPage, scheduleApi } from "./api";
 import { CARD_HEIGHT, DMScriptListView } from "./DMScriptListView";
+import styles from "./dmScriptListHistoryPage.module.css";
 import type { HistoryScriptListModel } from "./models/HistoryScriptListModel";
 
 type NoProps = Record<string, never>;
@@ -61,8 +62,8 @@ export class _dmScriptListHistoryPage extends PageState<NoProps> {
   }
 }
 
-// the list's own looks (the refresh list takes them as its box's style)
-const LIST_STYLE = { overscrollBehavior: "contain", background: palette.page } as const;
+// how the list's ends scroll is the list's style (its scrolling rule is the shared class's)
+const LIST_ENDS = { overscrollBehavior: "contain" } as const;
 
 // Each record its own card (a card keeps the record it was made with): a reload's new records
 // get new cards. Only the cards in view are drawn, so a long history scrolls lightly.
@@ -98,7 +99,8 @@ function DmScriptListHistoryPage(): ReactElement {
         header={refreshStyle.classicHeader()}
         footer={refreshStyle.classicFooter()}
         onLoading={(token) => state.refreshData(token)}
-        style={LIST_STYLE}
+        className={styles.list}
+        style={LIST_ENDS}
       >
         {getContentView(state)}
       </SmartRefresher>
