@@ -1,6 +1,6 @@
 // The mentoring page "师徒": a top bar with the way back to the host, the rules and the
 // famous-master shop, and three tabs, each made when first shown and kept from then on.
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { palette } from "../kit/tools/palette";
 import { lazyPage, useBuildContext } from "../platform/navigator";
@@ -32,8 +32,6 @@ export class _masterPageState extends PageState<MasterPageProps> {
 const MyDisciplesTab = lazyPage(async () => (await import("./views/myMasterPage")).myMasterPage);
 const FamilyTab = lazyPage(async () => (await import("./views/MasterFamilyView")).MasterFamilyView);
 
-const LABEL: CSSProperties = { fontSize: 14, color: palette.white };
-const SELECTED_LABEL: CSSProperties = { fontSize: 14, color: palette.gold };
 const INDICATOR: TabIndicatorStyle = {
   thickness: 3,
   color: palette.gold,
@@ -78,8 +76,7 @@ function TopBar({ state }: { state: _masterPageState }) {
       <TabStrip
         controller={state.tabs}
         labels={MASTER_TABS}
-        labelStyle={LABEL}
-        selectedLabelStyle={SELECTED_LABEL}
+        labelClassName={styles.label}
         indicator={INDICATOR}
       />
     </div>

@@ -1,6 +1,5 @@
 // A text with some of its substrings styled apart. The parts are found by plain search, never
 // as a pattern or markup, so a name holding "(" or "*" or "<b>" is just text.
-import type { CSSProperties } from "react";
 import styles from "./richText.module.css";
 
 export interface TextRun {
@@ -42,18 +41,16 @@ export interface RichTextProps {
   parts: readonly (string | null | undefined)[];
   /** the text's looks, a class of the caller's sheet; a part is its `[data-styled]` span */
   className?: string;
-  style?: CSSProperties;
-  partStyle?: CSSProperties;
 }
 
 /** The text in its looks, its parts in theirs; line breaks in the text are kept. */
-export function RichText({ text, parts, className, style, partStyle }: RichTextProps) {
+export function RichText({ text, parts, className }: RichTextProps) {
   return (
-    <p className={className ? `${styles.text} ${className}` : styles.text} style={style}>
+    <p className={className ? `${styles.text} ${className}` : styles.text}>
       {styledRuns(text, parts).map((run, i) =>
         run.styled ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: runs are rebuilt whole from the text
-          <span key={i} data-styled="" style={partStyle}>
+          <span key={i} data-styled="">
             {run.text}
           </span>
         ) : (

@@ -1,7 +1,7 @@
 // The tab pager in both modes: kept pages that hold their scroll and state, released day pages
 // made anew each time they are shown, an inner banner pager with dots, a sideways list and the
 // strip's indicator rules. The logs say which pages were made and ended.
-import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import {
   PagerView,
   type TabIndicatorStyle,
@@ -11,11 +11,10 @@ import {
 } from "../../../src/platform/pager";
 import { LogList, useLog } from "./LogList";
 import type { KitSection } from "./section";
+import styles from "./tabPager.module.css";
 
 const GOLD = "#FFE7B6";
 const DARK = "#23272C";
-const label: CSSProperties = { fontSize: 14, color: "#FFFFFF" };
-const selectedLabel: CSSProperties = { fontSize: 14, color: GOLD };
 const labelWide: TabIndicatorStyle = {
   thickness: 3,
   color: GOLD,
@@ -161,16 +160,14 @@ function KeepDemo() {
       <TabStrip
         controller={tabs}
         labels={labels}
-        labelStyle={label}
-        selectedLabelStyle={selectedLabel}
+        labelClassName={styles.label}
         indicator={labelWide}
       />
       <TabStrip
         controller={tabs}
         labels={labels}
         height={36}
-        labelStyle={{ fontSize: 12, color: "#6D7481" }}
-        selectedLabelStyle={{ fontSize: 12, color: GOLD }}
+        labelClassName={styles.smallLabel}
         indicator={{ thickness: 2, color: GOLD, width: 20, radius: 1 }}
       />
       <div style={{ height: 260 }}>
@@ -214,8 +211,7 @@ function ReleaseDemo() {
         controller={tabs}
         labels={days}
         scrollable
-        labelStyle={label}
-        selectedLabelStyle={selectedLabel}
+        labelClassName={styles.label}
         indicator={{ thickness: 2, color: GOLD, width: "label" }}
       />
       <div style={{ height: 200 }}>

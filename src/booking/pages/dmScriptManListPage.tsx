@@ -9,6 +9,7 @@ import { type BuildContext, lazyPage, useBuildContext } from "../../platform/nav
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
 import { dmManListPage } from "./dmManListPage";
+import styles from "./dmScriptManListPage.module.css";
 
 // The other two tabs load when first shown: opening the page downloads the DM list only.
 const dmScriptListPage = lazyPage(
@@ -17,9 +18,6 @@ const dmScriptListPage = lazyPage(
 const dmBookListPage = lazyPage(async () => (await import("./dmBookListPage")).dmBookListPage);
 
 const LABELS = ["DM列表", "DM剧本", "预约区"];
-// the tab strip's looks, as the shared strip takes them
-const LABEL = { fontSize: 14, color: palette.steel };
-const SELECTED_LABEL = { fontSize: 14, color: palette.gold };
 const INDICATOR = {
   thickness: 2,
   color: palette.gold,
@@ -52,8 +50,7 @@ function DmScriptManListPage(): ReactElement {
     <TabStrip
       controller={state.tabs}
       labels={LABELS}
-      labelStyle={LABEL}
-      selectedLabelStyle={SELECTED_LABEL}
+      labelClassName={styles.label}
       indicator={INDICATOR}
     />
   );

@@ -58,11 +58,8 @@ export class _dmSelectDmPageState extends PageState<DmSelectDmPageProps> {
   }
 }
 
-// the day strip's looks, as the shared strip takes them
-const LABEL = { fontSize: 14, color: palette.white };
-const SELECTED_LABEL = { fontSize: 14, color: palette.gold };
+// the indicator is drawn by script: its looks are values
 const INDICATOR = { thickness: 2, color: palette.gold, width: "label" } as const;
-const STRIP = { flexShrink: 0 };
 
 function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
   const context = useBuildContext();
@@ -73,10 +70,9 @@ function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
         controller={state.tabs}
         labels={state.dates.map((date) => DateTools.DateDmShowString(date))}
         scrollable
-        labelStyle={LABEL}
-        selectedLabelStyle={SELECTED_LABEL}
+        labelClassName={styles.label}
         indicator={INDICATOR}
-        style={STRIP}
+        className={styles.strip}
       />
       <div className={styles.pages}>
         <PagerView

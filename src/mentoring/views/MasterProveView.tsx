@@ -94,12 +94,8 @@ export function GetDisciplePersonInfo({ resp }: { resp: OutMasterResp }) {
   );
 }
 
-// a strut of 14 with one font size of leading
-const TEXT: CSSProperties = { color: "var(--certificate-text)", fontSize: 14, lineHeight: "28px" };
-const ACCENT: CSSProperties = { color: "var(--certificate-accent)", fontSize: 14 };
-
 export function GetRichTextView({ content }: { content: CertificateText }) {
-  return <RichText text={content.text} parts={content.accents} style={TEXT} partStyle={ACCENT} />;
+  return <RichText text={content.text} parts={content.accents} className={styles.richText} />;
 }
 
 export function MasterProveView(props: MasterProveViewProps) {

@@ -280,12 +280,15 @@ describe("TabStrip", () => {
   it("a tap selects the tab and the labels take the selected style", () => {
     const tabs = new TabController(3);
     const tapped: number[] = [];
+    const sheet = document.createElement("style");
+    sheet.textContent =
+      '.label { color: rgb(109, 116, 129) } .label[aria-selected="true"] { color: rgb(255, 231, 182) }';
+    document.head.append(sheet);
     render(
       <TabStrip
         controller={tabs}
         labels={["DM列表", "DM剧本", "预约区"]}
-        labelStyle={{ color: "rgb(109, 116, 129)" }}
-        selectedLabelStyle={{ color: "rgb(255, 231, 182)" }}
+        labelClassName="label"
         indicator={{ thickness: 2, color: "#FFE7B6", width: "label" }}
         onTap={(i) => tapped.push(i)}
       />,
@@ -293,8 +296,9 @@ describe("TabStrip", () => {
     fireEvent.click(screen.getByRole("tab", { name: "预约区" }));
     expect(tabs.index).toBe(2);
     expect(tapped).toEqual([2]);
-    const colours = screen.getAllByRole("tab").map((tab) => (tab as HTMLElement).style.color);
+    const colours = screen.getAllByRole("tab").map((tab) => getComputedStyle(tab).color);
     expect(colours).toEqual(["rgb(109, 116, 129)", "rgb(109, 116, 129)", "rgb(255, 231, 182)"]);
+    sheet.remove();
     act(() => tabs.jumpTo(0));
     expect(screen.getByRole("tab", { name: "DM列表" }).getAttribute("aria-selected")).toBe("true");
   });

@@ -18,8 +18,6 @@ export interface TabStripProps {
    * `[aria-selected="true"]`.
    */
   labelClassName?: string;
-  labelStyle?: CSSProperties;
-  selectedLabelStyle?: CSSProperties;
   indicator: TabIndicatorStyle;
   /** After the controller was sent to the tapped tab. */
   onTap?: (index: number) => void;
@@ -36,8 +34,6 @@ export function TabStrip({
   height = 44,
   labelPadding = 16,
   labelClassName,
-  labelStyle,
-  selectedLabelStyle,
   indicator,
   onTap,
   className,
@@ -118,7 +114,6 @@ export function TabStrip({
             onTap?.(index);
           }}
           className={labelClasses}
-          style={index === selected ? selectedLabelStyle : labelStyle}
         >
           <span
             ref={(text) => {

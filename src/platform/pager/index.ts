@@ -7,10 +7,10 @@
 //       this.track(this.tabs.addListener((index) => console.log(index)));   // once per tab change
 //     }
 //   }
-//   <TabStrip controller={s.tabs} labels={["A", "B", "C"]}
-//     labelStyle={{ fontSize: 14, color: "white" }} selectedLabelStyle={{ fontSize: 14, color: gold }}
+//   <TabStrip controller={state.tabs} labels={["A", "B", "C"]}
+//     labelClassName={styles.label}           // .label[aria-selected="true"] is the selected one
 //     indicator={{ thickness: 3, color: gold, width: "label", inset: { left: 8, right: 8, bottom: 5 } }} />
-//   <PagerView controller={s.tabs} mode="keep" page={(i) => <Tab index={i} />} />
+//   <PagerView controller={state.tabs} mode="keep" page={(i) => <Tab index={i} />} />
 //
 // mode "keep": a page is made when first shown, then stays mounted and laid out (scroll kept).
 // mode "release": a page out of view is unmounted, and one the selection left is made anew

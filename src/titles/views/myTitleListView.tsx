@@ -26,9 +26,7 @@ export class _myTitleListViewState extends PageState<MyTitleListViewProps> {
   }
 }
 
-// the strip's looks (the pager's strip takes style values)
-const LABEL = { fontSize: 14, color: palette.white };
-const SELECTED_LABEL = { fontSize: 14, color: palette.gold };
+// the indicator is drawn by script: its looks are values
 const INDICATOR = { thickness: 2, color: palette.gold, width: "label", radius: 1 } as const;
 
 function MyTitleListView(props: MyTitleListViewProps) {
@@ -40,8 +38,7 @@ function MyTitleListView(props: MyTitleListViewProps) {
       <TabStrip
         controller={controller}
         labels={qualities.map((q) => q.qualityName ?? "")}
-        labelStyle={LABEL}
-        selectedLabelStyle={SELECTED_LABEL}
+        labelClassName={styles.label}
         indicator={INDICATOR}
       />
       <div className={styles.pages}>
