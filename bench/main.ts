@@ -27,6 +27,7 @@ import { launchBrowser } from "../e2e/hosting/chromium";
 import { nativeStubScript } from "../e2e/hosting/nativeStub";
 import { type NodeHandler, type Served, serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
+import { BareChromium } from "./bareChromium";
 import {
   type AgainstFigures,
   againstStepsReport,
@@ -47,6 +48,7 @@ import type { GestureContext, Scenario } from "./scenario";
 import {
   BACK_ARROW,
   fileGzip,
+  filesBeforePaint,
   firstTapOnce,
   inlineGzip,
   type StartFigures,
@@ -264,6 +266,8 @@ function gestureContext(page: Page, touch: TouchDriver): GestureContext {
 
 async function runScenario(
   browser: Browser,
+  /** where the start-up figures are taken */
+  unwatched: BareChromium,
   stage: Stage,
   served: Served,
   s: Scenario,
@@ -313,17 +317,26 @@ async function runScenario(
     const url = `${against.served.origin}${s.style === "android" ? androidSrc(at) : IOS_SRC}`;
     variants.push(variant(url, against.stage.api));
   }
+  // a browser's first loads warm what every later load shares (its processes, fonts): not counted
+  for (const v of variants) {
+    v.api.reset();
+    await startOnce(unwatched, v.url, THROTTLE, withData);
+  }
+  // the module's files fetched before its first paint, one watched load per run
+  const fetched: string[][] = [];
   for (let i = 0; i < runs; i++) {
     // interleaved, each starting first in turn
     const order = variants.map((_, k) => variants[(k + i) % variants.length] as Variant);
     for (const v of order) {
       v.api.reset();
-      v.loads.push(await startOnce(browser, v.url, THROTTLE, withData));
+      v.loads.push(await startOnce(unwatched, v.url, THROTTLE, withData));
     }
+    stage.api.reset();
+    fetched.push(await filesBeforePaint(browser, moduleUrl, THROTTLE));
     if (!s.firstTap) continue;
     for (const v of order) {
       v.api.reset();
-      v.taps.push(await firstTapOnce(browser, v.url, THROTTLE, tapAt));
+      v.taps.push(await firstTapOnce(unwatched, v.url, THROTTLE, tapAt));
     }
   }
   const [onModule, onCopy, onAgainst] = variants as [Variant, Variant, Variant | undefined];
@@ -335,9 +348,9 @@ async function runScenario(
   // the module's own inline start script and styles arrive with its page, before any file
   const inline = await inlineGzip(join(stage.root, "index.html"));
   let filesBefore: Result["filesBefore"] = [];
-  for (const load of module) {
+  for (const load of fetched) {
     const files = [{ file: "(inline in index.html)", gzip: inline }];
-    for (const url of load.filesBefore) {
+    for (const url of load) {
       files.push({ file: new URL(url).pathname, gzip: await fileGzip(stage.root, url) });
     }
     if (sum(files) > sum(filesBefore)) filesBefore = files;
@@ -594,6 +607,16 @@ async function profileScenario(browser: Browser, stage: Stage, served: Served, s
     }),
   ];
   await page.context().close();
+  // the same start traced, to its data paint
+  stage.api.reset();
+  const traced = await openThrottled(browser, "about:blank", THROTTLE);
+  texts.push(
+    await traceStep(traced, "start", async () => {
+      await traced.goto(url, { waitUntil: "commit" });
+      await loadFigures(traced, s.dataSelector !== undefined);
+    }),
+  );
+  await traced.context().close();
   // then the scenario's gesture and work step on a loaded page, once profiled, once traced
   for (const watch of [profileStep, traceStep]) {
     const { gesture, work } = s;
@@ -650,6 +673,7 @@ export async function main(argv: readonly string[]): Promise<void> {
   const againstDir = against === null ? null : join(builds.production, "..", "against");
   if (against !== null && againstDir !== null) await buildRevision(against, againstDir);
   let browser: Browser | undefined;
+  let unwatched: BareChromium | undefined;
   try {
     const reactGzip = await baselineGzip(join(builds.production, "..", "baseline"));
     for (const mode of ["production", "development"] as const) {
@@ -672,6 +696,7 @@ export async function main(argv: readonly string[]): Promise<void> {
       stages.against = { stage, served };
     }
     browser = await launchBrowser();
+    unwatched = await BareChromium.launch();
     const results: Result[] = [];
     for (const s of scenarios) {
       const at = stages[s.build ?? "production"];
@@ -682,7 +707,7 @@ export async function main(argv: readonly string[]): Promise<void> {
       }
       process.stdout.write(`${s.name}… `);
       const beside = s.build === "development" ? null : (stages.against ?? null);
-      results.push(await runScenario(browser, at.stage, at.served, s, runs, beside));
+      results.push(await runScenario(browser, unwatched, at.stage, at.served, s, runs, beside));
       process.stdout.write("done\n");
     }
     if (!profile) console.log(`\n${report(results, reactGzip, runs)}`);
@@ -713,6 +738,7 @@ export async function main(argv: readonly string[]): Promise<void> {
     if (files) console.log(`\n${filesReport(results)}`);
   } finally {
     await browser?.close();
+    await unwatched?.close();
     for (const at of Object.values(stages)) await at?.served.close();
     await builds.remove();
   }

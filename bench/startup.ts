@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, CDPSession, Page, Request, Route } from "playwright-core";
 import { API_PREFIX } from "../dev/api/prefix";
+import type { BareChromium } from "./bareChromium";
 import { openThrottled } from "./open";
 import { stripScripts } from "./staticCopy";
 
@@ -179,8 +180,6 @@ export interface StartFigures {
   firstPaint: number;
   /** null when the scenario names no data element */
   dataPaint: number | null;
-  /** scripts and style sheets whose fetch started before the first paint */
-  filesBefore: string[];
 }
 
 /**
@@ -205,34 +204,62 @@ async function watchFetches(cdp: CDPSession) {
           .map((r) => r.url);
 }
 
-/** One load at 4x: first paint, data paint and the files fetched before the first paint. */
-export async function startOnce(
-  browser: Browser,
-  url: string,
-  rate: number,
-  withData: boolean,
-): Promise<StartFigures> {
+/**
+ * One load at 4x in a driver's page, watched by the browser's network events: the scripts and
+ * style sheets whose fetch started before the first paint. Its times are not figures: the
+ * network events and the driver weigh on the page (see bareChromium.ts).
+ */
+export async function filesBeforePaint(browser: Browser, url: string, rate: number) {
   let before: () => string[] = () => [];
   const page = await openThrottled(browser, url, rate, async (cdp) => {
     before = await watchFetches(cdp);
   });
   await page.waitForFunction(
-    (data) =>
-      performance.getEntriesByName("first-contentful-paint").length > 0 &&
-      (!data || typeof window.benchDataPaint === "number"),
-    withData,
+    () => performance.getEntriesByName("first-contentful-paint").length > 0,
+    undefined,
     { polling: 100, timeout: 30_000 },
   );
-  const figures = await page.evaluate(
-    (data) => ({
-      firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0,
-      dataPaint: data ? (window.benchDataPaint ?? null) : null,
-    }),
-    withData,
-  );
-  const filesBefore = [...new Set(before())];
+  // what started in the frame of the paint has been reported by now
+  await page.waitForTimeout(200);
+  const files = [...new Set(before())];
   await page.context().close();
-  return { ...figures, filesBefore };
+  return files;
+}
+
+const LOAD_TIMEOUT_MS = 30_000;
+
+function withDeadline<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no figure in 30 s`)), LOAD_TIMEOUT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** One load at 4x in a bare page: its first paint and data paint (ms on the page's clock). */
+export async function startOnce(
+  browser: BareChromium,
+  url: string,
+  rate: number,
+  withData: boolean,
+): Promise<StartFigures> {
+  const page = await browser.open(url, rate);
+  const wait = (data: boolean) =>
+    new Promise((done) => {
+      const check = () => {
+        const paint = performance.getEntriesByName("first-contentful-paint")[0];
+        if (paint && (!data || typeof window.benchDataPaint === "number")) {
+          done({ firstPaint: paint.startTime, dataPaint: data ? window.benchDataPaint : null });
+        } else setTimeout(check, 50);
+      };
+      check();
+    });
+  const figures = await withDeadline(
+    page.evaluate<StartFigures>(`(${wait.toString()})(${withData})`),
+    url,
+  );
+  await page.close();
+  return figures;
 }
 
 export interface Point {
@@ -241,28 +268,27 @@ export interface Point {
 }
 
 /**
- * One load at 4x, tapping by touch where the first control shows, from the navigation on, until
- * its handler has run: the time from navigation start to the handled tap (ms on the page's clock).
+ * One load at 4x in a bare page, tapping by touch where the first control shows, from the
+ * navigation on, until its handler has run: the time from navigation start to the handled tap
+ * (ms on the page's clock).
  */
 export async function firstTapOnce(
-  browser: Browser,
+  browser: BareChromium,
   url: string,
   rate: number,
   at: Point,
 ): Promise<number> {
-  const page = await openThrottled(browser, url, rate);
-  const cdp = await page.context().newCDPSession(page);
+  const page = await browser.open(url, rate);
   let handled: number | null = null;
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + LOAD_TIMEOUT_MS;
   while (handled === null) {
     if (Date.now() > deadline) throw new Error(`no handled tap at ${at.x}, ${at.y}`);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(10);
+    await page.tap(at);
+    await new Promise((resolve) => setTimeout(resolve, 10));
     // waits while the page's main thread is busy, so taps do not pile up
-    handled = await page.evaluate(() => window.benchTap ?? null);
+    handled = await page.evaluate<number | null>("window.benchTap ?? null");
   }
-  await page.context().close();
+  await page.close();
   return handled;
 }
 

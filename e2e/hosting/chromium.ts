@@ -2,7 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { type Browser, chromium } from "playwright-core";
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const fromEnv = process.env["CHROMIUM_PATH"];
   if (fromEnv) return fromEnv;
   try {
@@ -17,6 +17,11 @@ function chromiumPath(): string {
  * own (it refuses one in args), so each browser starts with an empty profile.
  */
 export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+}
+
+/** The switches every headless chromium of the tests and benchmarks starts with. */
+export function chromiumArgs(): string[] {
   const args = [
     "--headless",
     "--disable-gpu",
@@ -27,5 +32,5 @@ export function launchBrowser(): Promise<Browser> {
     "--disable-sync",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return args;
 }
