@@ -53,7 +53,7 @@ const WINDOW_KEYS = [
 interface FirstScreens {
   /** the markup, by route */
   screens: Record<string, string>;
-  /** the source modules each route's page code loaded first (its page among them), by route */
+  /** the source modules each route's first screen ran first (its page among them), by route */
   loaded: Record<string, string[]>;
 }
 
@@ -91,7 +91,13 @@ async function firstScreens(config: ResolvedConfig): Promise<FirstScreens> {
     const { renderFirstScreens } = (await server.ssrLoadModule(SCREENS_SOURCE)) as {
       renderFirstScreens(drawn: (name: string) => void): Promise<Record<string, string>>;
     };
-    const modules = () => new Set(server.moduleGraph.idToModuleMap.keys());
+    // the modules run so far (the graph holds every module anything imports, run or not)
+    const modules = () =>
+      new Set(
+        [...server.moduleGraph.idToModuleMap.values()].flatMap((m) =>
+          m.ssrModule && m.id ? [m.id] : [],
+        ),
+      );
     let seen = modules();
     const loaded: Record<string, string[]> = {};
     const screens = await renderFirstScreens((name) => {
@@ -113,14 +119,15 @@ async function firstScreens(config: ResolvedConfig): Promise<FirstScreens> {
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
 /**
- * The files of each route's page code, as the build split it: the chunk of the page the route
- * loads and what it imports, the entry aside, with their style sheets.
+ * The files of each route's page code, as the build split it: the chunks holding the modules
+ * its first screen ran and what they import, the entry aside, with their style sheets.
  */
 function routeFiles(bundle: Rollup.OutputBundle, loaded: Record<string, string[]>) {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files: Record<string, { js: string[]; css: string[] }> = {};
   for (const [route, ids] of Object.entries(loaded)) {
+    const ran = new Set(ids);
     const js = new Set<string>();
     const css = new Set<string>();
     const add = (chunk: Rollup.OutputChunk) => {
@@ -133,9 +140,7 @@ function routeFiles(bundle: Rollup.OutputBundle, loaded: Record<string, string[]
       }
     };
     for (const chunk of chunks) {
-      if (chunk.isDynamicEntry && chunk.facadeModuleId && ids.includes(chunk.facadeModuleId)) {
-        add(chunk);
-      }
+      if (chunk.moduleIds.some((id) => ran.has(id))) add(chunk);
     }
     files[route] = { js: [...js].map((f) => `./${f}`), css: [...css].map((f) => `./${f}`) };
   }
