@@ -120,18 +120,21 @@ const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*
 
 /**
  * The files of each route's page code, as the build split it: the chunks holding the modules
- * its first screen ran and what they import, the entry aside, with their style sheets.
+ * its first screen ran and what they import, the entry and what it imports aside, with their
+ * style sheets.
  */
 function routeFiles(bundle: Rollup.OutputBundle, loaded: Record<string, string[]>) {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  // what the entry imports is fetched with it, from the page's head
+  const withEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
   const files: Record<string, { js: string[]; css: string[] }> = {};
   for (const [route, ids] of Object.entries(loaded)) {
     const ran = new Set(ids);
     const js = new Set<string>();
     const css = new Set<string>();
     const add = (chunk: Rollup.OutputChunk) => {
-      if (chunk.isEntry || js.has(chunk.fileName)) return;
+      if (chunk.isEntry || withEntry.has(chunk.fileName) || js.has(chunk.fileName)) return;
       js.add(chunk.fileName);
       for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
       for (const file of chunk.imports) {
