@@ -65,10 +65,11 @@ function startContainer(): void {
 }
 
 // The start route's page code comes first, so that React's first commit draws the page and
-// replaces the first screen shown so far in one go; until then host messages stay held.
+// replaces the first screen shown so far in one go; until then host messages stay held. It is
+// fetched once the first screen has painted: nothing the module fetches starts before that.
 const startName =
   start?.route?.name ?? (hostStyle() === "android" ? _getPageName(defaultRouteName()) : null);
-const pageCode = startName === null ? undefined : findRoute(startName)?.preload?.();
-void Promise.resolve(pageCode).then(() =>
-  hostStyle() === "android" ? startSinglePage() : startContainer(),
-);
+const builder = startName === null ? undefined : findRoute(startName);
+void Promise.resolve(start?.painted)
+  .then(() => builder?.preload?.())
+  .then(() => (hostStyle() === "android" ? startSinglePage() : startContainer()));

@@ -12,6 +12,11 @@ export interface StartRecord {
   early: EarlyRequest[];
   /** the route's first screen, drawn at build time, is on show */
   shown: boolean;
+  /**
+   * Settles once that screen's paint is reported (at once where none shows): the module may run
+   * before it, and fetches nothing until it.
+   */
+  painted: Promise<void>;
 }
 
 declare global {

@@ -1,7 +1,8 @@
 // The start script, inlined into the module's page: before any of the module's code it opens
 // the host mailbox (saying ready), reads the route (the URL's fragment in Android style, the
 // host's first `openPage` in iOS style), sends the route's first requests, shows the route's
-// first screen drawn at build time, and loads the module after that screen's first paint.
+// first screen drawn at build time, runs the module once that screen's frame is drawn and
+// fetches the route's page code once its paint is reported.
 // Whatever fails here, the module still loads and starts as it would without it.
 import { clientRequest, headerMap } from "../../kit/http/outgoing";
 import { openHostMailbox } from "../../platform/channel/hostMailbox";
@@ -44,6 +45,11 @@ const OPEN_PAGE_WAIT_MS = 100;
 /** How long after its frame the first screen's paint may take to be reported. */
 const PAINT_WAIT_MS = 100;
 
+/** Runs `then` once the frame now being made has been drawn (its rendering done). */
+function afterFrame(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 /**
  * Runs `then` once the first contentful paint is reported (on screen, not only drawn), so that
  * nothing the module fetches starts before it; where paint timing is missing, after the next
@@ -61,7 +67,7 @@ function afterFirstPaint(then: () => void): void {
   } catch {
     // no paint timing: the next frame has drawn it
   }
-  requestAnimationFrame(() => setTimeout(then, reported ? PAINT_WAIT_MS : 0));
+  afterFrame(() => setTimeout(then, reported ? PAINT_WAIT_MS : 0));
 }
 
 /**
@@ -120,17 +126,39 @@ function openPageRoute(text: unknown): StartRoute | null {
 }
 
 export function start(manifest: StartManifest): void {
-  const record: StartRecord = { route: null, early: [], shown: false };
+  let painted = () => {};
+  const record: StartRecord = {
+    route: null,
+    early: [],
+    shown: false,
+    painted: new Promise<void>((resolve) => {
+      painted = resolve;
+    }),
+  };
   window.masterStart = record;
   let loading = false;
+  // The entry was fetched from the head: running it fetches nothing.
   const load = () => {
     if (loading || manifest.entry === null) return;
     loading = true;
+    void import(/* @vite-ignore */ manifest.entry);
+  };
+  let fetching = false;
+  // What the module fetches waits for this: the route's page code, beside the module's run.
+  const paint = () => {
+    if (fetching) return;
+    fetching = true;
     const name = record.route?.name;
     const files = name && Object.hasOwn(manifest.routes, name) ? manifest.routes[name] : undefined;
-    for (const js of files?.js ?? []) prefetch("modulepreload", js);
-    for (const css of files?.css ?? []) prefetch("preload", css);
-    void import(/* @vite-ignore */ manifest.entry);
+    if (manifest.entry !== null) {
+      for (const js of files?.js ?? []) prefetch("modulepreload", js);
+      for (const css of files?.css ?? []) prefetch("preload", css);
+    }
+    painted();
+  };
+  const loadNow = () => {
+    paint();
+    load();
   };
   const begin = (route: StartRoute) => {
     // too late once the module has taken the record
@@ -142,8 +170,13 @@ export function start(manifest: StartManifest): void {
     } catch {
       // arguments the module will not read: it shows what it shows for them
     }
-    if (!record.shown || document.visibilityState === "hidden") load();
-    else afterFirstPaint(load);
+    if (!record.shown || document.visibilityState === "hidden") {
+      loadNow();
+      return;
+    }
+    // The module runs while the frame is presented; its fetches wait for the paint.
+    afterFrame(load);
+    afterFirstPaint(paint);
   };
 
   try {
@@ -153,12 +186,15 @@ export function start(manifest: StartManifest): void {
         const route = openPageRoute(text);
         if (route) begin(route);
       });
-      setTimeout(load, OPEN_PAGE_WAIT_MS);
+      // no page yet: the module runs without a first screen
+      setTimeout(() => {
+        if (!record.route) loadNow();
+      }, OPEN_PAGE_WAIT_MS);
     } else {
       const text = defaultRouteName();
       begin({ style: "android", name: _getPageName(text), text });
     }
   } catch {
-    load();
+    loadNow();
   }
 }
