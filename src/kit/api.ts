@@ -1,6 +1,6 @@
 // The kit's endpoints: paths, request bodies and their readers. The development API reads the
 // bodies with the same readers, so the module and it cannot drift apart.
-import type { Params } from "./http/KvDioManager";
+import type { Params } from "./http/outgoing";
 import { f, JsonModel, readModel } from "./json/fields";
 
 export const kitApi = {

@@ -2,8 +2,9 @@
 // and the rule by which the page's own request takes one's answer instead of sending again:
 // the first request of the same endpoint, while they are offered, takes it if it is the same
 // request (URL and query, header map, body); any other drops it and is sent as usual.
+
+import type { HttpOptions, HttpRequest, HttpRequestInfo } from "./request";
 import { requestInfo, requestInit, requestUrl } from "./requestLine";
-import type { HttpOptions, HttpRequest, HttpRequestInfo } from "./transport";
 
 export interface EarlyRequest {
   method: string;

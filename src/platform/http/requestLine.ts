@@ -1,6 +1,6 @@
 // How a request goes out over fetch: its URL with the query, its whole header map and its body
 // text; the transport and the start script's early requests build it the same way.
-import type { HttpOptions, HttpRequest, HttpRequestInfo } from "./transport";
+import type { HttpOptions, HttpRequest, HttpRequestInfo } from "./request";
 
 function queryText(query: Record<string, unknown>): string {
   const search = new URLSearchParams();

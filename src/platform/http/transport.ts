@@ -1,25 +1,8 @@
 import { takeEarlyAnswer } from "./earlyAnswers";
+import type { HttpMethod, HttpOptions, HttpRequest, HttpRequestInfo } from "./request";
 import { requestInfo, requestInit, requestUrl } from "./requestLine";
 
-export type HttpMethod = "GET" | "POST" | "DELETE";
-
-export interface HttpOptions {
-  baseUrl: string;
-  headers: Record<string, string>;
-  /** ms until the response headers arrive (fetch has no separate connect phase) */
-  connectTimeout: number;
-  /** ms for reading the response body */
-  receiveTimeout: number;
-}
-
-export interface HttpRequest {
-  method: HttpMethod;
-  /** appended to the base URL as it stands */
-  path: string;
-  query?: Record<string, unknown>;
-  /** sent as a JSON body */
-  data?: unknown;
-}
+export type { HttpMethod, HttpOptions, HttpRequest, HttpRequestInfo };
 
 export interface HttpResponse {
   status: number;
@@ -43,15 +26,6 @@ export class HttpError extends Error {
 }
 
 /** What interceptors see of a request: everything but its body. */
-export interface HttpRequestInfo {
-  method: HttpMethod;
-  url: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  connectTimeout: number;
-  receiveTimeout: number;
-}
-
 export interface HttpInterceptor {
   onRequest?(request: HttpRequestInfo): void;
   onResponse?(response: HttpResponse, request: HttpRequestInfo): void;

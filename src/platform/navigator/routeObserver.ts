@@ -1,4 +1,4 @@
-import type { RouteHandle } from "./navigator";
+import type { RouteHandle } from "./route";
 
 /** What a view subscribed for its route hears about that route. */
 export interface RouteAware {
