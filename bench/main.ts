@@ -252,7 +252,13 @@ function gestureContext(page: Page, touch: TouchDriver): GestureContext {
       const scrolled = () =>
         target.evaluate((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollTop);
       const before = await scrolled();
-      for (let i = 0; i < times; i++) await touch.drag(target, 20 + Math.max(0, -dy), dy);
+      const from = 20 + Math.max(0, -dy);
+      // a finger put down below the box scrolls whatever is there, or nothing
+      const box = await target.boundingBox();
+      if (box !== null && box.height <= from) {
+        throw new Error(`${selector} is ${box.height} px tall: a ${-dy} px stroke starts below it`);
+      }
+      for (let i = 0; i < times; i++) await touch.drag(target, from, dy);
       // the fling after the last stroke
       await page.waitForTimeout(500);
       if (before !== false && before === (await scrolled())) {

@@ -52,7 +52,8 @@ export const scenarios: Scenario[] = [
       "GET /api/title/list": titles,
     },
     dataSelector: '[data-title-tab="0"] [data-title-cell]',
-    gesture: (g) => g.scroll('[data-title-tab="0"]', -500, 8),
+    // the list is 514 px tall under the wall and the tabs: strokes that start on it
+    gesture: (g) => g.scroll('[data-title-tab="0"]', -440, 9),
     // every card in the DOM, drawn by the browser as it comes into view
     list: { kind: "whole" },
   },
