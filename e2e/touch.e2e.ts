@@ -204,6 +204,20 @@ describe("sideways swipes page every pager over content that scrolls", () => {
     await host.screenshot("touch-mentoring-teacher");
   });
 
+  it("mentoring: the graduate's gift strip declares its axis; one wider than fits scrolls alone", async () => {
+    await devApi().setMentorCase(200001, "myMaster", "graduated");
+    await open("masterPage", { user: 200001 });
+    const pager = module.locator("[data-pager]").first();
+    const strip = module.getByTestId("master-teacher-view").getByTestId("reward-strip");
+    await strip.locator("img").first().waitFor();
+    await scrollBoxesDeclareTheirAxis();
+    // the four gifts reach a few px past the card: the strip scrolls under the finger
+    expect(await strip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await swipe(strip, "next");
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    expect(await pageOnShow(pager)).toBe(0);
+  });
+
   it("titles: over each quality's list, both ways; a strip with more levels than fit swipes alone", async () => {
     await open("myTitlePage", { user: 200001 });
     const pager = module.locator("[data-pager]").first();

@@ -31,6 +31,8 @@ export const scrollsVerticallyClass = styles.vertically;
 export interface SidewaysScrollProps {
   /** the row's own looks, a class of its view's sheet */
   className?: string;
+  /** values known only at run time (sizes a caller passes) */
+  style?: CSSProperties;
   children?: ReactNode;
   [data: `data-${string}`]: string | undefined;
 }
@@ -40,7 +42,7 @@ export interface SidewaysScrollProps {
  * sideways pan, and a vertical one goes on to the list around it; while all of it fits it takes
  * no pan, so a sideways swipe on it pages the pager around it.
  */
-export function SidewaysScroll({ className, children, ...data }: SidewaysScrollProps) {
+export function SidewaysScroll({ className, style, children, ...data }: SidewaysScrollProps) {
   const box = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
   const measure = () => {
@@ -63,6 +65,7 @@ export function SidewaysScroll({ className, children, ...data }: SidewaysScrollP
       {...data}
       data-overflows={overflows ? "" : undefined}
       className={className ? `${styles.sideways} ${className}` : styles.sideways}
+      style={style}
     >
       {children}
     </div>

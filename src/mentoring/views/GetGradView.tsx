@@ -1,6 +1,8 @@
-// A row of rewards that scrolls sideways: each reward's picture and, under it, its label.
+// A row of rewards that scrolls sideways (its own swipe only while it has more than fits): each
+// reward's picture and, under it, its label.
 import { useLayoutEffect, useRef } from "react";
 import { networkPicture } from "../../kit/views/networkPicture";
+import { SidewaysScroll } from "../../platform/scrollAxis";
 import type { TaskRewards } from "../models/MentorTask";
 import styles from "./mentorGradView.module.css";
 
@@ -51,7 +53,7 @@ export function GetGradView(props: GetGradViewProps) {
   const overflow = props.overflow ?? "ellipsis";
   const itemHeight = height - 2 * padding;
   return (
-    <div
+    <SidewaysScroll
       data-testid="reward-strip"
       className={styles.strip}
       // the labels take the colour from here
@@ -83,6 +85,6 @@ export function GetGradView(props: GetGradViewProps) {
           </div>
         );
       })}
-    </div>
+    </SidewaysScroll>
   );
 }
