@@ -5,27 +5,16 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import styles from "./scrollAxis.module.css";
 
+// What a scrolling box does at its ends is the custom property --scroll-ends, inherited from a
+// view around it that sets it (the kit's `CusBehavior`: "none" on Android); unset, the platform's
+// own ends. Only the boxes that scroll read it, each for its own axis: a box that merely clips (or
+// scrolls the other way), given "none", would end the chain of scrolling boxes there, so a drag
+// starting on it would scroll nothing around it.
+
 /**
- * What a scrolling box does at its ends, inherited from a view around it that sets the custom
- * property (the kit's `CusBehavior`: "none" on Android); unset, the platform's own ends. Only the
- * boxes that scroll read it, each for its own axis: a box that merely clips (or scrolls the other
- * way), given "none", would end the chain of scrolling boxes there, so a drag starting on it
- * would scroll nothing around it.
+ * A box that scrolls up and down; a sideways drag on it goes to whatever pages around it. Put it
+ * beside the box's own class.
  */
-export const SCROLL_ENDS = "--scroll-ends";
-// a value the style types do not know: a variable, read in the browser
-const scrollEnds = `var(${SCROLL_ENDS}, auto)` as CSSProperties["overscrollBehaviorX"] &
-  CSSProperties["overscrollBehaviorY"];
-
-/** A box that scrolls up and down; a sideways drag on it goes to whatever pages around it. */
-export const scrollsVertically: CSSProperties = {
-  overflowX: "hidden",
-  overflowY: "auto",
-  overscrollBehaviorY: scrollEnds,
-  touchAction: "pan-y",
-};
-
-/** The same as a class (scrollAxis.module.css), for a box whose looks are a sheet's. */
 export const scrollsVerticallyClass = styles.vertically;
 
 export interface SidewaysScrollProps {

@@ -19,7 +19,7 @@
 // A banner: `reportPageAt="half"` with `onPageChanged`, and `usePagerPage(controller)` for its dots.
 // Function components: `useTabController(length)`; `useTabIndex(controller)` re-renders on a tab change.
 // A swipe inside an inner pager, a swipe row or a sideways list with more than fits moves only
-// that one. A scrolling box inside a page spreads `scrollsVertically` (../scrollAxis.tsx), or the
+// that one. A scrolling box inside a page takes `scrollsVerticallyClass` (../scrollAxis.tsx), or the
 // browser takes the sideways swipe from the pager.
 export { PAGE_ANIMATION_MS } from "./constants";
 export { usePagerPage, useTabController, useTabIndex } from "./hooks";
