@@ -6,6 +6,7 @@ import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { ignoreData, pageRequest, sendChange } from "../kit/http/pageRequest";
 import { appendByIdentity, identityKey } from "../kit/list/PagedList";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { Latch } from "../platform/latch";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
@@ -14,6 +15,9 @@ import { coupleApi, coupleReaders, DIAMOND_CODES, sendWishParams, wishesParams }
 import { CommonInputAlertView } from "./CommonInputAlertView";
 import styles from "./CpBlessingWallView.module.css";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
+
+const SEND = `${plainButtonClass} ${styles.send}`;
+const MORE = `${plainButtonClass} ${styles.more}`;
 
 export interface CpBlessingWallViewProps {
   fid: number;
@@ -115,13 +119,13 @@ function GetBlessingListView(state: _CpBlessingWallViewState, context: BuildCont
             type="button"
             aria-label="送祝福"
             onClick={() => state.openSend(context)}
-            className={styles.send}
+            className={SEND}
           >
             <img src="img/cp_space_send.png" alt="" className={styles.sendIcon} />
           </button>
         )}
         <div className={styles.spring} />
-        <button type="button" onClick={() => state.openMore(context)} className={styles.more}>
+        <button type="button" onClick={() => state.openMore(context)} className={MORE}>
           <span className={styles.moreText}>更多</span>
           <img src="img/cp_pic_more.png" alt="" className={styles.moreIcon} />
         </button>

@@ -7,12 +7,16 @@ import { palette } from "../kit/tools/palette";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { TrapezoidPath } from "../kit/views/TrapezoidPath";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import styles from "./CpRelationship.module.css";
 import type { Relations, ViewUser } from "./models/CpRelationshipModel";
 import { type DetailKind, detailKind, rankText, relationDayText } from "./relationKinds";
+
+const END = `${plainButtonClass} ${styles.end}`;
+const LABEL = `${plainButtonClass} ${styles.label}`;
 
 export interface CpRelationshipProps {
   viewUserId: number;
@@ -79,7 +83,7 @@ function rightCpButton(relation: Relations): ReactNode {
       type="button"
       aria-label="解除关系"
       onClick={() => new MasterEventTodo().TerminateRelationship(relation.userId, 2)}
-      className={styles.end}
+      className={END}
     >
       <img src="img/cp_pic_jiebang.png" alt="" className={styles.endIcon} />
     </button>
@@ -92,7 +96,7 @@ function GetTopLeftView(kind: DetailKind, rank: number | null): ReactNode {
       type="button"
       data-list-label=""
       onClick={() => new MasterEventTodo().PushRankingController(3)}
-      className={styles.label}
+      className={LABEL}
       style={{
         background: gradient(kind),
         clipPath: new TrapezoidPath(false).clipPath(LABEL_SIZE),

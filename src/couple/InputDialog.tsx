@@ -1,12 +1,16 @@
 // The blessing input dialog: a box centred in the space above the keyboard, with a field of
 // at most 20 characters, "关闭" and the paid "确定发送".
 import { KvToast } from "../kit/bridge/KvToast";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { useKeyboardInset } from "../platform/textField/keyboardInset";
 import { LimitedTextField, TextFieldController } from "../platform/textField/LimitedTextField";
 import { BLESSING_MAX } from "./api";
 import styles from "./InputDialog.module.css";
+
+const CLOSE = `${plainButtonClass} ${styles.close}`;
+const SEND = `${plainButtonClass} ${styles.send}`;
 
 const FOCUS_DELAY_MS = 500;
 
@@ -85,10 +89,10 @@ export function InputBlessView(props: InputBlessViewProps) {
         />
       </div>
       <div className={styles.buttons}>
-        <button type="button" onClick={props.onClose} className={styles.close}>
+        <button type="button" onClick={props.onClose} className={CLOSE}>
           关闭
         </button>
-        <button type="button" onClick={() => state.send()} className={styles.send}>
+        <button type="button" onClick={() => state.send()} className={SEND}>
           <span className={styles.sendText}>确定发送</span>
           <span className={styles.price}>
             <img src="img/homepage_diamond_mini.png" alt="" className={styles.diamond} />

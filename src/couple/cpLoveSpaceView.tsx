@@ -12,6 +12,7 @@ import { AsperctRaioImage } from "../kit/views/AsperctRaioImage";
 import { KvAppBar } from "../kit/views/KvAppBar";
 import { KvCPAvatarView } from "../kit/views/KvCPAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
+import { plainButtonClass } from "../kit/views/plainButton";
 import type { DropDetails } from "../platform/gestures/Draggable";
 import { GlobalKey } from "../platform/globalKey";
 import { Latch } from "../platform/latch";
@@ -32,6 +33,11 @@ import {
 } from "./models/CpRelationshipSpaceModel";
 import { type Band, figureSize, getOffsetFrom, placementText } from "./placement";
 import { rankText } from "./relationKinds";
+
+const WALL_BUTTON = `${plainButtonClass} ${styles.wallButton}`;
+const MENU_BUTTON = `${plainButtonClass} ${styles.menuButton}`;
+const RANK = `${plainButtonClass} ${styles.rank}`;
+const REWARD = `${plainButtonClass} ${styles.reward}`;
 
 export interface CpLoveSpaceViewProps {
   /** the user whose couple space is shown */
@@ -252,7 +258,7 @@ function SpaceBuild(
               type="button"
               aria-label="告白墙"
               onClick={() => state.openLoveWall(context)}
-              className={styles.wallButton}
+              className={WALL_BUTTON}
             >
               <img src="img/cp_space_wall.png" alt="" className={styles.wallIcon} />
             </button>
@@ -309,7 +315,7 @@ function _RightAction(state: _cpLoveSpaceViewState, context: BuildContext): Reac
       type="button"
       aria-label="更多操作"
       onClick={() => void state.openMenu(context)}
-      className={styles.menuButton}
+      className={MENU_BUTTON}
     >
       <DotsIcon />
     </button>
@@ -377,7 +383,7 @@ function GetTopRightView(model: CpRelationshipSpaceModel): ReactNode {
       type="button"
       aria-label="CP榜"
       onClick={() => new MasterEventTodo().PushRankingController(2)}
-      className={styles.rank}
+      className={RANK}
     >
       <img src="img/cp_space_tips.png" alt="" className={styles.rankGround} />
       <span className={styles.rankRow}>
@@ -423,7 +429,7 @@ function _getRightUpSpace(state: _cpLoveSpaceViewState, context: BuildContext): 
       type="button"
       aria-label="领取CP奖励"
       onClick={() => state.receiveReward(context)}
-      className={styles.reward}
+      className={REWARD}
     >
       <img src="img/cp_space_up.png" alt="" className={styles.rewardIcon} />
     </button>

@@ -7,11 +7,15 @@ import { Screen } from "../kit/tools/Screen";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvCPAvatarView } from "../kit/views/KvCPAvatarView";
 import { networkPicture } from "../kit/views/networkPicture";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { GlobalKey } from "../platform/globalKey";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import styles from "./cpLoveWallCell.module.css";
 import { type CpLoveWallModel, menuEntry, relationTag } from "./models/CpLoveWallModel";
+
+const DOTS = `${plainButtonClass} ${styles.dots}`;
+const TOGGLE = `${plainButtonClass} ${styles.toggle}`;
 
 export interface CpLoveWallCellProps {
   record: CpLoveWallModel;
@@ -85,7 +89,7 @@ function CpLoveWallCell(props: CpLoveWallCellProps) {
           ref={state.menuKey.ref}
           type="button"
           aria-label="告白操作"
-          className={styles.dots}
+          className={DOTS}
           onClick={() => void state.openMenu(context)}
         >
           <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
@@ -181,7 +185,7 @@ function GetOpenWidget(state: _cpLoveWallCellState) {
     <button
       type="button"
       aria-label={record.isOpen ? "收起" : "展开"}
-      className={styles.toggle}
+      className={TOGGLE}
       onClick={() => state.flipOpen()}
     >
       <img src={record.isOpen ? "img/2.0x/cp_pic_open.png" : "img/2.0x/cp_pic_close.png"} alt="" />

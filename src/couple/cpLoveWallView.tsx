@@ -3,6 +3,7 @@ import { createElement, type ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { palette } from "../kit/tools/palette";
 import { PageFrame } from "../kit/views/PageFrame";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { refreshStyle } from "../kit/views/refreshStyle";
 import { listenContainerPage } from "../platform/container";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
@@ -15,6 +16,9 @@ import { cpLoveWallCell } from "./cpLoveWallCell";
 import styles from "./cpLoveWallView.module.css";
 import love from "./loveGradient.module.css";
 import type { CpLoveWallModel } from "./models/CpLoveWallModel";
+
+const MINE = `${plainButtonClass} ${styles.mine}`;
+const COMPOSE = `${plainButtonClass} ${styles.compose}`;
 
 export interface CpLoveWallViewProps {
   /** opened by the host (its back closes the module page), not pushed */
@@ -83,7 +87,7 @@ export const cpLoveWallView = CpLoveWallView;
 /** The pill at the right of the wall's bar. */
 export function rightCpButton(onTap: () => void): ReactNode {
   return (
-    <button type="button" onClick={onTap} className={styles.mine}>
+    <button type="button" onClick={onTap} className={MINE}>
       我的告白
     </button>
   );
@@ -105,7 +109,7 @@ function cpLoveBuild(state: _cpLoveWallViewState, context: BuildContext): ReactN
         type="button"
         aria-label="我要告白"
         onClick={() => state.openComposer(context)}
-        className={styles.compose}
+        className={COMPOSE}
       >
         <img src="img/cp_lovewall_gaobai.png" alt="" className={styles.composeIcon} />
       </button>

@@ -9,6 +9,7 @@ import { type JsonObject, JsonReadError, JsonRecord } from "../kit/json/reader";
 import { palette } from "../kit/tools/palette";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { PageFrame } from "../kit/views/PageFrame";
+import { plainButtonClass } from "../kit/views/plainButton";
 import type { BridgeArgs } from "../platform/channel/bridge";
 import { Latch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
@@ -17,6 +18,10 @@ import { LimitedTextField, TextFieldController } from "../platform/textField/Lim
 import { CONFESSION_MAX, confessionApi, DIAMOND_CODES, issueParams } from "./api";
 import styles from "./cpNeedLoveView.module.css";
 import love from "./loveGradient.module.css";
+
+const PUBLISH = `${plainButtonClass} ${styles.publish}`;
+const PICK = `${plainButtonClass} ${styles.pick}`;
+const REPICK = `${plainButtonClass} ${styles.repick}`;
 
 /** The friend the host's picker chose. */
 export class CpSelecteMan {
@@ -174,7 +179,7 @@ function rightCpButton(state: _cpNeedLoveViewState, context: BuildContext): Reac
       type="button"
       data-can-send={state.isCanSend}
       onClick={() => state.publishTapped(context)}
-      className={styles.publish}
+      className={PUBLISH}
     >
       发布
     </button>
@@ -222,7 +227,7 @@ function SeletedManAvator(state: _cpNeedLoveViewState): ReactNode {
         type="button"
         aria-label="选择好友"
         onClick={() => state.selectFriend()}
-        className={styles.pick}
+        className={PICK}
       >
         <img src="img/cp_icon_addMan.png" alt="" className={styles.pickIcon} />
       </button>
@@ -238,7 +243,7 @@ function SeletedManAvator(state: _cpNeedLoveViewState): ReactNode {
 function _getSelectPerson(state: _cpNeedLoveViewState): ReactNode {
   if (state.selected === null) return <div className={styles.noRepick} />;
   return (
-    <button type="button" onClick={() => state.selectFriend()} className={styles.repick}>
+    <button type="button" onClick={() => state.selectFriend()} className={REPICK}>
       重新选择
     </button>
   );

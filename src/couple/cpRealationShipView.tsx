@@ -8,12 +8,16 @@ import { KvUserManager } from "../kit/user/KvUserManager";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { NoDataView } from "../kit/views/NoDataView";
 import { PageFrame } from "../kit/views/PageFrame";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { type BuildContext, lazyPage, pushPage, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { coupleApi, coupleReaders, guardianSwitchParams, relationsParams } from "./api";
 import styles from "./cpRealationShipView.module.css";
 import { type Relations, type ViewUser, visibleRelations } from "./models/CpRelationshipModel";
 import { guardianLink, intimacyText, kindBadge, rankLink } from "./relationKinds";
+
+const GUARDIANS = `${plainButtonClass} ${styles.guardians}`;
+const RANK = `${plainButtonClass} ${styles.rank}`;
 
 // the detail page loads when first pushed
 const SpacePage = lazyPage(async () => (await import("./cpLoveSpaceView")).cpLoveSpaceView);
@@ -178,7 +182,7 @@ function getQinmiType(state: _cpRealationShipViewState, relation: Relations, own
     if (!own) return <div className={styles.noLink} />;
     const { text, ope } = guardianLink(relation.closeStatus);
     return (
-      <button type="button" onClick={() => state.switchGuardians(ope)} className={styles.guardians}>
+      <button type="button" onClick={() => state.switchGuardians(ope)} className={GUARDIANS}>
         {text}
       </button>
     );
@@ -188,7 +192,7 @@ function getQinmiType(state: _cpRealationShipViewState, relation: Relations, own
     <button
       type="button"
       onClick={() => new MasterEventTodo().PushRankingController(selectIndex)}
-      className={styles.rank}
+      className={RANK}
       style={{ color: colour }}
     >
       {text}

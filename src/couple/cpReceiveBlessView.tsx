@@ -8,6 +8,7 @@ import { KvUserManager } from "../kit/user/KvUserManager";
 import { EmptyPicture } from "../kit/views/emptyPicture";
 import { KvAvatarView } from "../kit/views/KvAvatarView";
 import { PageFrame } from "../kit/views/PageFrame";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { refreshStyle } from "../kit/views/refreshStyle";
 import { SwipeGroup, SwipeRow } from "../platform/gestures/SwipeRow";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
@@ -18,6 +19,8 @@ import { SmartRefresher } from "../platform/refresh/SmartRefresher";
 import { coupleApi, coupleReaders, deleteWishParams, wishesParams } from "./api";
 import styles from "./cpReceiveBlessView.module.css";
 import type { CpBleesswallModel } from "./models/CpBleesswallModel";
+
+const DELETE = `${plainButtonClass} ${styles.delete}`;
 
 export interface CpReceiveBlessViewProps {
   fid: number;
@@ -165,7 +168,7 @@ function GetBlessRow(
             close();
             state.removeBlessItem(context, blessing);
           }}
-          className={styles.delete}
+          className={DELETE}
         >
           <DeleteIcon />
           <span className={styles.deleteText}>删除</span>

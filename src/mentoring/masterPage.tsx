@@ -3,12 +3,17 @@
 import type { ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { palette } from "../kit/tools/palette";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { lazyPage, useBuildContext } from "../platform/navigator";
 import { PagerView, TabController, type TabIndicatorStyle, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
 import styles from "./masterPage.module.css";
 import { TabRefreshContext, TabRefreshes } from "./tabRefreshes";
 import { MasterTeacherView } from "./views/MasterTeacherView";
+
+const BACK = `${plainButtonClass} ${styles.back}`;
+const RULES = `${plainButtonClass} ${styles.rules}`;
+const MALL = `${plainButtonClass} ${styles.mall}`;
 
 export interface MasterPageProps {
   /** not read */
@@ -54,22 +59,18 @@ function TopBar({ state }: { state: _masterPageState }) {
           type="button"
           aria-label="返回"
           onClick={() => host.flutterBackController(context)}
-          className={styles.back}
+          className={BACK}
         >
           <img src="img/icon_back.png" alt="" className={styles.backIcon} />
         </button>
         <div className={styles.title}>
           <span className={styles.titleText}>师徒</span>
-          <button
-            type="button"
-            onClick={() => host.RuleofMasterAndStudent()}
-            className={styles.rules}
-          >
+          <button type="button" onClick={() => host.RuleofMasterAndStudent()} className={RULES}>
             <img src="img/master_pic_question.png" alt="师徒规则" className={styles.rulesIcon} />
           </button>
         </div>
         <div className={styles.spacer} />
-        <button type="button" onClick={() => host.jumpToMasterMall()} className={styles.mall}>
+        <button type="button" onClick={() => host.jumpToMasterMall()} className={MALL}>
           名师商城
         </button>
       </div>

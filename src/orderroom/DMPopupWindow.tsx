@@ -1,11 +1,15 @@
 // The avatar menu beside a member's avatar: the personal page or a kick-out vote.
 import type { ReactElement } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { PopupWindow, takesTap } from "../kit/widget/popup_window/PopupWindow";
 import type { GlobalKey } from "../platform/globalKey";
 import { useLatch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import styles from "./DMPopupWindow.module.css";
+
+const ENTRY = `${plainButtonClass} ${styles.entry}`;
+const KICK = `${plainButtonClass} ${styles.kick}`;
 
 interface AvatarMenuProps {
   userId: number | null;
@@ -23,7 +27,7 @@ function AvatarMenu({ userId, onKick }: AvatarMenuProps): ReactElement {
         type="button"
         role="menuitem"
         {...takesTap}
-        className={styles.entry}
+        className={ENTRY}
         onClick={() => {
           if (!latch.hold()) return;
           new MasterEventTodo().pushPersonViewController(userId);
@@ -37,7 +41,7 @@ function AvatarMenu({ userId, onKick }: AvatarMenuProps): ReactElement {
         type="button"
         role="menuitem"
         {...takesTap}
-        className={styles.kick}
+        className={KICK}
         onClick={() => {
           if (!latch.hold()) return;
           _dismissPopup();

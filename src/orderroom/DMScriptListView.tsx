@@ -5,9 +5,13 @@ import { DmScriptStarView } from "../booking/views/DmScriptStarView";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { Screen } from "../kit/tools/Screen";
 import { networkPicture } from "../kit/views/networkPicture";
+import { plainButtonClass } from "../kit/views/plainButton";
 import styles from "./DMScriptListView.module.css";
 import { defaultScriptCoverUrl } from "./defaultScriptCoverUrl";
 import type { HistoryScriptListModel } from "./models/HistoryScriptListModel";
+
+const DETAIL = `${plainButtonClass} ${styles.detail}`;
+const RATE = `${plainButtonClass} ${styles.rate}`;
 
 // the card's height in DMScriptListView.module.css
 export const CARD_HEIGHT = 137;
@@ -95,7 +99,7 @@ function getScriptStartTime(m: HistoryScriptListModel): ReactElement {
         <span className={styles.label}>开局时间: </span>
         <span className={styles.start}>{m.startTime ?? ""}</span>
       </div>
-      <button type="button" onClick={() => openDetail(m)} className={styles.detail}>
+      <button type="button" onClick={() => openDetail(m)} className={DETAIL}>
         详情 ≫
       </button>
     </div>
@@ -105,7 +109,7 @@ function getScriptStartTime(m: HistoryScriptListModel): ReactElement {
 function getCommentDmWidget(m: HistoryScriptListModel): ReactElement | null {
   if (!cardParts(m).rateButton) return null;
   return (
-    <button type="button" onClick={() => commentDm(m)} className={styles.rate}>
+    <button type="button" onClick={() => commentDm(m)} className={RATE}>
       评价DM
     </button>
   );

@@ -8,11 +8,14 @@ import { palette } from "../kit/tools/palette";
 import { Screen } from "../kit/tools/Screen";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { PageFrame } from "../kit/views/PageFrame";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { Latch } from "../platform/latch";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { deleteSlotBody, readDmBookTimes, scheduleApi } from "./api";
 import styles from "./DmSetWorkTimePage.module.css";
+
+const BUTTON = `${plainButtonClass} ${styles.button}`;
 
 export interface DmSetWorkTimePageProps {
   viewUserId: number;
@@ -121,7 +124,7 @@ function Chip({ text, kind, onTap }: ChipProps): ReactElement {
     );
   }
   return (
-    <button type="button" data-chip={kind} onClick={onTap} className={styles.button}>
+    <button type="button" data-chip={kind} onClick={onTap} className={BUTTON}>
       {text}
     </button>
   );

@@ -3,6 +3,7 @@
 import type { ReactElement } from "react";
 import { DateTools } from "../kit/tools/DateTools";
 import { networkPicture } from "../kit/views/networkPicture";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { type BuildContext, useBuildContext, useRefuseSystemBack } from "../platform/navigator";
 import { usePageState } from "../platform/pageState";
 import { scrollsVerticallyClass } from "../platform/scrollAxis";
@@ -12,6 +13,11 @@ import type { DmUserOrderingPageProps } from "./DmUserOrderingPageProps";
 import { _DmUserOrderingPage } from "./DmUserOrderingPageState";
 import type { DmUserOrderingRoomModel } from "./models/DmUserOrderingRoomModel";
 
+const ARROW = `${plainButtonClass} ${styles.arrow}`;
+const ICON = `${plainButtonClass} ${styles.icon}`;
+const CONFIRM = `${plainButtonClass} ${styles.confirm}`;
+const CANCEL = `${plainButtonClass} ${styles.cancel}`;
+const CHAT = `${plainButtonClass} ${styles.chat}`;
 const SCROLL = `${scrollsVerticallyClass} ${styles.scroll}`;
 
 function CardHeading({ icon, text }: { icon: string; text: string }): ReactElement {
@@ -50,7 +56,7 @@ function ScriptCard({
         <button
           type="button"
           aria-label={expanded ? "收起" : "展开"}
-          className={styles.arrow}
+          className={ARROW}
           onClick={() => state.toggleBackground()}
         >
           <img
@@ -120,7 +126,7 @@ function TitleBar({ state, context }: { state: _DmUserOrderingPage; context: Bui
       <button
         type="button"
         aria-label="返回"
-        className={styles.icon}
+        className={ICON}
         onClick={() => state.exitOrder(context)}
       >
         <img src="img/icon_back.png" alt="" width={24} height={24} className={styles.block} />
@@ -136,7 +142,7 @@ function TitleBar({ state, context }: { state: _DmUserOrderingPage; context: Bui
             <button
               type="button"
               aria-label="房间设置"
-              className={styles.icon}
+              className={ICON}
               onClick={() => state.openRoomSettings()}
             >
               <img src="img/ic_setting_white.png" alt="" width={24} height={24} />
@@ -145,7 +151,7 @@ function TitleBar({ state, context }: { state: _DmUserOrderingPage; context: Bui
           <button
             type="button"
             aria-label="邀请好友"
-            className={styles.icon}
+            className={ICON}
             onClick={() => state.inviteFriend()}
           >
             <img src="img/ic_invite_friend.png" alt="" width={24} height={24} />
@@ -164,7 +170,7 @@ function BottomBar({ state, context }: { state: _DmUserOrderingPage; context: Bu
         <button
           type="button"
           onClick={() => state.onConfirmTap(context)}
-          className={styles.confirm}
+          className={CONFIRM}
           style={{ background: state.getBottomBtnColor() }}
         >
           确认
@@ -174,10 +180,10 @@ function BottomBar({ state, context }: { state: _DmUserOrderingPage; context: Bu
   }
   return (
     <footer className={styles.joinedBar}>
-      <button type="button" onClick={() => state.onCancelTap(context)} className={styles.cancel}>
+      <button type="button" onClick={() => state.onCancelTap(context)} className={CANCEL}>
         取消预约
       </button>
-      <button type="button" onClick={() => state.enterGroupChat()} className={styles.chat}>
+      <button type="button" onClick={() => state.enterGroupChat()} className={CHAT}>
         进入群聊
       </button>
     </footer>

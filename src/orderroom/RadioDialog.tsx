@@ -3,9 +3,12 @@ import { type ReactElement, useState } from "react";
 import { PillButton, pillLooks } from "../kit/buttons/PillButton";
 import { scaleTransition } from "../kit/dialogs/alertFrame";
 import { palette } from "../kit/tools/palette";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { DialogHost, useDialogActions } from "../platform/dialog/dialogHost";
 import type { BuildContext } from "../platform/navigator";
 import styles from "./RadioDialog.module.css";
+
+const OPTION = `${plainButtonClass} ${styles.option}`;
 
 const CONFIRM = pillLooks.filled(palette.ink);
 
@@ -77,7 +80,7 @@ export function RadioDialog({
             type="button"
             aria-pressed={option === state.selectedValue}
             onClick={() => setState((shown) => shown.select(option))}
-            className={styles.option}
+            className={OPTION}
           >
             {getRadioWidget(option === state.selectedValue)}
             <span className={styles.optionText}>{option}</span>

@@ -6,6 +6,7 @@ import { palette } from "../kit/tools/palette";
 import { KvUserManager } from "../kit/user/KvUserManager";
 import { CusBehavior } from "../kit/views/CusBehavior";
 import { PageFrame } from "../kit/views/PageFrame";
+import { plainButtonClass } from "../kit/views/plainButton";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PageState, usePageState } from "../platform/pageState";
 import { useRestingPress } from "../platform/restingPress";
@@ -18,6 +19,8 @@ import { settingTitleAlert } from "./views/SettingMytitleView";
 import { cellButton, EmptyCell, SquareGrid, TitleIcon } from "./views/TitleCells";
 import { _showTitleInfoDiolog } from "./views/TitleInfoBox";
 import { reportTitleError } from "./views/titleTabListView";
+
+const SETTING = `${plainButtonClass} ${styles.setting}`;
 
 const WALL_CELLS = 15;
 
@@ -76,11 +79,7 @@ function getTitleWidget({ state, context }: { state: _MyTitlePageState; context:
       <div className={styles.card}>
         <div className={styles.head}>
           <span>当前展示的称号</span>
-          <button
-            type="button"
-            onClick={() => state.openSetting(context)}
-            className={styles.setting}
-          >
+          <button type="button" onClick={() => state.openSetting(context)} className={SETTING}>
             设置
           </button>
         </div>

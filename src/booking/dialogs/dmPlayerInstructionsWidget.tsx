@@ -1,10 +1,13 @@
 import { type ReactElement, useState } from "react";
 import { PillButton, pillLooks } from "../../kit/buttons/PillButton";
 import { DialogTitle } from "../../kit/dialogs/DialogTitle";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { useDialogActions } from "../../platform/dialog/dialogHost";
 import { scrollsVerticallyClass } from "../../platform/scrollAxis";
 import { DmDialogButtons } from "./dmDialogFrame";
 import styles from "./dmPlayerInstructionsWidget.module.css";
+
+const SKIP_TODAY = `${plainButtonClass} ${styles.skipToday}`;
 
 type PieceKind = "heading" | "plain" | "highlighted";
 
@@ -74,7 +77,7 @@ function DmPlayerInstructions({ onResult }: DmPlayerInstructionsWidgetProps): Re
           我知道了
         </PillButton>
       </DmDialogButtons>
-      <button type="button" onClick={() => setTicked(!ticked)} className={styles.skipToday}>
+      <button type="button" onClick={() => setTicked(!ticked)} className={SKIP_TODAY}>
         <img
           src={ticked ? "img/alert_select_yes.png" : "img/alert_select_no.png"}
           alt=""

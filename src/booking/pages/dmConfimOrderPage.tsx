@@ -6,6 +6,7 @@ import { DateTools } from "../../kit/tools/DateTools";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { PageFrame } from "../../kit/views/PageFrame";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { usePageState } from "../../platform/pageState";
 import { getMoneyShow } from "../bookingFees";
@@ -16,6 +17,13 @@ import { DmOneSelectView } from "../views/DmOneSelectView";
 import { ScriptTag } from "../views/ScriptTag";
 import styles from "./dmConfimOrderPage.module.css";
 import { _dmConfimOrderPageState } from "./dmConfimOrderPageState";
+
+const NEED_SELECT = `${plainButtonClass} ${styles.needSelect}`;
+const DETAIL_BUTTON = `${plainButtonClass} ${styles.detailButton}`;
+const SWITCH_SCRIPT = `${plainButtonClass} ${styles.switchScript}`;
+const MORE_SETTINGS = `${plainButtonClass} ${styles.moreSettings}`;
+const ALONE = `${plainButtonClass} ${styles.alone}`;
+const TREAT = `${plainButtonClass} ${styles.treat}`;
 
 const DIAMOND = "img/2.0x/homepage_diamond_mini.png";
 const DM_FEE_DIAMOND = "img/homepage_diamond_mini.png";
@@ -35,7 +43,7 @@ function getTitleWidgetCell(title: string, rightWidgets?: ReactNode, topM = 0): 
 
 function getNeedSelectWidgetCell(text: string, onTap: () => void): ReactElement {
   return (
-    <button type="button" onClick={onTap} className={styles.needSelect}>
+    <button type="button" onClick={onTap} className={NEED_SELECT}>
       <span className={styles.needSelectText}>{text}</span>
       <img src={ARROW} alt="" width={12} height={12} className={styles.arrow} />
     </button>
@@ -45,7 +53,7 @@ function getNeedSelectWidgetCell(text: string, onTap: () => void): ReactElement 
 function getDetailRightWidget(title: string, onTap?: () => void, trueTitle?: string): ReactElement {
   const shown = trueTitle !== undefined && trueTitle !== "";
   return (
-    <button type="button" onClick={onTap} className={styles.detailButton}>
+    <button type="button" onClick={onTap} className={DETAIL_BUTTON}>
       <span className={styles.detailText} data-chosen={shown ? "" : undefined}>
         {shown ? trueTitle : title}
       </span>
@@ -214,7 +222,7 @@ function buildListView(state: _dmConfimOrderPageState, context: BuildContext): R
     <button
       type="button"
       onClick={() => void state.openScriptPicker(context)}
-      className={styles.switchScript}
+      className={SWITCH_SCRIPT}
     >
       <img src="img/dm_pic_switchscprit.png" alt="" width={16} height={16} />
       <span className={styles.switchText}>更换剧本</span>
@@ -256,11 +264,7 @@ function buildListView(state: _dmConfimOrderPageState, context: BuildContext): R
           }}
         />,
       )}
-      <button
-        type="button"
-        onClick={() => state.toggleMoreSettings()}
-        className={styles.moreSettings}
-      >
+      <button type="button" onClick={() => state.toggleMoreSettings()} className={MORE_SETTINGS}>
         {state.showMoreSettings ? "收起更多设置" : "更多设置"}
         <ChevronIcon size={20} up={state.showMoreSettings} />
       </button>
@@ -276,14 +280,14 @@ function getBottomSureConfig(state: _dmConfimOrderPageState, context: BuildConte
       <button
         type="button"
         onClick={() => state._checkIsCanSubmitOrder(context, 0)}
-        className={styles.alone}
+        className={ALONE}
       >
         单独预约
       </button>
       <button
         type="button"
         onClick={() => state._checkIsCanSubmitOrder(context, 1)}
-        className={styles.treat}
+        className={TREAT}
       >
         我要请客
       </button>

@@ -6,6 +6,7 @@ import { DateTools } from "../../kit/tools/DateTools";
 import { formatLocalDay } from "../../kit/tools/localDateTime";
 import { palette } from "../../kit/tools/palette";
 import { PageFrame } from "../../kit/views/PageFrame";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { type ExampleSection, MockData } from "../../kit/widget/stick/ExpandableListSection";
 import { EXPANDABLE_LIST, ExpandableListView } from "../../kit/widget/stick/ExpandableListView";
 import { SliverExpandableChildDelegate } from "../../kit/widget/stick/SliverExpandableChildDelegate";
@@ -17,6 +18,8 @@ import type { DmOrderingRoomPageProps } from "../bookingPages";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
 import { ORDERING_TIME_ITEM_HEIGHT, OrderingTimeItemView } from "../views/OrderingTimeItemView";
 import styles from "./dmOrderingRoomPage.module.css";
+
+const TOGGLE = `${plainButtonClass} ${styles.toggle}`;
 
 const DAYS_AFTER_TODAY = 7;
 
@@ -102,7 +105,7 @@ export class _dmOrderingRoomPage extends PageState<DmOrderingRoomPageProps> {
     const open = this.sections[i]?.isSectionExpanded() ?? false;
     return (
       <div data-testid="room-day" className={styles.day}>
-        <button type="button" onClick={() => this.toggle(i)} className={styles.toggle}>
+        <button type="button" onClick={() => this.toggle(i)} className={TOGGLE}>
           {DateTools.DateDmShowString(date)}
           <img
             src={open ? "img/ic_arrow_up_blue.png" : "img/ic_arrow_down_blue.png"}

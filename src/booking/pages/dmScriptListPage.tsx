@@ -7,6 +7,7 @@ import { commonTools } from "../../kit/tools/commonTools";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { networkPicture } from "../../kit/views/networkPicture";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { refreshStyle } from "../../kit/views/refreshStyle";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
@@ -20,6 +21,9 @@ import type { DmCommonScriptModel } from "../models/DmCommonScriptModel";
 import { ScriptTag } from "../views/ScriptTag";
 import styles from "./dmScriptListPage.module.css";
 import { scriptIdOf } from "./dmSelectScriptPage";
+
+const ROOMS = `${plainButtonClass} ${styles.rooms}`;
+const BOOK = `${plainButtonClass} ${styles.book}`;
 
 export interface DmScriptListPageProps {
   /** the DM mode page's tabs and this tab's index: a failed first load is tried again when shown */
@@ -164,7 +168,7 @@ function GetDMScriptListViewCell({
                   event.stopPropagation();
                   state.openRooms(context, script);
                 }}
-                className={styles.rooms}
+                className={ROOMS}
               >
                 <img src="img/dm_manlist_book.png" alt="" width={18} height={20} />
                 <span className={styles.roomsText}>
@@ -192,7 +196,7 @@ function GetDMScriptListViewCell({
               event.stopPropagation();
               void state._gotoBookScript(context, script);
             }}
-            className={styles.book}
+            className={BOOK}
           >
             立即约车
           </button>

@@ -7,6 +7,7 @@ import { KvAvatarView } from "../../kit/views/KvAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { PageFrame } from "../../kit/views/PageFrame";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
 import { scrollsVerticallyClass } from "../../platform/scrollAxis";
@@ -14,6 +15,8 @@ import { dmApi, readRoles } from "../api";
 import type { DmScriptRoleModel } from "../models/DmScriptRoleModel";
 import { PickerConfirmButton } from "../views/PickerConfirmButton";
 import styles from "./dmSelectRolePage.module.css";
+
+const TAKE = `${plainButtonClass} ${styles.take}`;
 
 /** A pushed page paints its own background. */
 const PAGE_COLOR = palette.page;
@@ -97,7 +100,7 @@ function GetRoleListViewCell({
         {marked ? (
           <KvAvatarView size={44} avatarUrl={KvUserManager.getInstance().userAvatar} userId={0} />
         ) : (
-          <button type="button" aria-label="选择该角色" onClick={onSeat} className={styles.take}>
+          <button type="button" aria-label="选择该角色" onClick={onSeat} className={TAKE}>
             <img src="img/dm_selected_role.png" alt="" width={44} height={44} />
           </button>
         )}

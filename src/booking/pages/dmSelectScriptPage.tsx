@@ -8,6 +8,7 @@ import { palette } from "../../kit/tools/palette";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { PageFrame } from "../../kit/views/PageFrame";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -18,6 +19,8 @@ import { DmScriptStarView } from "../views/DmScriptStarView";
 import { PickerConfirmButton } from "../views/PickerConfirmButton";
 import { ScriptTag } from "../views/ScriptTag";
 import styles from "./dmSelectScriptPage.module.css";
+
+const PICK = `${plainButtonClass} ${styles.pick}`;
 
 /** A pushed page paints its own background. */
 const PAGE_COLOR = palette.page;
@@ -114,7 +117,7 @@ function GetScriptListViewCell({
           type="button"
           aria-label={script.isSelected ? "取消选择" : "选择"}
           onClick={onTap}
-          className={styles.pick}
+          className={PICK}
         >
           <img
             src={script.isSelected ? "img/dm_select_icon_nomal.png" : "img/dm_select_icon_no.png"}

@@ -1,6 +1,10 @@
 import type { ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import styles from "./DmInputPassWordWidget.module.css";
+
+const TOGGLE = `${plainButtonClass} ${styles.toggle}`;
+const BOX = `${plainButtonClass} ${styles.box}`;
 
 export interface DmInputPassWordWidgetProps {
   passwordOn: boolean;
@@ -22,7 +26,7 @@ function getCodeListWidget(codeList: readonly string[]): ReactElement[] {
         key={i}
         data-testid="dm-password-box"
         onClick={() => new MasterEventTodo().callNativeInputView(PASSWORD_INPUT)}
-        className={styles.box}
+        className={BOX}
       >
         {codeList[i] ?? ""}
       </button>,
@@ -39,7 +43,7 @@ export function DmInputPassWordWidget({
 }: DmInputPassWordWidgetProps): ReactElement {
   return (
     <div className={styles.row}>
-      <button type="button" onClick={onToggle} className={styles.toggle}>
+      <button type="button" onClick={onToggle} className={TOGGLE}>
         <img
           src={passwordOn ? "img/2.0x/dm_select_icon_nomal.png" : "img/2.0x/dm_select_icon_no.png"}
           alt=""

@@ -8,6 +8,7 @@ import { commonTools } from "../../kit/tools/commonTools";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { Latch } from "../../platform/latch";
 import { type BuildContext, pushPage, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -19,6 +20,10 @@ import type { DmQueryBookModel } from "../models/DmQueryBookModel";
 import type { DmSelectTimeModel } from "../models/DmSelectTimeModel";
 import styles from "./DmItemCellWidget.module.css";
 import { FULL_SLOT_TOAST, getRichList, slotLook } from "./dmItemCellParts";
+
+const OPEN_MARK = `${plainButtonClass} ${styles.openMark}`;
+const VOICE = `${plainButtonClass} ${styles.voice}`;
+const SLOT = `${plainButtonClass} ${styles.slot}`;
 
 export interface DmItemCellWidgetProps {
   model: DmSelectTimeModel;
@@ -204,7 +209,7 @@ function SlotTile({
       data-testid="dm-slot"
       data-marked={marked ? "" : undefined}
       onClick={onTap}
-      className={styles.slot}
+      className={SLOT}
       style={{ color: look.color }}
     >
       {look.text}
@@ -223,7 +228,7 @@ export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
         type="button"
         aria-label={entry.isExpanded ? "收起" : "展开"}
         onClick={() => state.tapOpenMark()}
-        className={styles.openMark}
+        className={OPEN_MARK}
       >
         <img
           src={entry.isExpanded ? "img/dm_select_icon_nomal.png" : "img/dm_select_icon_no.png"}
@@ -253,7 +258,7 @@ export function DmItemCellWidget(props: DmItemCellWidgetProps): ReactElement {
             <FeeLine entry={entry} />
           </div>
           {voice && (
-            <button type="button" onClick={props.onVoiceTap} className={styles.voice}>
+            <button type="button" onClick={props.onVoiceTap} className={VOICE}>
               <img
                 src={entry.isPlaying ? "img/dm_music_dance.gif" : "img/dm_selected_play.png"}
                 alt=""

@@ -1,5 +1,8 @@
 import { type ReactElement, useState } from "react";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import styles from "./DmOneSelectView.module.css";
+
+const OPTION = `${plainButtonClass} ${styles.option}`;
 
 export interface DmOneSelectViewProps {
   selectList?: readonly string[];
@@ -32,7 +35,7 @@ export function DmOneSelectView(props: DmOneSelectViewProps): ReactElement {
             setTap({ props, index });
             onSelect(index);
           }}
-          className={styles.option}
+          className={OPTION}
           // the gap depends on how many options there are
           style={{ marginRight: position < selectList.length - 1 ? gap : 0 }}
         >

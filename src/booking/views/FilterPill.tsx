@@ -1,6 +1,9 @@
 // The rounded filter buttons above the DM mode page's lists.
 import type { ReactElement } from "react";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import styles from "./FilterPill.module.css";
+
+const PILL = `${plainButtonClass} ${styles.pill}`;
 
 export function FilterPill({
   text,
@@ -15,13 +18,7 @@ export function FilterPill({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-fill={fill}
-      onClick={onTap}
-      className={styles.pill}
-    >
+    <button type="button" aria-pressed={selected} data-fill={fill} onClick={onTap} className={PILL}>
       {text}
     </button>
   );

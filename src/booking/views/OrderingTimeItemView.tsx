@@ -4,11 +4,14 @@ import { createElement, type ReactElement } from "react";
 import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { KvUserManager } from "../../kit/user/KvUserManager";
 import { networkPicture } from "../../kit/views/networkPicture";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { pushPage, useBuildContext } from "../../platform/navigator";
 import { bookingPages } from "../bookingPages";
 import type { DmOrderingTimeModel } from "../models/DmOrderingTimeModel";
 import styles from "./OrderingTimeItemView.module.css";
 import { conditionTexts, dmLine, freeTag, vacancyText } from "./orderingTimeItemParts";
+
+const SWALLOW = `${plainButtonClass} ${styles.swallow}`;
 
 const FROM_ROOM_CARD = 4;
 const ORDER_ROOM_FROM_LIST = 3;
@@ -25,7 +28,7 @@ function Swallow({ label, children }: { label: string; children: ReactElement })
       type="button"
       aria-label={label}
       onClick={(event) => event.stopPropagation()}
-      className={styles.swallow}
+      className={SWALLOW}
     >
       {children}
     </button>

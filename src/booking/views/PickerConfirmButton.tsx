@@ -1,5 +1,8 @@
 import type { ReactElement } from "react";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import styles from "./PickerConfirmButton.module.css";
+
+const BUTTON = `${plainButtonClass} ${styles.button}`;
 
 /**
  * The pickers' confirm button, floating at the bottom centre: the confirm text on gold with a
@@ -21,7 +24,7 @@ export function PickerConfirmButton({
         if (picked) onConfirm();
       }}
       data-picked={picked ? "" : undefined}
-      className={styles.button}
+      className={BUTTON}
     >
       {picked ? text : "未选择"}
     </button>

@@ -14,10 +14,16 @@ import { commonTools } from "../../kit/tools/commonTools";
 import { realNumberText } from "../../kit/tools/realNumberText";
 import { KvDMAvatarView } from "../../kit/views/KvDMAvatarView";
 import { KvSexView } from "../../kit/views/KvSexView";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import type { DmManModel } from "../models/DmManModel";
 import { tagPictures } from "./dmManRowParts";
 import styles from "./dmManRows.module.css";
+
+const FOLLOW = `${plainButtonClass} ${styles.follow}`;
+const VOICE = `${plainButtonClass} ${styles.voice}`;
+const BOOK = `${plainButtonClass} ${styles.book}`;
+const BOOK_BUTTON = `${plainButtonClass} ${styles.bookButton}`;
 
 /** A value a part of a row follows: the part redraws alone when it changes. */
 export interface Watched<T> {
@@ -84,7 +90,7 @@ export function BookButtonWidget({
       aria-label="预约DM"
       data-ripple={ripple ? "" : undefined}
       onClick={onBook}
-      className={styles.bookButton}
+      className={BOOK_BUTTON}
     >
       {ripple ? <WaveBorder>{picture}</WaveBorder> : picture}
     </button>
@@ -123,7 +129,7 @@ function _getPlayerMusicWidget(state: DmRowsOwner, dm: DmManModel): ReactElement
         event.stopPropagation();
         state.onVoiceTap(dm);
       }}
-      className={styles.voice}
+      className={VOICE}
     >
       <img
         src={dm.isPlaying ? "img/dm_manlist_play.gif" : "img/dm_manlist_noplay.png"}
@@ -198,7 +204,7 @@ function GetScriptManCellView({ state, dm, bookCell }: CellProps): ReactElement 
             event.stopPropagation();
             state.follow(dm);
           }}
-          className={styles.follow}
+          className={FOLLOW}
         >
           <img
             src={dm.focus === 1 ? "img/dm_dmlist_fouc.png" : "img/dm_dmlist_unFouc.png"}
@@ -247,7 +253,7 @@ function GetScriptManCellView({ state, dm, bookCell }: CellProps): ReactElement 
             event.stopPropagation();
             state.book(context, dm);
           }}
-          className={styles.book}
+          className={BOOK}
         >
           <img src="img/dm_dmlist_bookcell.png" alt="" className={styles.bookPicture} />
         </button>

@@ -1,5 +1,8 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { plainButtonClass } from "../views/plainButton";
 import styles from "./ImageButton.module.css";
+
+const BUTTON = `${plainButtonClass} ${styles.button}`;
 
 export interface ImageButtonProps {
   normalImage: ReactNode;
@@ -19,7 +22,7 @@ export function ImageButton(props: ImageButtonProps) {
     <button
       type="button"
       data-pressed={pressed}
-      className={styles.button}
+      className={BUTTON}
       onPointerDown={(event) => {
         // Without the implicit capture of touch input, sliding off fires pointerleave.
         const target = event.currentTarget;

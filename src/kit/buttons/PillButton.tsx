@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import { palette } from "../tools/palette";
+import { plainButtonClass } from "../views/plainButton";
 import styles from "./PillButton.module.css";
+
+const PILL = `${plainButtonClass} ${styles.pill}`;
 
 export interface PillLook {
   fill: string;
@@ -41,7 +44,7 @@ export function PillButton(props: PillButtonProps) {
       type="button"
       onClick={onTap}
       data-bold={bold ? "" : undefined}
-      className={styles.pill}
+      className={PILL}
       style={{
         width,
         height,

@@ -5,7 +5,10 @@ import type { BuildContext } from "../../platform/navigator";
 import { PageState } from "../../platform/pageState";
 import { kitApi, receiveRewardBody } from "../api";
 import { ignoreData, sendChange } from "../http/pageRequest";
+import { plainButtonClass } from "../views/plainButton";
 import styles from "./claimButton.module.css";
+
+const LABEL = `${plainButtonClass} ${styles.label}`;
 
 export type ClaimButtonKind = "task" | "giftBag";
 
@@ -90,7 +93,7 @@ export function ClaimButtonBox({ state, width, height, fontSize, onTap }: ClaimB
       className={styles.box}
       style={{ width, height, borderRadius: height / 2 }}
     >
-      <button type="button" onClick={onTap} className={styles.label} style={{ fontSize }}>
+      <button type="button" onClick={onTap} className={LABEL} style={{ fontSize }}>
         {text}
       </button>
     </div>

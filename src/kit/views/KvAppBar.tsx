@@ -2,6 +2,9 @@ import type { ReactNode } from "react";
 import type { BuildContext } from "../../platform/navigator";
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
 import styles from "./KvAppBar.module.css";
+import { plainButtonClass } from "./plainButton";
+
+const BACK = `${plainButtonClass} ${styles.back}`;
 
 export interface KvAppBarProps {
   title: string;
@@ -45,7 +48,7 @@ export function KvAppBar({
   return (
     <header className={styles.bar} style={color === undefined ? undefined : { background: color }}>
       <div className={styles.row}>
-        <button type="button" aria-label="返回" onClick={back} className={styles.back}>
+        <button type="button" aria-label="返回" onClick={back} className={BACK}>
           <img src="img/icon_back.png" alt="" className={styles.backIcon} />
         </button>
         <h1 className={styles.title}>{title}</h1>

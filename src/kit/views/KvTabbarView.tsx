@@ -1,5 +1,8 @@
 import { useState } from "react";
 import styles from "./KvTabbarView.module.css";
+import { plainButtonClass } from "./plainButton";
+
+const TAB = `${plainButtonClass} ${styles.tab}`;
 
 export interface KvTabbarViewProps {
   /** the first three are shown */
@@ -26,7 +29,7 @@ export function KvTabbarView({ titles, onTap }: KvTabbarViewProps) {
                 setIndex(i);
                 onTap(i);
               }}
-              className={styles.tab}
+              className={TAB}
             >
               {title}
             </button>

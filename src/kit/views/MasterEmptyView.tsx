@@ -1,6 +1,9 @@
 import { MasterEventTodo } from "../bridge/MasterEventTodo";
 import { EmptyPicture } from "./emptyPicture";
 import styles from "./MasterEmptyView.module.css";
+import { plainButtonClass } from "./plainButton";
+
+const BUTTON = `${plainButtonClass} ${styles.button}`;
 
 export interface MasterEmptyViewProps {
   showButton: boolean;
@@ -28,7 +31,7 @@ export function MasterEmptyView({
         <button
           type="button"
           onClick={onTap ?? (() => new MasterEventTodo().pushMasterRecommend())}
-          className={styles.button}
+          className={BUTTON}
         >
           {buttonText ?? "我要拜师"}
         </button>

@@ -1,6 +1,9 @@
 import type { GlobalKey } from "../../platform/globalKey";
 import styles from "./avatarStack.module.css";
 import { networkPicture } from "./networkPicture";
+import { plainButtonClass } from "./plainButton";
+
+const TAP = `${plainButtonClass} ${styles.tap}`;
 
 export interface AvatarStackProps {
   size: number;
@@ -61,7 +64,7 @@ export function AvatarStack(props: AvatarStackProps) {
             event.stopPropagation();
             onTap();
           }}
-          className={styles.tap}
+          className={TAP}
         />
       )}
     </div>

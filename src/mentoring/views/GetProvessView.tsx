@@ -4,9 +4,12 @@
 import { palette } from "../../kit/tools/palette";
 import { Screen } from "../../kit/tools/Screen";
 import { ProgressComp } from "../../kit/views/ProgressComp";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { graduationProgress } from "../mentorFormat";
 import type { MasterInfo } from "../models/MyMasterModel";
 import styles from "./GetProvessView.module.css";
+
+const APPLY = `${plainButtonClass} ${styles.apply}`;
 
 export interface GetProvessViewProps {
   info: MasterInfo | null;
@@ -18,7 +21,7 @@ export interface GetProvessViewProps {
 
 export function GetMasterButton({ onApply, applying }: Omit<GetProvessViewProps, "info">) {
   return (
-    <button type="button" onClick={onApply} aria-disabled={applying} className={styles.apply}>
+    <button type="button" onClick={onApply} aria-disabled={applying} className={APPLY}>
       申请出师
     </button>
   );

@@ -2,9 +2,12 @@
 // shows one row and does not scroll; the family tab lists every disciple.
 
 import { networkPicture } from "../../kit/views/networkPicture";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { PageState, usePageState } from "../../platform/pageState";
 import type { DiscipleList } from "../models/MyDiscipleModel";
 import styles from "./InfiniteGridView.module.css";
+
+const CELL = `${plainButtonClass} ${styles.cell}`;
 
 export interface InfiniteGridViewProps {
   disciples: readonly DiscipleList[];
@@ -30,7 +33,7 @@ export function InfiniteGridView(props: InfiniteGridViewProps) {
               aria-label={disciple.nick ?? `徒弟${index + 1}`}
               aria-pressed={index === selected}
               onClick={() => onSelect(index)}
-              className={styles.cell}
+              className={CELL}
             >
               {avatar && <img src={avatar} alt="" className={styles.avatar} />}
             </button>

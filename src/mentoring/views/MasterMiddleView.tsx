@@ -4,6 +4,7 @@
 import { CommonAlertView } from "../../kit/dialogs/CommonAlertView";
 import { palette } from "../../kit/tools/palette";
 import type { KvChangeNotifier } from "../../kit/views/KvChangeNotifier";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
 import { milestoneTasks } from "../models/MentorTask";
@@ -13,6 +14,8 @@ import { InfiniteGridView } from "./InfiniteGridView";
 import { MasterDiscipleInfoView } from "./MasterDiscipleInfoView";
 import styles from "./MasterMiddleView.module.css";
 import { GetDailyTasksView, GetDistanceTeacher, type TaskClaim } from "./taskCards";
+
+const GIFT_BAG = `${plainButtonClass} ${styles.giftBag}`;
 
 interface Props {
   model: MyDiscipleModel;
@@ -71,7 +74,7 @@ function GetMiddleTopView({ state }: { state: _MasterMiddleViewState }) {
     <div className={styles.top}>
       <DiscipleTag />
       <span className={styles.hint}>在我的师门中查看所有徒弟</span>
-      <button type="button" onClick={() => state.giftbagClick(context)} className={styles.giftBag}>
+      <button type="button" onClick={() => state.giftbagClick(context)} className={GIFT_BAG}>
         出师礼包
         <img src="img/master_pic_arrow.png" alt="" className={styles.arrow} />
       </button>

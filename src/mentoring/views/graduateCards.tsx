@@ -3,11 +3,14 @@ import type { ReactNode } from "react";
 import { OutGiftBagButton } from "../../kit/buttons/OutGiftBagButton";
 import { palette } from "../../kit/tools/palette";
 import { Screen } from "../../kit/tools/Screen";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import type { OutRewards } from "../models/MentorTask";
 import type { OutMasterResp } from "../models/MyMasterModel";
 import { GetGradView } from "./GetGradView";
 import styles from "./graduateCards.module.css";
 import { certificateColours, MasterProveView } from "./MasterProveView";
+
+const SHOW = `${plainButtonClass} ${styles.show}`;
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -49,7 +52,7 @@ export function GetBiyeProve({ resp, onShow }: { resp: OutMasterResp | null; onS
       <div className={styles.wide}>
         <MasterProveView resp={resp} {...certificateColours.card} isGraduate inDialog={false} />
       </div>
-      <button type="button" onClick={onShow} className={styles.show}>
+      <button type="button" onClick={onShow} className={SHOW}>
         炫耀一下
       </button>
     </Card>

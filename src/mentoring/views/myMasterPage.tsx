@@ -7,6 +7,7 @@ import { pageRequest } from "../../kit/http/pageRequest";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { KvChangeNotifier } from "../../kit/views/KvChangeNotifier";
 import { MasterEmptyView } from "../../kit/views/MasterEmptyView";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { animateValue } from "../../platform/navigator/animation";
 import { PageState, usePageState } from "../../platform/pageState";
 import { scrollsVerticallyClass } from "../../platform/scrollAxis";
@@ -16,6 +17,8 @@ import { type TabRefreshes, useTabRefreshes } from "../tabRefreshes";
 import { MasterBannerHeader } from "./MasterBannerHeader";
 import { DiscipleTag, MasterMiddleView } from "./MasterMiddleView";
 import styles from "./myMasterPage.module.css";
+
+const KEEP_RECRUITING = `${plainButtonClass} ${styles.keepRecruiting}`;
 
 interface Props {
   refreshes: TabRefreshes;
@@ -213,7 +216,7 @@ function BottomButton({ state }: { state: _myMasterPageState }) {
       type="button"
       data-testid="keep-recruiting"
       onClick={() => new MasterEventTodo().PushBecomeMasterVC(state.model?.recruitDesc ?? null)}
-      className={styles.keepRecruiting}
+      className={KEEP_RECRUITING}
     >
       继续收徒
     </button>

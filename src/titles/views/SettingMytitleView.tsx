@@ -3,6 +3,7 @@
 import { KvToast } from "../../kit/bridge/KvToast";
 import { ignoreData, pageRequest } from "../../kit/http/pageRequest";
 import { CusBehavior } from "../../kit/views/CusBehavior";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { type DialogActions, DialogHost, useDialogActions } from "../../platform/dialog/dialogHost";
 import type { Latch } from "../../platform/latch";
 import type { BuildContext } from "../../platform/navigator";
@@ -15,6 +16,9 @@ import { emptyCells } from "../titleRules";
 import styles from "./SettingMytitleView.module.css";
 import { cellButton, EmptyCell, SquareGrid, TitleIcon } from "./TitleCells";
 import { _showTitleInfoDiolog } from "./TitleInfoBox";
+
+const CANCEL = `${plainButtonClass} ${styles.cancel}`;
+const CONFIRM = `${plainButtonClass} ${styles.confirm}`;
 
 const WALL_CELLS = 10;
 const OBTAINED = `${scrollsVerticallyClass} ${styles.obtained}`;
@@ -174,10 +178,10 @@ export function SettingMytitleView(props: Omit<SettingMytitleViewProps, "actions
       <_showGrawViewCout state={state} />
       <div className={styles.note}>注：设置的称号会在个人主页及个人卡片上显示</div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => state.cancel()}>
+        <button type="button" className={CANCEL} onClick={() => state.cancel()}>
           取消
         </button>
-        <button type="button" className={styles.confirm} onClick={() => state._sureListData()}>
+        <button type="button" className={CONFIRM} onClick={() => state._sureListData()}>
           确认
         </button>
       </div>

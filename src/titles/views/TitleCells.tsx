@@ -1,6 +1,7 @@
 // The square cells of the title walls and grids.
 import type { ReactNode } from "react";
 import { networkPicture } from "../../kit/views/networkPicture";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import styles from "./TitleCells.module.css";
 
 /** A grid of square cells, `columns` across with `gap` between them both ways. */
@@ -30,7 +31,7 @@ export function TitleIcon({ url }: { url: string | null }) {
 }
 
 /** The class of a tappable square cell. */
-export const cellButton = styles.cellButton;
+export const cellButton = `${plainButtonClass} ${styles.cellButton}`;
 
 /** The place of a title still to be put on the wall. */
 export function EmptyCell() {

@@ -12,6 +12,7 @@ import { KvUserManager } from "../../kit/user/KvUserManager";
 import { CusBehavior } from "../../kit/views/CusBehavior";
 import { networkPicture } from "../../kit/views/networkPicture";
 import { ProgressComp } from "../../kit/views/ProgressComp";
+import { plainButtonClass } from "../../kit/views/plainButton";
 import { type RouteLife, routeLife } from "../../platform/life";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -23,6 +24,8 @@ import { applyWear, levelOpacity, titleBadge, titleProgress, wearButtonLook } fr
 import { _showTitleInfoDiolog } from "./TitleInfoBox";
 import styles from "./titleTabListView.module.css";
 
+const LEVEL_BUTTON = `${plainButtonClass} ${styles.levelButton}`;
+const WEAR = `${plainButtonClass} ${styles.wear}`;
 const LIST = `${scrollsVerticallyClass} ${styles.list}`;
 
 export interface TitleTabListViewProps {
@@ -98,7 +101,7 @@ function WearButton({ state, title }: { state: _titleTabListViewState; title: Ti
       type="button"
       data-look={button.look}
       onClick={() => state._getWearButtonStatus(title)}
-      className={styles.wear}
+      className={WEAR}
     >
       {button.text}
     </button>
@@ -144,7 +147,7 @@ function LevelStrip({ title, context }: { title: TitleItemModel; context: BuildC
             key={i}
             type="button"
             onClick={() => void _showTitleInfoDiolog(context, level)}
-            className={styles.levelButton}
+            className={LEVEL_BUTTON}
             style={{ width }}
           >
             {src && (
