@@ -55,6 +55,12 @@ describe("style sheets against their views", () => {
         "src/a/Card.module.css defines .card, which no code names",
       ],
     ],
+    [
+      "nothing in the import's own path (a binding named as its sheet)",
+      'import Card from "./Card.module.css";\n<div className={Card.card} />',
+      ".card {}",
+      [],
+    ],
   ])("find %s", (_, code, css, faults) => {
     expect(checkSheets([view(code)], [sheet(css)])).toEqual(faults);
   });

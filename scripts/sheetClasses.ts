@@ -29,6 +29,8 @@ const IMPORT = /import\s+(\w+)\s+from\s+["'](\.{1,2}\/[^"']+\.module\.css)["']/g
 /** The classes a source file names through each sheet it imports, by the sheet's path. */
 export function namedClasses(file: SheetFile): Map<string, Set<string>> {
   const used = new Map<string, Set<string>>();
+  // the imports themselves are no references: "./Card.module.css" is not a class `module`
+  const code = file.text.replace(IMPORT, "");
   for (const [, name, spec] of file.text.matchAll(IMPORT)) {
     if (!name || !spec) continue;
     const sheet = normalize(join(dirname(file.path), spec))
@@ -39,7 +41,7 @@ export function namedClasses(file: SheetFile): Map<string, Set<string>> {
       `\\b${name}(?:\\.([A-Za-z_]\\w*)|\\[\\s*["']([\\w-]+)["']\\s*\\])`,
       "g",
     );
-    for (const m of file.text.matchAll(reference)) names.add(m[1] ?? m[2] ?? "");
+    for (const m of code.matchAll(reference)) names.add(m[1] ?? m[2] ?? "");
     used.set(sheet, names);
   }
   return used;
