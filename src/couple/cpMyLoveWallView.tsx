@@ -4,6 +4,7 @@ import { palette } from "../kit/tools/palette";
 import { NoDataView } from "../kit/views/NoDataView";
 import { PageFrame } from "../kit/views/PageFrame";
 import { refreshStyle } from "../kit/views/refreshStyle";
+import tabLabels from "../kit/views/tabLabels.module.css";
 import { type BuildContext, useBuildContext } from "../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
@@ -50,7 +51,7 @@ function masterBuild(state: _cpMyLoveWallViewState, context: BuildContext): Reac
         <TabStrip
           controller={state.tabs}
           labels={["我发布的", "我收到的"]}
-          labelClassName={styles.label}
+          labelClassName={tabLabels.light}
           indicator={INDICATOR}
         />
       }

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { MasterEventTodo } from "../kit/bridge/MasterEventTodo";
 import { palette } from "../kit/tools/palette";
 import { plainButtonClass } from "../kit/views/plainButton";
+import tabLabels from "../kit/views/tabLabels.module.css";
 import { lazyPage, useBuildContext } from "../platform/navigator";
 import { PagerView, TabController, type TabIndicatorStyle, TabStrip } from "../platform/pager";
 import { PageState, usePageState } from "../platform/pageState";
@@ -77,7 +78,7 @@ function TopBar({ state }: { state: _masterPageState }) {
       <TabStrip
         controller={state.tabs}
         labels={MASTER_TABS}
-        labelClassName={styles.label}
+        labelClassName={tabLabels.light}
         indicator={INDICATOR}
       />
     </div>

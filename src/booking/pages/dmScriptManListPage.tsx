@@ -5,11 +5,11 @@ import { MasterEventTodo } from "../../kit/bridge/MasterEventTodo";
 import { installHostCallHandler } from "../../kit/bridge/masterChannel";
 import { palette } from "../../kit/tools/palette";
 import { PageFrame } from "../../kit/views/PageFrame";
+import tabLabels from "../../kit/views/tabLabels.module.css";
 import { type BuildContext, lazyPage, useBuildContext } from "../../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
 import { dmManListPage } from "./dmManListPage";
-import styles from "./dmScriptManListPage.module.css";
 
 // The other two tabs load when first shown: opening the page downloads the DM list only.
 const dmScriptListPage = lazyPage(
@@ -50,7 +50,7 @@ function DmScriptManListPage(): ReactElement {
     <TabStrip
       controller={state.tabs}
       labels={LABELS}
-      labelClassName={styles.label}
+      labelClassName={tabLabels.steel}
       indicator={INDICATOR}
     />
   );

@@ -5,6 +5,7 @@ import { DateTools } from "../../kit/tools/DateTools";
 import { formatLocalDay } from "../../kit/tools/localDateTime";
 import { palette } from "../../kit/tools/palette";
 import { PageFrame } from "../../kit/views/PageFrame";
+import tabLabels from "../../kit/views/tabLabels.module.css";
 import { type BuildContext, useBuildContext } from "../../platform/navigator";
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
@@ -70,7 +71,7 @@ function DmSelectDmPage(props: DmSelectDmPageProps): ReactElement {
         controller={state.tabs}
         labels={state.dates.map((date) => DateTools.DateDmShowString(date))}
         scrollable
-        labelClassName={styles.label}
+        labelClassName={tabLabels.light}
         indicator={INDICATOR}
         className={styles.strip}
       />

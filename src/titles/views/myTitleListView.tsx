@@ -2,6 +2,7 @@
 // of view is dropped; showing it again makes it anew and loads its list again.
 import { createElement } from "react";
 import { palette } from "../../kit/tools/palette";
+import tabLabels from "../../kit/views/tabLabels.module.css";
 import { PagerView, TabController, TabStrip } from "../../platform/pager";
 import { PageState, usePageState } from "../../platform/pageState";
 import type { CardTitleQualities } from "../models/MyTitleModel";
@@ -38,7 +39,7 @@ function MyTitleListView(props: MyTitleListViewProps) {
       <TabStrip
         controller={controller}
         labels={qualities.map((q) => q.qualityName ?? "")}
-        labelClassName={styles.label}
+        labelClassName={tabLabels.light}
         indicator={INDICATOR}
       />
       <div className={styles.pages}>
