@@ -14,6 +14,23 @@ async function open(route: string, opts: Partial<RouteOptions> = {}) {
   await host.openRoute({ style: "android", route, ...opts });
 }
 
+/** Taps away the booking confirmation's player notes, once the box has scaled to its full size. */
+async function confirmNotes() {
+  const notes = module.getByTestId("dm-dialog").filter({ hasText: "DM带本玩家须知" });
+  await expect.poll(async () => (await notes.boundingBox())?.width).toBe(300);
+  await notes.getByRole("button", { name: "我知道了" }).tap();
+  await notes.waitFor({ state: "detached" });
+}
+
+/** The DM picker, pushed from the booking confirmation of DM 200003's script 101. */
+async function openDmPicker() {
+  await open("dmConfimOrder", {
+    otherParam: JSON.stringify({ dmUserId: 200003, scriptId: 101 }),
+  });
+  await confirmNotes();
+  await module.getByTestId("dm-cell").getByRole("button", { name: "重新选择" }).tap();
+}
+
 const requests = async (method: string, path: string) =>
   (await apiLog()).filter((e) => e.method === method && e.path === path);
 
@@ -138,14 +155,7 @@ describe("sideways swipes page every pager over content that scrolls", () => {
   });
 
   it("DM picker: over a day of DMs to the next day and back", async () => {
-    await open("dmConfimOrder", {
-      otherParam: JSON.stringify({ dmUserId: 200003, scriptId: 101 }),
-    });
-    const notes = module.getByTestId("dm-dialog").filter({ hasText: "DM带本玩家须知" });
-    await expect.poll(async () => (await notes.boundingBox())?.width).toBe(300);
-    await notes.getByRole("button", { name: "我知道了" }).tap();
-    await notes.waitFor({ state: "detached" });
-    await module.getByTestId("dm-cell").getByRole("button", { name: "重新选择" }).tap();
+    await openDmPicker();
     const pager = module.locator("[data-pager]").first();
     const today = slot(pager, 0).locator("[data-refresh-list]");
     await today.getByTestId("dm-card").first().waitFor();
@@ -294,12 +304,6 @@ describe("a swipe row takes its own sideways swipe", () => {
 });
 
 describe("a double tap on the back of every page the host opens asks the host to close once", () => {
-  const confirmNotes = async () => {
-    const notes = module.getByTestId("dm-dialog").filter({ hasText: "DM带本玩家须知" });
-    await expect.poll(async () => (await notes.boundingBox())?.width).toBe(300);
-    await notes.getByRole("button", { name: "我知道了" }).tap();
-    await notes.waitFor({ state: "detached" });
-  };
   const rows: [string, Partial<RouteOptions>, (() => Promise<void>)?][] = [
     ["masterPage", { user: 200001 }],
     ["myTitlePage", { user: 200001 }],
@@ -382,14 +386,7 @@ describe("an avatar's tap is the avatar's own: one host call, nothing around it 
   });
 
   it("the DM card of the DM picker: the card stays closed", async () => {
-    await open("dmConfimOrder", {
-      otherParam: JSON.stringify({ dmUserId: 200003, scriptId: 101 }),
-    });
-    const notes = module.getByTestId("dm-dialog").filter({ hasText: "DM带本玩家须知" });
-    await expect.poll(async () => (await notes.boundingBox())?.width).toBe(300);
-    await notes.getByRole("button", { name: "我知道了" }).tap();
-    await notes.waitFor({ state: "detached" });
-    await module.getByTestId("dm-cell").getByRole("button", { name: "重新选择" }).tap();
+    await openDmPicker();
     const card = module.getByTestId("dm-card").first();
     await card.waitFor();
     await tapOnce(await reachableAvatar(card), "dm-card");
