@@ -3,10 +3,13 @@
 // menu, the sliding button, recruiting, friend requests, refreshes, failures and stale loads.
 import { describe, expect, it } from "vitest";
 import { apiLog, devApi, hostPerTest } from "./harness";
+import { pagerRestsOn } from "./pagerRest";
 import { TouchDriver } from "./touchDrag";
 
 const session = hostPerTest();
 const DM = 200003;
+
+const TAB_INDEX = { 我的徒弟: 1, 我的师门: 2 } as const;
 
 async function openTab(
   name: "我的徒弟" | "我的师门",
@@ -16,6 +19,7 @@ async function openTab(
   for (const [slot, kind] of Object.entries(cases)) await devApi().setMentorCase(user, slot, kind);
   await session.host.openRoute({ style: "android", route: "masterPage", user });
   await session.host.module.getByRole("tab", { name }).tap();
+  await pagerRestsOn(session.host.module.locator("[data-pager]").first(), TAB_INDEX[name]);
 }
 
 const disciplesTab = () => session.host.module.getByTestId("my-master-page");

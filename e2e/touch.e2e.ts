@@ -7,6 +7,7 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { devToken } from "../dev/users";
 import { apiLog, devApi, devOrigin, hostPerTest, pickUser, type RouteOptions } from "./harness";
+import { pagerRestsOn } from "./pagerRest";
 
 const { host, module, touch } = hostPerTest();
 
@@ -419,16 +420,7 @@ describe("an avatar's tap is the avatar's own: one host call, nothing around it 
     await touch.tap(module.getByRole("tab", { name: "我的师门" }));
     const family = module.getByTestId("family-list");
     await family.getByRole("button", { name: "个人主页" }).nth(1).waitFor();
-    // a touch on a sliding pager catches the slide instead of tapping: wait until it rests
-    await expect
-      .poll(() =>
-        family.evaluate((list) => {
-          const own = list.closest("[data-pager-page]");
-          const pages = own?.parentElement?.querySelectorAll(":scope > [data-pager-page]") ?? [];
-          return [...pages].every((page) => (page === own) !== (page.ariaHidden === "true"));
-        }),
-      )
-      .toBe(true);
+    await pagerRestsOn(module.locator("[data-pager]").first(), 2);
     const from = (await host.hostLog()).length;
     for (const n of [0, 1]) {
       await touch.tap(await reachableAvatar(family, n));
