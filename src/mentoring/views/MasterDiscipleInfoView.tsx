@@ -13,6 +13,7 @@ import { useBuildContext } from "../../platform/navigator";
 import { chineseDayText, graduationProgress, onlineLabel } from "../mentorFormat";
 import type { DiscipleList } from "../models/MyDiscipleModel";
 import styles from "./MasterDiscipleInfoView.module.css";
+import { OnlineBadge } from "./OnlineBadge";
 
 type MenuValue = "personinfo" | "Terminate";
 
@@ -63,13 +64,7 @@ export function getRightBtnView(disciple: DiscipleList, menuKey: GlobalKey, open
   const online = onlineLabel(disciple.onlineTime);
   return (
     <div className={styles.side}>
-      {online ? (
-        <span data-testid="online-badge" className={styles.online}>
-          {online}
-        </span>
-      ) : (
-        <span className={styles.offline} />
-      )}
+      {online ? <OnlineBadge text={online} /> : <span className={styles.offline} />}
       <div className={styles.buttons}>
         <SimpleImageButton
           normalImage="img/master_pic_chat.png"

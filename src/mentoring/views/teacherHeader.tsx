@@ -8,6 +8,7 @@ import { networkPicture } from "../../kit/views/networkPicture";
 import { dayText, onlineLabel } from "../mentorFormat";
 import type { MasterInfo } from "../models/MyMasterModel";
 import { BottomClip } from "./BottomClipper";
+import { OnlineBadge } from "./OnlineBadge";
 import styles from "./teacherHeader.module.css";
 
 export interface MasterTeacherHeaderProps {
@@ -66,11 +67,7 @@ export function GetFamilyHeaderView({ info, outMaster, onButton }: MasterTeacher
           </div>
           <div className={styles.nameRow}>
             <span className={styles.name}>{info?.nickName ?? ""}</span>
-            {online && (
-              <span data-testid="online-badge" className={styles.online}>
-                {online}
-              </span>
-            )}
+            {online && <OnlineBadge text={online} className={styles.online} />}
           </div>
           <div className={styles.badges}>
             <div className={styles.level}>
