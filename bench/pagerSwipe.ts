@@ -20,6 +20,7 @@ import { nativeStubScript } from "../e2e/hosting/nativeStub";
 import { serveBuild } from "../e2e/hosting/serveBuild";
 import { TouchDriver } from "../e2e/touchDrag";
 import { type FrameStats, frameStats, mainThreadMs, recordFrames } from "./frames";
+import { openThrottled } from "./open";
 import { type PagerCopy, pagerCopyHtml, shootPager, swipeTabs } from "./pagerCopy";
 import { MASTER_PAGER } from "./scenarios/mentoring";
 import { TITLES_PAGER } from "./scenarios/titles";
@@ -38,17 +39,10 @@ const TARGETS: readonly Target[] = [
   { route: "myTitlePage", pager: TITLES_PAGER },
 ];
 
+/** A fresh phone-sized page at `throttle`, loaded. */
 async function phone(browser: Browser, url: string, throttle: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  await page.goto(url);
+  const page = await openThrottled(browser, url, throttle);
+  await page.waitForLoadState("load");
   return page;
 }
 
