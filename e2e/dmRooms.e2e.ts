@@ -78,11 +78,12 @@ describe("rooms being booked for a script", () => {
     expect(await second.getAttribute("data-rows")).toBe("30");
     expect(await second.getByTestId("room-card").count()).toBeLessThan(30);
     await list.evaluate((el) => el.scrollBy(0, 2000));
-    await host.page.waitForTimeout(300);
-    await host.screenshot("rooms-page-sticky");
     const listTop = (await list.boundingBox())?.y ?? 0;
-    const stuck = (await days().nth(1).boundingBox())?.y ?? -1;
-    expect(Math.abs(stuck - listTop)).toBeLessThan(2);
+    // the header is placed once the list has laid out after the scroll: a loaded machine takes longer
+    await expect
+      .poll(async () => Math.abs(((await days().nth(1).boundingBox())?.y ?? -1) - listTop))
+      .toBeLessThan(2);
+    await host.screenshot("rooms-page-sticky");
     // the cards the scroll brought into view were drawn for it
     const drawnAtMiddle = () =>
       list.evaluate((box) => {
